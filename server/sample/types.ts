@@ -1,0 +1,49 @@
+// The sample back end: one table of routes that answers the app's API. The local HTTP server
+// (server/main.ts), the screen tests (through an axios adapter) and the demo all use it.
+
+export interface ApiRequest {
+  method: 'GET' | 'POST' | 'DELETE' | 'PUT';
+  /** Path relative to "/v1/", e.g. "user/info". */
+  path: string;
+  query: Record<string, string>;
+  /** Parsed JSON body, or the text fields of a multipart body (files as {filename, size}). */
+  body: any;
+  /** The "access-token" header ("null" and absent both read as null). */
+  token: string | null;
+}
+
+export interface ApiReply {
+  httpStatus?: number;
+  /** Sent as JSON unless `raw` is set. */
+  body?: unknown;
+  /** A body sent as it is (text), with `contentType`. */
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+}
+
+export interface Session {
+  token: string;
+  refreshToken: string;
+  phone: string;
+}
+
+/** Mutable state of one back end (sessions, edited records). Each test gets a fresh one. */
+export interface SampleState {
+  sessions: Map<string, Session>;
+  /** Anything the area modules keep between requests. */
+  store: Record<string, any>;
+  /** Overrides for the tests: "GET home/home" -> a reply given instead of the route's. */
+  overrides: Map<string, ApiReply | ((req: ApiRequest) => ApiReply)>;
+}
+
+export type RouteHandler = (req: ApiRequest, state: SampleState) => ApiReply;
+
+export interface RouteDef {
+  /** Routes that answer without a login (sign-in, registration, SMS codes, version check). */
+  public?: boolean;
+  handle: RouteHandler;
+}
+
+/** "GET user/info" -> its definition. */
+export type RouteTable = Record<string, RouteDef>;

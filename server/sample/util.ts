@@ -1,0 +1,32 @@
+import type { ApiReply, ApiRequest, RouteDef, RouteHandler } from './types';
+
+export function ok(data?: unknown, message = '成功'): ApiReply {
+  return { body: data === undefined ? { status: 0, message } : { status: 0, message, data } };
+}
+
+export function fail(message: string, status = 1): ApiReply {
+  return { body: { status, message } };
+}
+
+export function route(handle: RouteHandler): RouteDef {
+  return { handle };
+}
+
+export function publicRoute(handle: RouteHandler): RouteDef {
+  return { public: true, handle };
+}
+
+/** Reads "page" (from 1) and "size" of a paged query, JSON body or query string. */
+export function pageOf(req: ApiRequest, defaultSize = 20): { page: number; size: number } {
+  const src = { ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) };
+  const page = Math.max(1, parseInt(String(src.page ?? '1'), 10) || 1);
+  const size = Math.max(1, parseInt(String(src.size ?? String(defaultSize)), 10) || defaultSize);
+  return { page, size };
+}
+
+/** One page of `rows` in the paged form: rows arrive in data.data; past the end the page is empty. */
+export function paged<T>(req: ApiRequest, rows: T[], defaultSize = 20, extra: Record<string, unknown> = {}): ApiReply {
+  const { page, size } = pageOf(req, defaultSize);
+  const start = (page - 1) * size;
+  return ok({ ...extra, data: rows.slice(start, start + size), total: rows.length, page, size });
+}

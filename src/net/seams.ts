@@ -1,0 +1,17 @@
+// What the request road needs from the app, behind small seams so that src/net/ loads in plain node.
+
+export type PlatformName = 'ios' | 'android' | 'other';
+
+export const NetSeams = {
+  /** The access token at the moment a request leaves (null while signed out). */
+  accessToken: (): string | null => null,
+  /** Clears both stored tokens; the expiry step starts it without waiting. */
+  clearTokens: (): Promise<void> => Promise.resolve(),
+  /** The installed app's build number. */
+  buildNumber: (): Promise<number> => Promise.resolve(0),
+  platform: (): PlatformName => 'other',
+  /** The API base URL, asked once when HttpUtil's instance is created. */
+  apiHost: (): string => 'http://127.0.0.1/v1/',
+  /** The production API base URL, for VersionHttpUtil. */
+  productionHost: (): string => 'http://127.0.0.1/v1/',
+};

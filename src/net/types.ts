@@ -1,0 +1,36 @@
+/** A decoded reply body: normally an ApiEnvelope ({status, message, data}). */
+export type ApiEnvelope = { status?: unknown; message?: unknown; data?: any; [key: string]: any };
+
+export type Params = Record<string, any>;
+
+/** A file to send as a multipart part ("file" of the avatar upload, the id-card photos...). */
+export class MultipartFile {
+  constructor(
+    /** Local file URI (file://... on the phone). */
+    public readonly uri: string,
+    /** The file name sent in the part, e.g. "avatar.png". */
+    public readonly name: string,
+  ) {}
+}
+
+export type CallBack = (body: any) => void;
+export type ErrorCallBack = (text: string) => void;
+
+export interface RequestOptions {
+  callBack?: CallBack;
+  errorCallBack?: ErrorCallBack;
+  params?: Params;
+}
+
+export interface PostOptions extends RequestOptions {
+  formData?: boolean;
+}
+
+export interface AsynOptions {
+  path: string;
+  querryParam?: Params;
+}
+
+export interface PostAsynOptions extends AsynOptions {
+  data?: any;
+}

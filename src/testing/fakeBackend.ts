@@ -1,0 +1,125 @@
+// The back end faked at the edge of the app: an axios adapter that answers from the sample route
+// table, so the real interceptors, envelope handling and failure texts run in screen tests.
+import { AxiosError, AxiosAdapter, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { setHttpAdapter } from '../net/HttpUtil';
+import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
+import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
+import { UserManager } from '../model/UserManager';
+
+function pathOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const full = /^https?:\/\//.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+  const noQuery = full.split('?')[0];
+  const at = noQuery.indexOf('/v1/');
+  return (at >= 0 ? noQuery.slice(at + 4) : noQuery).replace(/^\/+/, '');
+}
+
+function queryOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  const url = config.url ?? '';
+  const qs = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  for (const part of qs.split('&').filter(Boolean)) {
+    const [k, v = ''] = part.split('=');
+    out[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '));
+  }
+  for (const [k, v] of Object.entries(config.params ?? {})) out[k] = String(v);
+  return out;
+}
+
+function bodyOf(data: any): any {
+  if (data === undefined || data === null || data === '') return undefined;
+  if (typeof data === 'string') {
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  // React Native's FormData keeps its parts; the web's has entries().
+  if (typeof data.getParts === 'function') {
+    const out: Record<string, any> = {};
+    for (const p of data.getParts()) {
+      const name = /name="([^"]*)"/.exec(p.headers?.['content-disposition'] ?? '')?.[1] ?? p.fieldName;
+      out[name] = p.uri ? { filename: p.name, uri: p.uri, type: p.type } : p.string;
+    }
+    return out;
+  }
+  if (typeof data.entries === 'function') {
+    const out: Record<string, any> = {};
+    for (const [k, v] of data.entries()) out[k] = typeof v === 'string' ? v : { filename: v?.name, size: v?.size };
+    return out;
+  }
+  return data;
+}
+
+export interface FakeBackend {
+  state: SampleState;
+  /** Every request that reached the back end, in order. */
+  requests: ApiRequest[];
+  /** Requests to one path ("user/info"), optionally of one method. */
+  requestsTo(path: string, method?: ApiRequest['method']): ApiRequest[];
+  /** Answers "METHOD path" with this reply from now on. */
+  override(key: string, reply: ApiReply | ((req: ApiRequest) => ApiReply)): void;
+  /** Starts a session for the sample partner and stores its token in UserManager. */
+  signIn(): Promise<string>;
+  uninstall(): void;
+}
+
+export const SAMPLE_TOKEN = 'test-access-token';
+
+export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBackend {
+  const state = newSampleState();
+  const requests: ApiRequest[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    const tokenHeader = AxiosHeaders.from(config.headers as any).get('access-token');
+    const token = tokenHeader && tokenHeader !== 'null' ? String(tokenHeader) : null;
+    const req: ApiRequest = {
+      method: String(config.method ?? 'get').toUpperCase() as ApiRequest['method'],
+      path: pathOf(config),
+      query: queryOf(config),
+      body: bodyOf(config.data),
+      token,
+    };
+    requests.push(req);
+    const reply = dispatch(table, req, state);
+    const status = reply.httpStatus ?? 200;
+    const response: AxiosResponse = {
+      data: reply.raw !== undefined ? reply.raw : reply.body === undefined ? '' : JSON.stringify(reply.body),
+      status,
+      statusText: String(status),
+      headers: new AxiosHeaders({ 'content-type': reply.contentType ?? 'application/json; charset=utf-8' }),
+      config,
+      request: {},
+    };
+    return new Promise((resolve, reject) => {
+      const finish = () => {
+        if (!config.validateStatus || config.validateStatus(status)) resolve(response);
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${status}`,
+              status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+              config,
+              {},
+              response,
+            ),
+          );
+      };
+      if (reply.delayMs) setTimeout(finish, reply.delayMs);
+      else Promise.resolve().then(finish);
+    });
+  };
+  setHttpAdapter(adapter);
+  return {
+    state,
+    requests,
+    requestsTo: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method)),
+    override: (key, reply) => void state.overrides.set(key, reply),
+    async signIn() {
+      state.sessions.set(SAMPLE_TOKEN, { token: SAMPLE_TOKEN, refreshToken: 'test-refresh-token', phone: '13800138000' });
+      await UserManager.instance.setToken(SAMPLE_TOKEN, 'test-refresh-token');
+      return SAMPLE_TOKEN;
+    },
+    uninstall: () => setHttpAdapter(null),
+  };
+}

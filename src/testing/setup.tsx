@@ -1,0 +1,31 @@
+// Renders a screen inside the app's own providers and navigation stack, for screen tests.
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { AppProviders, RootScreen, RootStack, rootScreens } from '../main';
+import { UserNotifier } from '../model/notifier/UserNotifier';
+
+export interface SetupOptions {
+  userNotifier?: UserNotifier;
+  /** Other named root routes the road under test reaches (defaults to the app's own). */
+  screens?: RootScreen[];
+  /** Name of the first route (default "Test"). */
+  name?: string;
+}
+
+/** Renders `ui` as the first route of a fresh root stack under the app's providers. */
+export function setup(ui: React.ReactElement, opts: SetupOptions = {}) {
+  const userNotifier = opts.userNotifier ?? new UserNotifier();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const First = () => ui;
+  const utils = render(
+    <AppProviders userNotifier={userNotifier}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack first={{ name: opts.name ?? 'Test', component: First }} screens={opts.screens ?? rootScreens} />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  /** Names of the routes on the stack, bottom first. */
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...utils, userNotifier, navigationRef, stack };
+}
