@@ -1,0 +1,4 @@
+export class AppDimens {
+  /** The standard horizontal margin of rows and cards. */
+  static readonly normalMargin = 16;
+}
