@@ -1,0 +1,106 @@
+/**
+ * RefreshPage: a paged list whose owner fetches each page itself.
+ *
+ * How an owner builds its list: `childBulider(rows)` does not return a list component; it
+ * returns the list's layout (`renderItem` for one row, and optionally `numColumns`,
+ * `ItemSeparatorComponent`, `ListHeaderComponent`, `keyExtractor`, `contentContainerStyle`,
+ * `columnWrapperStyle`, `style`). RefreshPage renders the one FlatList itself, with the
+ * pull-to-refresh header, load-more at the end and the footer, so every list gets them the
+ * same way and rows off screen are unmounted. `rows` is the list's own array: load-more
+ * appends to it, a refresh replaces it.
+ *
+ *   <RefreshPage
+ *     controller={controller}            // optional; controller.callRefresh() reloads page 1
+ *     onRefresh={(page) => _getDatas(page)}
+ *     onLoad={(page) => _getDatas(page)}
+ *     childBulider={(rows) => ({ renderItem: (row) => <InboxItem row={row} />, numColumns: 1 })}
+ *   />
+ */
+import React, { useState } from 'react';
+import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type { ApiEnvelope } from '../net/types';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RefreshController } from './refresh/RefreshController';
+import { EmptyText, FirstLoadIndicator, LoadFooter, Row, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
+
+export { RefreshController, FooterTexts } from './refresh/RefreshController';
+export type { LoadState } from './refresh/RefreshController';
+export type { Row } from './refresh/usePagedRows';
+
+/** How the owner lays out its rows; RefreshPage renders the list from it. */
+export interface RefreshListLayout {
+  renderItem: (row: Row, index: number) => React.ReactElement | null;
+  numColumns?: number;
+  keyExtractor?: (row: Row, index: number) => string;
+  ItemSeparatorComponent?: React.ComponentType<any> | null;
+  ListHeaderComponent?: React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface RefreshPageProps {
+  /** Fetches page 1 (called with 1). */
+  onRefresh: (page: number) => Promise<ApiEnvelope>;
+  /** Fetches the page after the last one that brought rows. */
+  onLoad: (page: number) => Promise<ApiEnvelope>;
+  childBulider: (rows: Row[]) => RefreshListLayout;
+  /** Taken once, when the list is first created; without one the list makes its own. */
+  controller?: RefreshController;
+}
+
+export const REFRESH_EMPTY_TEXT = '还有没有数据哦';
+
+export function RefreshPage({ onRefresh, onLoad, childBulider, controller }: RefreshPageProps) {
+  const [ctrl] = useState(() => controller ?? new RefreshController());
+  const { rows, version, refresh, loadMore, canLoad } = usePagedRows({
+    fetchPage: (page, first) => (first ? onRefresh(page) : onLoad(page)),
+    controller: ctrl,
+    loadWhenEmpty: false,
+  });
+
+  if (rows === null) return <FirstLoadIndicator />;
+
+  const layout = childBulider(rows);
+  const columns = layout.numColumns ?? 1;
+  return (
+    <View style={styles.page}>
+      {rows.length === 0 ? (
+        <View style={styles.behind} pointerEvents="none">
+          <EmptyText text={REFRESH_EMPTY_TEXT} />
+        </View>
+      ) : null}
+      <FlatList
+        key={`columns-${columns}`}
+        style={[styles.list, layout.style]}
+        data={rows}
+        extraData={version}
+        renderItem={({ item, index }: ListRenderItemInfo<Row>) => <ErrorBoundary>{layout.renderItem(item, index)}</ErrorBoundary>}
+        keyExtractor={layout.keyExtractor ?? ((_, index) => String(index))}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? layout.columnWrapperStyle : undefined}
+        ItemSeparatorComponent={layout.ItemSeparatorComponent}
+        ListHeaderComponent={layout.ListHeaderComponent}
+        contentContainerStyle={layout.contentContainerStyle}
+        ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : null}
+        onEndReached={canLoad ? () => void loadMore() : undefined}
+        onEndReachedThreshold={0.5}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={ctrl.refreshing}
+            onRefresh={() => void refresh(true)}
+            colors={[THEME_BLUE]}
+            tintColor={THEME_BLUE}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  behind: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { HttpUtil } from '../net/HttpUtil';
+import type { ApiEnvelope } from '../net/types';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RefreshController } from './refresh/RefreshController';
+import { EmptyText, FirstLoadIndicator, LoadFooter, Row, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
+
+export interface SimpleListRefreshWidgetProps {
+  /** Endpoint path, relative to the API base URL. */
+  path: string;
+  /** Extra query parameters, merged over "page" and "size". */
+  params?: Record<string, any>;
+  itemBuilder: (row: Row) => React.ReactElement | null;
+  enableRefresh?: boolean;
+  enableLoad?: boolean;
+}
+
+export const SIMPLE_LIST_EMPTY_TEXT = '暂无数据哦';
+const PAGE_SIZE = 10;
+
+/** A paged list that fetches `path` itself, 10 rows a page; the owner builds one row from one record. */
+export function SimpleListRefreshWidget({
+  path,
+  params,
+  itemBuilder,
+  enableRefresh = true,
+  enableLoad = true,
+}: SimpleListRefreshWidgetProps) {
+  const [ctrl] = useState(() => new RefreshController());
+
+  const getData = (page: number): Promise<ApiEnvelope> =>
+    HttpUtil().getAsyn({ path, querryParam: { page, size: PAGE_SIZE, ...(params ?? {}) } });
+
+  const { rows, version, refresh, loadMore, canLoad } = usePagedRows({
+    fetchPage: (page) => getData(page),
+    controller: ctrl,
+    loadWhenEmpty: true,
+    enableLoad,
+  });
+
+  if (rows === null) return <FirstLoadIndicator />;
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={rows}
+      extraData={version}
+      renderItem={({ item }) => <ErrorBoundary>{itemBuilder(item)}</ErrorBoundary>}
+      keyExtractor={(_, index) => String(index)}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <EmptyText text={SIMPLE_LIST_EMPTY_TEXT} />
+        </View>
+      }
+      ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : null}
+      onEndReached={canLoad ? () => void loadMore() : undefined}
+      onEndReachedThreshold={0.5}
+      removeClippedSubviews
+      refreshControl={
+        enableRefresh ? (
+          <RefreshControl
+            refreshing={ctrl.refreshing}
+            onRefresh={() => void refresh(true)}
+            colors={[THEME_BLUE]}
+            tintColor={THEME_BLUE}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
