@@ -17,3 +17,13 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web view has no native side under test: a plain view that carries the web view's props
+// (find it by testID "webview" and read props.source).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
