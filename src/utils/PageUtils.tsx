@@ -34,9 +34,15 @@ export const NavigatorUtils = {
   push(context: Nav, page: React.ReactElement): void {
     context.dispatch(StackActions.push(Routes.page, { element: page }));
   },
-  /** Closes the current screen. */
-  pop(context: Nav): void {
-    if (context.canGoBack()) context.goBack();
+  /**
+   * Closes the top screen (or dialog) of the stack, whichever screen's navigation is passed:
+   * a dialog built by a screen closes itself with that screen's navigation. Nobody waits for
+   * `result`; it is accepted for callers that have one.
+   */
+  pop(context: Nav, _result?: unknown): void {
+    if (!context.canGoBack()) return;
+    // Without a source the stack pops its top route, not the caller's own.
+    context.dispatch({ ...StackActions.pop(1), source: undefined });
   },
   /** Opens a dialog as a transparent modal route over the current screen. */
   showDialog(context: Nav, dialog: React.ReactElement): void {
