@@ -10,6 +10,8 @@ export interface ApiRequest {
   body: any;
   /** The "access-token" header ("null" and absent both read as null). */
   token: string | null;
+  /** Origin the request was sent to ("http://127.0.0.1:8080"), for absolute picture URLs; absent in screen tests. */
+  origin?: string;
 }
 
 export interface ApiReply {

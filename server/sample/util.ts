@@ -30,3 +30,8 @@ export function paged<T>(req: ApiRequest, rows: T[], defaultSize = 20, extra: Re
   const start = (page - 1) * size;
   return ok({ ...extra, data: rows.slice(start, start + size), total: rows.length, page, size });
 }
+
+/** URL of a generated sample picture ("banner-1" -> ".../sample-images/banner-1.png"). */
+export function sampleImage(req: ApiRequest, name: string): string {
+  return `${req.origin ?? 'http://127.0.0.1'}/sample-images/${name}.png`;
+}

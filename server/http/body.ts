@@ -1,0 +1,63 @@
+// Request bodies as the API sees them: JSON, url-encoded forms and multipart forms
+// (text fields as text, files as {filename, size}).
+
+export interface UploadedFile {
+  filename: string;
+  size: number;
+  contentType?: string;
+}
+
+export class BadRequest extends Error {}
+
+function headerParam(header: string, name: string): string | undefined {
+  const m = new RegExp(`(?:^|;)\\s*${name}\\s*=\\s*(?:"([^"]*)"|([^;\\s]*))`, 'i').exec(header);
+  return m ? (m[1] ?? m[2]) : undefined;
+}
+
+/** Splits a multipart/form-data body into its fields; repeated names keep their last value. */
+export function parseMultipart(body: Buffer, contentType: string): Record<string, string | UploadedFile> {
+  const boundary = headerParam(contentType, 'boundary');
+  if (!boundary) throw new BadRequest('multipart body without boundary');
+  const delimiter = Buffer.from(`--${boundary}`);
+  const out: Record<string, string | UploadedFile> = {};
+  let pos = body.indexOf(delimiter);
+  if (pos < 0) throw new BadRequest('multipart body without parts');
+  for (;;) {
+    pos += delimiter.length;
+    if (body.subarray(pos, pos + 2).toString() === '--') break; // closing delimiter
+    if (body.subarray(pos, pos + 2).toString() === '\r\n') pos += 2;
+    const headEnd = body.indexOf('\r\n\r\n', pos);
+    if (headEnd < 0) throw new BadRequest('multipart part without headers');
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4);
+    if (next < 0) throw new BadRequest('multipart body is not closed');
+    const headers = body.subarray(pos, headEnd).toString('utf8').split('\r\n');
+    const content = body.subarray(headEnd + 4, next);
+    const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
+    const type = headers.find((h) => /^content-type:/i.test(h))?.replace(/^content-type:\s*/i, '');
+    const name = headerParam(disposition, 'name');
+    const filename = headerParam(disposition, 'filename');
+    if (name !== undefined) {
+      out[name] =
+        filename !== undefined ? { filename, size: content.length, ...(type ? { contentType: type } : {}) } : content.toString('utf8');
+    }
+    pos = next + 2;
+  }
+  return out;
+}
+
+/** Decodes a request body by its content type; an empty body reads as undefined. */
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const type = (contentType ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, contentType ?? '');
+  const text = raw.toString('utf8');
+  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('json') || /^\s*[[{]/.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      if (type.includes('json')) throw new BadRequest('body is not valid JSON');
+    }
+  }
+  return text;
+}

@@ -1,0 +1,83 @@
+// The service's own web pages that the app opens: three articles and the product share page.
+import { PRODUCT_NAME } from '../../src/config';
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function page(title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { margin: 0; font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif; color: #333; background: #fff; }
+header { background: #3398FF; color: #fff; padding: 16px; font-size: 18px; font-weight: bold; }
+main { padding: 16px; line-height: 1.7; font-size: 15px; }
+h2 { font-size: 16px; margin: 20px 0 8px; }
+.price { color: #EB4C43; font-size: 22px; font-weight: bold; }
+.muted { color: #999; font-size: 13px; }
+</style>
+</head>
+<body>
+<header>${escapeHtml(title)}</header>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+const ARTICLES: Record<string, { title: string; body: string }> = {
+  '1': {
+    title: '关于我们',
+    body: `<p>${PRODUCT_NAME} 是一家为商户提供刷卡收款服务的支付服务商。</p>
+<p>我们与合伙人一起，把收款终端送到每一家需要它的商户手中：合伙人为商户布放终端、向下级合伙人划拨终端，并从商户的交易中获得收益。</p>
+<h2>联系我们</h2>
+<p>客服电话：400-800-1234（工作日 9:00-18:00）</p>`,
+  },
+  '2': {
+    title: '用户协议',
+    body: `<p>欢迎使用 ${PRODUCT_NAME} 合伙人服务。在注册和使用本服务前，请您仔细阅读本协议。</p>
+<h2>一、账号</h2>
+<p>您应使用本人手机号注册，并妥善保管账号和密码。因您保管不善造成的损失由您自行承担。</p>
+<h2>二、终端与收益</h2>
+<p>终端的划拨、激活及收益结算以平台记录为准。提现前须完成实名认证并绑定本人银行卡。</p>
+<h2>三、协议变更</h2>
+<p>平台可根据业务需要修改本协议，修改后的协议在应用内公布后生效。</p>`,
+  },
+  '3': {
+    title: '隐私政策',
+    body: `<p>我们重视您的个人信息和隐私保护。本政策说明我们如何收集、使用和保护您的信息。</p>
+<h2>一、我们收集的信息</h2>
+<p>手机号、实名认证信息、银行卡信息、收货地址，以及您在使用服务过程中产生的交易记录。</p>
+<h2>二、信息的使用</h2>
+<p>上述信息仅用于提供终端管理、收益结算、提现和订单配送等服务，未经您同意不会向第三方提供。</p>
+<h2>三、信息的保护</h2>
+<p>我们采用加密传输和访问控制等措施保护您的信息安全。</p>`,
+  },
+};
+
+/** The article page for "/articles?id=N", or null for an unknown id. */
+export function articlePage(id: string | null): string | null {
+  const article = id !== null ? ARTICLES[id] : undefined;
+  return article ? page(article.title, article.body) : null;
+}
+
+export function notFoundPage(): string {
+  return page('页面不存在', '<p>您访问的页面不存在。</p>');
+}
+
+/** The page that a shared product link opens: the product and whose invitation it carries. */
+export function productSharePage(id: string | null, inviteCode: string | null): string {
+  const safeId = escapeHtml(id ?? '');
+  return page(
+    '产品详情',
+    `<p>${escapeHtml(PRODUCT_NAME)} 收款终端 <span class="muted">编号 ${safeId}</span></p>
+<p>扫码注册成为合伙人，即可采购终端、开展业务。</p>
+<p>邀请码：${escapeHtml(inviteCode ?? '')}</p>`,
+  );
+}

@@ -1,0 +1,273 @@
+// The local back end: the web build at "/", the API under "/v1/" from the sample route table,
+// generated pictures, the service's web pages and, for tests only, a control endpoint.
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { promises as fs } from 'node:fs';
+import * as path from 'node:path';
+import { dispatch, newSampleState, sampleRoutes } from '../sample';
+import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../sample';
+import { BadRequest, parseBody } from './body';
+import { articlePage, notFoundPage, productSharePage } from './pages';
+import { sampleImagePng } from './sampleImages';
+
+export interface ServerOptions {
+  /** Folder of the web build; without one "/" answers 404. */
+  webRoot?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Enables "/__control/…" (tests only). */
+  control?: boolean;
+  routes?: RouteTable;
+  /** Called once per API request with method, path and status (no bodies, no tokens). */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  server: Server;
+  port: number;
+  url: string;
+  /** The sample state; replaced by a control reset, so read it through this getter. */
+  readonly state: SampleState;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 20 * 1024 * 1024;
+const METHODS = new Set(['GET', 'POST', 'DELETE', 'PUT']);
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new BadRequest('body too large'));
+        req.destroy();
+      } else parts.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body), ...extra });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', { 'cache-control': 'no-store' });
+}
+
+function tokenOf(req: IncomingMessage): string | null {
+  const v = req.headers['access-token'];
+  const t = Array.isArray(v) ? v[0] : v;
+  return !t || t === 'null' ? null : t;
+}
+
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
+/** Resolves a URL path inside `root`; null when it would leave the folder. */
+export async function resolveInside(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const realRoot = await fs.realpath(root);
+  const candidate = path.resolve(realRoot, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (candidate !== realRoot && !candidate.startsWith(realRoot + path.sep)) return null;
+  try {
+    const real = await fs.realpath(candidate);
+    if (real !== realRoot && !real.startsWith(realRoot + path.sep)) return null;
+    return real;
+  } catch {
+    return candidate; // does not exist; the caller finds out
+  }
+}
+
+async function fileIfAny(file: string | null): Promise<Buffer | null> {
+  if (!file) return null;
+  try {
+    const st = await fs.stat(file);
+    return st.isFile() ? await fs.readFile(file) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const routes = opts.routes ?? sampleRoutes;
+  let state = newSampleState();
+  const requestLog: ApiRequest[] = [];
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (!METHODS.has(method)) return sendJson(res, 405, { status: 405, message: '不支持的请求方法' });
+    let body: unknown;
+    try {
+      body = parseBody(await readBody(req), req.headers['content-type']);
+    } catch (e) {
+      if (e instanceof BadRequest) return sendJson(res, 400, { status: 400, message: '请求格式错误' });
+      throw e;
+    }
+    const apiReq: ApiRequest = {
+      method: method as ApiRequest['method'],
+      path: url.pathname.slice('/v1/'.length),
+      query: Object.fromEntries(url.searchParams),
+      body,
+      token: tokenOf(req),
+      origin: originOf(req),
+    };
+    if (opts.control) requestLog.push(apiReq);
+    const reply: ApiReply = dispatch(routes, apiReq, state);
+    const status = reply.httpStatus ?? 200;
+    opts.log?.(`${method} /v1/${apiReq.path} ${status}`);
+    const write = () => {
+      if (res.destroyed) return;
+      if (reply.raw !== undefined) send(res, status, reply.raw, reply.contentType ?? 'text/plain; charset=utf-8');
+      else if (reply.body === undefined) send(res, status, '', reply.contentType ?? 'application/json; charset=utf-8');
+      else send(res, status, JSON.stringify(reply.body), reply.contentType ?? 'application/json; charset=utf-8');
+    };
+    if (reply.delayMs) setTimeout(write, reply.delayMs);
+    else write();
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const action = url.pathname.slice('/__control/'.length);
+    let body: any;
+    try {
+      body = parseBody(await readBody(req), req.headers['content-type']) ?? {};
+    } catch {
+      return sendJson(res, 400, { error: 'bad body' });
+    }
+    if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, requestLog);
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
+    switch (action) {
+      case 'override':
+        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || typeof body.reply !== 'object') {
+          return sendJson(res, 400, { error: 'want {key: "GET home/home", reply: {...}}' });
+        }
+        if (body.reply === null) state.overrides.delete(body.key);
+        else state.overrides.set(body.key, body.reply as ApiReply);
+        return sendJson(res, 200, { ok: true });
+      case 'reset':
+        state = newSampleState();
+        requestLog.length = 0;
+        return sendJson(res, 200, { ok: true });
+      case 'expire-sessions':
+        state.sessions.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'session': {
+        const n = state.sessions.size + 1;
+        const token = `e2e-token-${n}-${Date.now()}`;
+        const refreshToken = `e2e-refresh-${n}`;
+        state.sessions.set(token, { token, refreshToken, phone: String(body.phone ?? '13800138000') });
+        return sendJson(res, 200, { token, refreshToken });
+      }
+      default:
+        return sendJson(res, 404, { error: `unknown control ${action}` });
+    }
+  }
+
+  async function web(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method Not Allowed', 'text/plain');
+    const p = url.pathname;
+    if (p === '/articles') {
+      const html = articlePage(url.searchParams.get('id'));
+      return send(res, html ? 200 : 404, html ?? notFoundPage(), 'text/html; charset=utf-8');
+    }
+    if (p === '/buyProductDetail') {
+      return send(res, 200, productSharePage(url.searchParams.get('id'), url.searchParams.get('p')), 'text/html; charset=utf-8');
+    }
+    const image = /^\/sample-images\/([^/]+)\.png$/.exec(p);
+    if (image || p.startsWith('/sample-images/')) {
+      const png = image ? sampleImagePng(image[1]) : null;
+      if (!png) return send(res, 404, 'Not Found', 'text/plain');
+      return send(res, 200, png, 'image/png', { 'cache-control': 'public, max-age=3600' });
+    }
+    if (!opts.webRoot) return send(res, 404, 'No web build', 'text/plain');
+    const file = p === '/' ? null : await resolveInside(opts.webRoot, p);
+    if (p !== '/' && file === null) return send(res, 404, 'Not Found', 'text/plain');
+    const found = await fileIfAny(file);
+    if (found && file) {
+      const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const cache = p.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return send(res, 200, found, type, { 'cache-control': cache });
+    }
+    // Paths of the app itself fall back to the page; missing files stay missing.
+    if (path.posix.extname(p) && !p.endsWith('.html')) return send(res, 404, 'Not Found', 'text/plain');
+    const index = await fileIfAny(path.join(opts.webRoot, 'index.html'));
+    if (!index) return send(res, 404, 'No web build', 'text/plain');
+    return send(res, 200, index, 'text/html; charset=utf-8', { 'cache-control': 'no-cache' });
+  }
+
+  const server = createServer((req, res) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      return send(res, 400, 'Bad Request', 'text/plain');
+    }
+    const road = url.pathname.startsWith('/v1/')
+      ? api
+      : url.pathname.startsWith('/__control/')
+        ? opts.control
+          ? control
+          : (_q: IncomingMessage, r: ServerResponse) => send(r, 404, 'Not Found', 'text/plain')
+        : web;
+    Promise.resolve(road(req, res, url)).catch((e) => {
+      console.error(`server error on ${req.method} ${url.pathname}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) sendJson(res, 500, { status: 500, message: '服务器错误' });
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      const port = (server.address() as AddressInfo).port;
+      const host = opts.host && opts.host !== '0.0.0.0' && opts.host !== '::' ? opts.host : '127.0.0.1';
+      resolve({
+        server,
+        port,
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+        get state() {
+          return state;
+        },
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
