@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { setup } from '../testing/setup';
+import { Nav, NavigatorUtils } from '../utils/PageUtils';
+import { AppBarPage, MyAppBar } from './AppBarPage';
+
+function Detail({ isShowBack }: { isShowBack?: boolean }) {
+  return <AppBarPage appBar={<MyAppBar title="详情" isShowBack={isShowBack} />} body={<Text>正文</Text>} />;
+}
+
+let pushResult: unknown = 'not pushed';
+
+function Opener({ page }: { page: React.ReactElement }) {
+  const nav = useNavigation<Nav>();
+  return (
+    <Pressable onPress={() => (pushResult = NavigatorUtils.push(nav, page))}>
+      <Text>打开</Text>
+    </Pressable>
+  );
+}
+
+describe('MyAppBar', () => {
+  it('shows no back arrow without isShowBack, even on a pushed screen', async () => {
+    const { stack } = setup(<Opener page={<Detail />} />);
+    fireEvent.press(screen.getByText('打开'));
+    expect(await screen.findByText('详情')).toBeTruthy();
+    expect(stack()).toEqual(['Test', 'Page']);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+  });
+
+  it('closes the screen with its back arrow', async () => {
+    const { stack } = setup(<Opener page={<Detail isShowBack />} />);
+    fireEvent.press(screen.getByText('打开'));
+    // push hands the caller nothing to wait on, and returns while the screen is open
+    expect(pushResult).toBeUndefined();
+    fireEvent.press(await screen.findByLabelText('返回'));
+    expect(stack()).toEqual(['Test']);
+    await waitFor(() => expect(screen.queryByText('正文')).toBeNull());
+  });
+
+  it('shows an empty title when none is given', () => {
+    render(<MyAppBar />);
+    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+describe('AppBarPage', () => {
+  it('looks the same with and without backgroudColor', () => {
+    const plain = render(<AppBarPage appBar={<MyAppBar title="T" />} body={<Text>B</Text>} />).toJSON();
+    const tinted = render(
+      <AppBarPage appBar={<MyAppBar title="T" />} body={<Text>B</Text>} backgroudColor="#FF0000" />,
+    ).toJSON();
+    expect(tinted).toEqual(plain);
+  });
+});
+
+describe('NavigatorUtils.pop', () => {
+  it('closes the dialog on top when called with the navigation of the screen below', async () => {
+    let screenNav: Nav | undefined;
+    function Screen() {
+      screenNav = useNavigation<Nav>();
+      return <Text>页面</Text>;
+    }
+    const { stack } = setup(<Screen />);
+    act(() => NavigatorUtils.showDialog(screenNav!, <Text>对话框</Text>));
+    expect(await screen.findByText('对话框')).toBeTruthy();
+    act(() => NavigatorUtils.pop(screenNav!));
+    expect(stack()).toEqual(['Test']);
+    act(() => NavigatorUtils.pop(screenNav!));
+    // the first route stays
+    expect(stack()).toEqual(['Test']);
+  });
+});
