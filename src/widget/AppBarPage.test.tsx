@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -59,17 +59,20 @@ describe('AppBarPage', () => {
 
 describe('NavigatorUtils.pop', () => {
   it('closes the dialog on top when called with the navigation of the screen below', async () => {
-    let screenNav: Nav | undefined;
+    const held: { nav?: Nav } = {};
     function Screen() {
-      screenNav = useNavigation<Nav>();
+      const nav = useNavigation<Nav>();
+      useEffect(() => {
+        held.nav = nav;
+      });
       return <Text>页面</Text>;
     }
     const { stack } = setup(<Screen />);
-    act(() => NavigatorUtils.showDialog(screenNav!, <Text>对话框</Text>));
+    act(() => NavigatorUtils.showDialog(held.nav!, <Text>对话框</Text>));
     expect(await screen.findByText('对话框')).toBeTruthy();
-    act(() => NavigatorUtils.pop(screenNav!));
+    act(() => NavigatorUtils.pop(held.nav!));
     expect(stack()).toEqual(['Test']);
-    act(() => NavigatorUtils.pop(screenNav!));
+    act(() => NavigatorUtils.pop(held.nav!));
     // the first route stays
     expect(stack()).toEqual(['Test']);
   });
