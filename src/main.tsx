@@ -10,6 +10,7 @@ import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
 import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
 import { SplashPage } from './page/SplashPage';
+import { LoginPage } from './page/login/LoginPage';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -65,7 +66,7 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
 }
 
 /** Named root routes: the sign-in screen ("/login") and the tab shell. */
-export const rootScreens: RootScreen[] = [];
+export const rootScreens: RootScreen[] = [{ name: Routes.login, component: guarded(LoginPage) }];
 
 const fallbackMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,0 +1,79 @@
+// Sign-in, registration and password recovery of the sample back end.
+// The demo has no SMS gateway: every code request "sends" the fixed code SAMPLE_SMS_CODE ("123456"),
+// and registration and recovery accept only that code.
+import type { ApiRequest, RouteTable, SampleState } from './types';
+import { fail, ok, publicRoute } from './util';
+import { SAMPLE_ACCOUNT } from './account';
+
+export const SAMPLE_SMS_CODE = '123456';
+
+interface Account {
+  phone: string;
+  password: string;
+  inviteCode?: string;
+}
+
+/** The accounts of one back end, phone -> account; starts with the sample partner. */
+export function loginAccounts(state: SampleState): Map<string, Account> {
+  if (!state.store.loginAccounts) {
+    state.store.loginAccounts = new Map<string, Account>([[SAMPLE_ACCOUNT.phone, { ...SAMPLE_ACCOUNT }]]);
+  }
+  return state.store.loginAccounts as Map<string, Account>;
+}
+
+let tokenSerial = 0;
+
+function newToken(kind: string): string {
+  tokenSerial += 1;
+  return `sample-${kind}-${tokenSerial}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/** A body field as text; a missing field reads as "". */
+function field(req: ApiRequest, key: string): string {
+  const v = req.body && typeof req.body === 'object' ? req.body[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export const loginRoutes: RouteTable = {
+  'POST login/in-pass': publicRoute((req, state) => {
+    const phone = field(req, 'phone');
+    const password = field(req, 'password');
+    const account = loginAccounts(state).get(phone);
+    if (!account || account.password !== password) return fail('手机号或密码错误');
+    const token = newToken('access');
+    const refreshToken = newToken('refresh');
+    state.sessions.set(token, { token, refreshToken, phone });
+    return ok({ access_token: token, refresh_token: refreshToken }, '登录成功');
+  }),
+
+  'POST login/register-code': publicRoute((req, state) => {
+    const phone = field(req, 'phone');
+    if (phone === '') return fail('请输入手机号');
+    if (loginAccounts(state).has(phone)) return fail('该手机号已注册');
+    return ok(undefined, '验证码已发送');
+  }),
+
+  'POST login/register': publicRoute((req, state) => {
+    const phone = field(req, 'phone');
+    const accounts = loginAccounts(state);
+    if (field(req, 'code') !== SAMPLE_SMS_CODE) return fail('验证码错误');
+    if (accounts.has(phone)) return fail('该手机号已注册');
+    if (field(req, 'invite_code') === '') return fail('请输入邀请码');
+    accounts.set(phone, { phone, password: field(req, 'password'), inviteCode: field(req, 'invite_code') });
+    return ok(undefined, '注册成功');
+  }),
+
+  'POST login/forget-code': publicRoute((req, state) => {
+    const phone = field(req, 'phone');
+    if (!loginAccounts(state).has(phone)) return fail('该手机号未注册');
+    return ok(undefined, '验证码已发送');
+  }),
+
+  'POST login/forget': publicRoute((req, state) => {
+    const account = loginAccounts(state).get(field(req, 'phone'));
+    if (!account) return fail('该手机号未注册');
+    if (field(req, 'code') !== SAMPLE_SMS_CODE) return fail('验证码错误');
+    account.password = field(req, 'password');
+    return ok(undefined, '密码已重置');
+  }),
+};

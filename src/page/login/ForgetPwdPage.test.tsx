@@ -1,0 +1,88 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setup } from '../../testing/setup';
+import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
+import { rootScreens } from '../../main';
+import { Routes } from '../../utils/PageUtils';
+import { LoginPage } from './LoginPage';
+
+function MainStandIn() {
+  return <Text>MAIN</Text>;
+}
+const screens = [...rootScreens, { name: Routes.main, component: MainStandIn }];
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+afterEach(() => backend.uninstall());
+
+async function openRecovery() {
+  const utils = setup(<LoginPage />, { screens });
+  fireEvent.press(screen.getByText('忘记密码?'));
+  await screen.findByText('立即找回');
+  return utils;
+}
+
+function fill(phone: string, code: string, password: string, confirm: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('填写手机号'), phone);
+  fireEvent.changeText(screen.getByPlaceholderText('手机验证码'), code);
+  fireEvent.changeText(screen.getByPlaceholderText('设置密码'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('确认密码'), confirm);
+}
+
+describe('ForgetPwdPage', () => {
+  it.each([
+    ['', '123456', 'abc', 'abc', '请输入手机号'],
+    ['13800138000', '', 'abc', 'abc', '请输入验证码'],
+    ['13800138000', '123456', '', 'abc', '请输入密码'],
+    ['13800138000', '123456', 'abc', '', '请再次输入密码'],
+    ['13800138000', '123456', 'abc', 'ABC', '两次输入的密码不一致'],
+    ['13800138000', '123456', 'abc', 'abc ', '两次输入的密码不一致'],
+  ])('phone %j code %j password %j confirmation %j: %s, nothing sent', async (phone, code, password, confirm, toast) => {
+    await openRecovery();
+    fill(phone, code, password, confirm);
+    fireEvent.press(screen.getByText('立即找回'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('resets the password without sending the confirmation, goes back with the message, and the new password works', async () => {
+    const { stack } = await openRecovery();
+    fill('13800138000', '123456', 'fresh1', 'fresh1');
+    fireEvent.press(screen.getByText('立即找回'));
+    expect(await screen.findByText('密码已重置')).toBeTruthy();
+    await waitFor(() => expect(stack()).toEqual(['Test']));
+    expect(backend.requestsTo('login/forget', 'POST').map((r) => r.body)).toEqual([
+      { phone: '13800138000', code: '123456', password: 'fresh1' },
+    ]);
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    fireEvent.changeText(screen.getByPlaceholderText('输入密码'), 'fresh1');
+    fireEvent.press(screen.getByText('立即登录'));
+    expect(await screen.findByText('MAIN')).toBeTruthy();
+  });
+
+  it('stays with its input when the server refuses', async () => {
+    const { stack } = await openRecovery();
+    fill('13700000000', '123456', 'fresh1', 'fresh1');
+    fireEvent.press(screen.getByText('立即找回'));
+    expect(await screen.findByText('该手机号未注册')).toBeTruthy();
+    expect(stack()).toEqual(['Test', Routes.page]);
+    expect(screen.getByDisplayValue('13700000000')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('sends one request for a double tap', async () => {
+    backend.override('POST login/forget', { body: { status: 0, message: '密码已重置' }, delayMs: 50 });
+    const { stack } = await openRecovery();
+    fill('13800138000', '123456', 'fresh1', 'fresh1');
+    fireEvent.press(screen.getByText('立即找回'));
+    fireEvent.press(screen.getByText('立即找回'));
+    expect(await screen.findByText('密码已重置')).toBeTruthy();
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    expect(backend.requestsTo('login/forget')).toHaveLength(1);
+    expect(stack()).toEqual(['Test']);
+  });
+});

@@ -1,0 +1,103 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { HttpUtil, ApiEnvelope } from '../../net/HttpUtil';
+import { Api } from '../../model/remote/Api';
+import { UserManager } from '../../model/UserManager';
+import { UserNotifier } from '../../model/notifier/UserNotifier';
+import { useHolderInstance } from '../../model/notifier/ChangeNotifier';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { TextUtils } from '../../utils/TextUtils';
+import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
+import { RoundButton } from '../../widget/RoundButton';
+import { AgreementLine, SignInFrame, SignInInput, signInStyles, useScreenAlive } from './SignInWidgets';
+import { RegisterPage } from './RegisterPage';
+import { ForgetPwdPage } from './ForgetPwdPage';
+
+const IC_PHONE = require('../../../asset/images/ic_phone.png');
+const IC_PWD = require('../../../asset/images/ic_pwd.png');
+
+/** Sign-in with phone and password. */
+export function LoginPage() {
+  const navigation = useNavigation<Nav>();
+  const userNotifier = useHolderInstance(UserNotifier);
+  const alive = useScreenAlive();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  const loginSuccess = (reply: ApiEnvelope) => {
+    const accessToken = TextUtils.mapValueString(reply.data, 'access_token');
+    const refreshToken = TextUtils.mapValueString(reply.data, 'refresh_token');
+    void UserManager.instance.setToken(accessToken, refreshToken);
+    // The shell must not show what the previous partner's session loaded.
+    userNotifier.clear();
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.main }] }));
+  };
+
+  const login = (phoneText: string, passwordText: string) => {
+    busy.current = true;
+    setLoading(true);
+    HttpUtil().post('login/in-pass', {
+      params: { phone: phoneText, password: passwordText },
+      callBack: (reply) => {
+        busy.current = false;
+        if (!alive()) return;
+        if (Api.isSuccess(reply)) loginSuccess(reply);
+        else ToastUtils.showToast(Api.message(reply));
+        setLoading(false);
+      },
+      errorCallBack: (text) => {
+        busy.current = false;
+        if (!alive()) return;
+        ToastUtils.showToast(text);
+        setLoading(false);
+      },
+    });
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    if (phone === '') {
+      ToastUtils.showToast('请输入手机号');
+      return;
+    }
+    if (password === '') {
+      ToastUtils.showToast('请输入密码');
+      return;
+    }
+    login(phone, password);
+  };
+
+  return (
+    <SignInFrame caption="登录" loading={loading} bottom={<AgreementLine />}>
+      <SignInInput
+        testID="login-phone"
+        icon={IC_PHONE}
+        hint="请输入手机号"
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={setPhone}
+      />
+      <SignInInput testID="login-password" icon={IC_PWD} hint="输入密码" secure value={password} onChangeText={setPassword} />
+      <View style={signInStyles.submit} testID="login-submit">
+        <RoundButton text="立即登录" margin={0} onTap={submit} />
+      </View>
+      <View style={styles.links}>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => NavigatorUtils.push(navigation, <ForgetPwdPage />)}>
+          <Text style={signInStyles.secondText}>忘记密码?</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => NavigatorUtils.push(navigation, <RegisterPage />)}>
+          <Text style={signInStyles.secondText}>
+            没有账号?<Text style={signInStyles.primaryLink}>注册</Text>
+          </Text>
+        </Pressable>
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+});

@@ -1,0 +1,246 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Keyboard,
+  KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../resource/AppColors';
+import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { WebPage } from '../common/WebPage';
+import { HttpUtil } from '../../net/HttpUtil';
+import { Api } from '../../model/remote/Api';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { LoginBg } from './LoginBg';
+import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
+
+/** Colour of plain links (the theme's blue). */
+const LINK_COLOR = '#2196F3';
+
+/** Whether the on-screen keyboard is up; re-renders when it shows or hides. */
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return visible;
+}
+
+/**
+ * Tells whether the calling screen is still on the stack. A reply that arrives after the user left
+ * (including during the closing slide, while the screen is still mounted) must not pop or toast.
+ */
+export function useScreenAlive(): () => boolean {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    () => mounted.current && (navigation.getState()?.routes.some((r) => r.key === route.key) ?? false),
+    [navigation, route.key],
+  );
+}
+
+const COUNTDOWN_SECONDS = 60;
+
+/**
+ * The SMS-code button's state: never started, counting down from 60, or ended.
+ * `sendCode` posts `path` with the phone and starts the countdown on status 0.
+ */
+export function useSmsCode(path: string, phone: string) {
+  const alive = useScreenAlive();
+  const [started, setStarted] = useState(false);
+  const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sending = useRef(false);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stopTimer, [stopTimer]);
+
+  const startCountdown = () => {
+    stopTimer();
+    let ticks = 0;
+    // Show the full count at once, also when a finished countdown is restarted.
+    setRemaining(COUNTDOWN_SECONDS);
+    setStarted(true);
+    timer.current = setInterval(() => {
+      ticks += 1;
+      const left = COUNTDOWN_SECONDS - ticks;
+      setRemaining(left);
+      if (left <= 0) stopTimer();
+    }, 1000);
+  };
+
+  const sendCode = () => {
+    if (phone === '') {
+      ToastUtils.showToast('请输入手机号');
+      return;
+    }
+    if (timer.current !== null || sending.current) return;
+    sending.current = true;
+    HttpUtil().post(path, {
+      params: { phone },
+      callBack: (reply) => {
+        sending.current = false;
+        if (!alive()) return;
+        ToastUtils.showToast(Api.message(reply));
+        if (Api.isSuccess(reply)) startCountdown();
+      },
+      errorCallBack: (text) => {
+        sending.current = false;
+        if (!alive()) return;
+        ToastUtils.showToast(text);
+      },
+    });
+  };
+
+  const label = !started ? '获取验证码' : remaining !== 0 ? `${remaining}s后重新获取` : '重新获取验证码';
+  return { label, sendCode };
+}
+
+/** The text button at the end of the code field. */
+export function SmsCodeButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={8} style={styles.codeButton}>
+      <Text style={styles.codeText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface SignInInputProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon?: ImageSourcePropType;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  testID?: string;
+  /** Shown at the right end of the row (the SMS-code button). */
+  trailing?: React.ReactNode;
+}
+
+/** A borderless one-line field (with an optional icon before it) over a divider line. */
+export function SignInInput({ hint, value, onChangeText, icon, keyboardType, secure, testID, trailing }: SignInInputProps) {
+  return (
+    <View>
+      <View style={styles.inputRow}>
+        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={hint}
+          style={styles.field}
+          placeholder={hint}
+          placeholderTextColor={AppColors.textSecondColor}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType ?? 'default'}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          selectionColor={LINK_COLOR}
+        />
+        {trailing}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** "登录或注册代表同意用户协议和隐私政策", the two names opening their article pages. */
+export function AgreementLine() {
+  const navigation = useNavigation<Nav>();
+  const open = (id: ArticleIdValue) => NavigatorUtils.push(navigation, <WebPage url={articleUrl(id)} />);
+  return (
+    <Text style={styles.bottomText}>
+      登录或注册代表同意
+      <Text style={styles.link} accessibilityRole="link" onPress={() => open(ArticleId.userAgreement)}>
+        用户协议
+      </Text>
+      和
+      <Text style={styles.link} accessibilityRole="link" onPress={() => open(ArticleId.privacyPolicy)}>
+        隐私政策
+      </Text>
+    </Text>
+  );
+}
+
+/** The plain bottom line of password recovery. */
+export function PlainAgreementLine() {
+  return <Text style={styles.bottomText}>登录或注册代表同意客户服务协议和隐私政策</Text>;
+}
+
+export interface SignInFrameProps {
+  caption: string;
+  loading: boolean;
+  /** The line at the bottom of the screen, hidden while the keyboard is up. */
+  bottom: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/** Header picture and form in a scrolling list, the bottom line below, the loading box over both. */
+export function SignInFrame({ caption, loading, bottom, children }: SignInFrameProps) {
+  const keyboardVisible = useKeyboardVisible();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay isLoading={loading}>
+        <View style={styles.screen}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+            <LoginBg text={caption} />
+            <View style={styles.form}>{children}</View>
+          </ScrollView>
+          {keyboardVisible ? null : (
+            <View style={[styles.bottom, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
+              {bottom}
+            </View>
+          )}
+        </View>
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+export const signInStyles = StyleSheet.create({
+  submit: { marginTop: 36 },
+  primaryLink: { color: AppColors.colorPrimary, fontSize: 14 },
+  secondText: { color: AppColors.textSecondDardColor, fontSize: 14 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 80 },
+  form: { paddingHorizontal: 30, paddingTop: 16 },
+  inputRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  field: { flex: 1, height: 52, fontSize: 15, color: AppColors.textPrimaryColor, padding: 0 },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  codeButton: { paddingLeft: 12, height: 52, justifyContent: 'center' },
+  codeText: { color: AppColors.colorPrimary, fontSize: 14 },
+  bottom: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  bottomText: { color: AppColors.textSecondColor, fontSize: 12, textAlign: 'center' },
+  link: { color: LINK_COLOR, fontSize: 12 },
+});
