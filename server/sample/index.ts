@@ -2,12 +2,18 @@ import type { RouteTable } from './types';
 import { appRoutes } from './app';
 import { userRoutes } from './user';
 import { loginRoutes } from './login';
+import { homeRoutes } from './home';
+import { terminalRoutes } from './terminal';
+import { posRoutes } from './pos';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
   ...appRoutes,
   ...userRoutes,
   ...loginRoutes,
+  ...homeRoutes,
+  ...terminalRoutes,
+  ...posRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

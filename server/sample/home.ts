@@ -1,0 +1,65 @@
+// The home tab: dashboard figures, banners, the notice ticker and the pop-up notice.
+import type { ApiRequest, RouteTable } from './types';
+import { ok, route, sampleImage } from './util';
+
+function webPage(req: ApiRequest, path: string): string {
+  return `${req.origin ?? 'http://127.0.0.1'}/${path}`;
+}
+
+/** Banners by "position": 1 the home carousel, 5 the value-added services screen. */
+function banners(req: ApiRequest, position: string) {
+  if (position === '1') {
+    return [
+      { id: 101, title: '新品机具限时采购', image: sampleImage(req, 'banner-1'), url: 'pos_shop', jump_type: 2 },
+      { id: 102, title: '合伙人激励政策解读', image: sampleImage(req, 'banner-2'), url: webPage(req, 'articles?id=12'), jump_type: 1 },
+      { id: 103, title: '积分好礼兑不停', image: sampleImage(req, 'banner-3'), url: 'integral_shop', jump_type: 2 },
+      { id: 104, title: '邀请好友一起赚', image: sampleImage(req, 'banner-4'), url: 'invite', jump_type: 2 },
+      { id: 105, title: '终端激活冲刺月', image: sampleImage(req, 'banner-5'), url: 'terminal', jump_type: 2 },
+    ];
+  }
+  if (position === '5') {
+    return [{ id: 501, title: '增值业务上线', image: sampleImage(req, 'banner-increment'), url: 'increment', jump_type: 2 }];
+  }
+  return [];
+}
+
+export const SAMPLE_NOTICES = [
+  {
+    id: 41,
+    title: '关于五月份分润结算时间调整的通知',
+    time: '2027-05-02 09:30:00',
+    desc: '因劳动节假期，四月份分润将于5月8日统一结算到账，请各位合伙人留意账户余额变动。',
+  },
+  {
+    id: 40,
+    title: '新款电签机具已上架，欢迎采购',
+    time: '2027-04-26 14:00:00',
+    desc: '新款电签机具支持扫码与闪付，激活后即可享受首月交易返现，详情请在产品采购中查看。',
+  },
+  {
+    id: 39,
+    title: '系统将于本周六凌晨进行升级维护',
+    time: '2027-04-20 18:12:00',
+    desc: '本周六 00:00 至 04:00 系统升级维护，期间交易查询与提现暂停服务，给您带来不便敬请谅解。',
+  },
+];
+
+/** The notice that pops up once per id on the home tab. */
+export const SAMPLE_POPUP_NOTICE = {
+  id: 41,
+  title: '分润结算时间调整',
+  content:
+    '<p>因劳动节假期，<b>四月份分润</b>将于 5 月 8 日统一结算到账。</p><p>如有疑问请联系客服。</p>',
+};
+
+export const homeRoutes: RouteTable = {
+  'GET home/home': route(() =>
+    ok({
+      month: { income: '28650.80', today_income: '1320.50', today_trade: '356800.00', terminal_num: 268 },
+      team: { direct_num: 36, second_num: 152, total: 188 },
+    }),
+  ),
+  'GET images/images': route((req) => ok(banners(req, req.query.position ?? ''))),
+  'GET notice/list': route(() => ok(SAMPLE_NOTICES)),
+  'GET notice/notice': route(() => ok(SAMPLE_POPUP_NOTICE)),
+};
