@@ -23,5 +23,16 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
+    {
+      // The browser tests (e2e/*.e2e.ts): the web build in Chromium against the local back end, one file at a time.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      runner: '<rootDir>/e2e/serialRunner.js',
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+    },
   ],
 };

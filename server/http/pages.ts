@@ -17,7 +17,6 @@ body { margin: 0; font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif; co
 header { background: #3398FF; color: #fff; padding: 16px; font-size: 18px; font-weight: bold; }
 main { padding: 16px; line-height: 1.7; font-size: 15px; }
 h2 { font-size: 16px; margin: 20px 0 8px; }
-.price { color: #EB4C43; font-size: 22px; font-weight: bold; }
 .muted { color: #999; font-size: 13px; }
 </style>
 </head>

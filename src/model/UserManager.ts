@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from './cache/SecureTokenStore';
 import { PreferenceKeys } from './cache/PreferenceKeys';
 
 function write(key: string, value: string | null): Promise<void> {

@@ -1,0 +1,224 @@
+// Browser tests: the web build served by the local back end, driven in Debian's Chromium.
+//
+//   const e2e = setupE2e();                  // one server and one browser for the file
+//   it('…', async () => {
+//     const page = await e2e.open();        // fresh browser context on a fresh sample state
+//     await signIn(page);                   // through the real sign-in screen
+//     await e2e.override('GET home/home', { httpStatus: 500 });
+//     await expectText(page, '首页');
+//   });                                     // a screenshot lands in test-results/e2e/
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import * as path from 'node:path';
+import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { startServer, RunningServer } from '../server/http/server';
+import { SAMPLE_ACCOUNT } from '../server/sample/account';
+import type { ApiReply, ApiRequest } from '../server/sample/types';
+import { WEB_BUILD_DIR } from '../scripts/build-web';
+
+export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'test-results', 'e2e');
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--no-default-browser-check',
+];
+
+/** Debian's Chromium: CHROMIUM_PATH, else the first browser found on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  // launch() gives every browser a new temporary profile
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+}
+
+/** A phone-sized window. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+}
+
+function slug(text: string): string {
+  return (
+    text
+      .replace(/[\\/:*?"<>|\s]+/g, '-')
+      .replace(/-+/g, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 120) || 'page'
+  );
+}
+
+/** Saves a screenshot of the page as test-results/e2e/<name>.png and gives its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${slug(name)}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+const DEFAULT_WAIT = 15_000;
+
+/** Waits until `text` shows on the page (exactly that text in one element, unless `exact` is false). */
+export async function expectText(page: Page, text: string, opts: { exact?: boolean; timeout?: number } = {}): Promise<void> {
+  try {
+    await page
+      .getByText(text, { exact: opts.exact ?? true })
+      .first()
+      .waitFor({ state: 'visible', timeout: opts.timeout ?? DEFAULT_WAIT });
+  } catch {
+    const shown = (await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 600);
+    throw new Error(`expected the text "${text}" on the page; it shows: ${shown}`);
+  }
+}
+
+/** Fails when `text` shows on the page. */
+export async function expectNoText(page: Page, text: string, opts: { exact?: boolean; timeout?: number } = {}): Promise<void> {
+  try {
+    await page
+      .getByText(text, { exact: opts.exact ?? true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: opts.timeout ?? DEFAULT_WAIT });
+  } catch {
+    throw new Error(`did not expect the text "${text}" on the page`);
+  }
+}
+
+/** The sign-in form's phone field. */
+export function phoneField(page: Page) {
+  return page.getByPlaceholder('请输入手机号', { exact: true });
+}
+
+/** Types the account into the real sign-in screen and submits it; resolves once the sign-in screen has gone. */
+export async function signIn(page: Page, account: { phone: string; password: string } = SAMPLE_ACCOUNT): Promise<void> {
+  await phoneField(page).waitFor({ state: 'visible', timeout: DEFAULT_WAIT });
+  await phoneField(page).fill(account.phone);
+  await page.getByPlaceholder('输入密码', { exact: true }).fill(account.password);
+  await page.getByText('立即登录', { exact: true }).click();
+  await phoneField(page).waitFor({ state: 'detached', timeout: DEFAULT_WAIT });
+}
+
+export interface E2e {
+  /** The server of this test file, e.g. "http://127.0.0.1:41234". */
+  readonly url: string;
+  readonly server: RunningServer;
+  readonly browser: Browser;
+  /** Opens the app in a fresh browser context, on a fresh sample state (no sessions, no overrides). */
+  open(pathname?: string): Promise<Page>;
+  /** Answers "METHOD path" with `reply` from now on (null removes the override). */
+  override(key: string, reply: ApiReply | null): Promise<void>;
+  /** Ends every session, as if all tokens had expired. */
+  expireSessions(): Promise<void>;
+  /** API requests that reached the server since the test began, optionally to one path. */
+  requests(apiPath?: string, method?: ApiRequest['method']): Promise<ApiRequest[]>;
+  /** Uncaught errors of the pages opened in this test. */
+  readonly pageErrors: string[];
+  /** console.error lines of the pages opened in this test, without the browser's own lines about failed HTTP statuses. */
+  readonly consoleErrors: string[];
+}
+
+async function control(url: string, action: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${url}/__control/${action}`, {
+    method: body === undefined && action === 'requests' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined && action === 'requests' ? undefined : JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/**
+ * Registers the hooks of one test file: a server on a free port and one Chromium for the file,
+ * a fresh context per test, a screenshot after every test, and a failure for uncaught page errors.
+ */
+export function setupE2e(opts: { webRoot?: string } = {}): E2e {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const pages: Page[] = [];
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    const webRoot = opts.webRoot ?? WEB_BUILD_DIR;
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new Error(`no web build in ${webRoot}: run "npm run build:web"`);
+    }
+    server = await startServer({ webRoot, port: 0, control: true });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    pageErrors.length = 0;
+    consoleErrors.length = 0;
+    await control(server!.url, 'reset');
+  });
+
+  afterEach(async () => {
+    const name = expect.getState().currentTestName ?? 'test';
+    const last = pages[pages.length - 1];
+    if (last && !last.isClosed()) await screenshot(last, name).catch(() => undefined);
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+    pages.length = 0;
+    if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
+  });
+
+  return {
+    get url() {
+      return server!.url;
+    },
+    get server() {
+      return server!;
+    },
+    get browser() {
+      return browser!;
+    },
+    pageErrors,
+    consoleErrors,
+    async open(pathname = '/') {
+      const context = await newPhoneContext(browser!);
+      contexts.push(context);
+      const page = await context.newPage();
+      pages.push(page);
+      page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleErrors.push(m.text());
+      });
+      await page.goto(`${server!.url}${pathname}`);
+      return page;
+    },
+    override: (key, reply) => control(server!.url, 'override', { key, reply }),
+    expireSessions: () => control(server!.url, 'expire-sessions'),
+    async requests(apiPath, method) {
+      const all: ApiRequest[] = await control(server!.url, 'requests');
+      return all.filter((r) => (!apiPath || r.path === apiPath) && (!method || r.method === method));
+    },
+  };
+}
+
+/** Builds the web app when no build is there yet (npm test builds it first; a lone e2e run may not have). */
+export function ensureWebBuild(): void {
+  if (existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) return;
+  execFileSync(path.resolve(__dirname, '..', 'node_modules', '.bin', 'tsx'), [path.resolve(__dirname, '..', 'scripts', 'build-web.ts')], {
+    stdio: 'inherit',
+  });
+}

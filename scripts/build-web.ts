@@ -1,0 +1,49 @@
+// Builds the browser preview with every URL setting pointed at the serving origin
+// ("/v1/" for the API, an empty web host = the page's own origin), so no port is baked in.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import * as path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist', 'web');
+
+export const PREVIEW_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_API_URL: '/v1/',
+  EXPO_PUBLIC_API_URL_DEV: '/v1/',
+  EXPO_PUBLIC_WEB_HOST: '',
+};
+
+/** Runs `expo export --platform web` for the project at `projectRoot`; throws with Expo's output on failure. */
+export function buildWeb(projectRoot = REPO_ROOT, outDir = WEB_BUILD_DIR): void {
+  const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const started = Date.now();
+  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, ...PREVIEW_ENV, CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(`web build of ${projectRoot} failed (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
+  }
+  console.log(`web build: ${path.relative(process.cwd(), outDir) || outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** Bytes of the JavaScript bundles of a web build. */
+export function bundleBytes(outDir: string): number {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return 0;
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+}
+
+if (require.main === module) {
+  try {
+    buildWeb();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  }
+}
