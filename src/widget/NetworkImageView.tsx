@@ -78,8 +78,11 @@ function LoadedImage({ url, width, height, fit, resolve, onBroken }: ViewProps &
     };
   }, [url, resolve, unsized]);
 
+  const [faded, setFaded] = useState(false);
   const onLoad = () => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
+      if (finished) setFaded(true);
+    });
   };
 
   const onError = () => {
@@ -93,7 +96,7 @@ function LoadedImage({ url, width, height, fit, resolve, onBroken }: ViewProps &
 
   if (phase.kind === 'failed') {
     return (
-      <View style={[box, styles.clip, styles.center]}>
+      <View testID="image-box" style={[box, styles.clip, styles.center]}>
         <Image
           testID="image-error"
           source={errorPicture}
@@ -106,13 +109,12 @@ function LoadedImage({ url, width, height, fit, resolve, onBroken }: ViewProps &
 
   const sized = unsized && aspect !== null ? { aspectRatio: aspect } : null;
   return (
-    <View style={[box, sized, styles.clip]}>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}
-      >
-        <PlacceHolder width="100%" height="100%" />
-      </Animated.View>
+    <View testID="image-box" style={[box, sized, styles.clip]}>
+      {faded ? null : (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}>
+          <PlacceHolder width="100%" height="100%" />
+        </Animated.View>
+      )}
       {phase.kind === 'showing' ? (
         <Animated.Image
           testID="network-image"

@@ -19,9 +19,8 @@
 import React, { useState } from 'react';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import type { ApiEnvelope } from '../net/types';
-import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, Row, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
 
 export { RefreshController, FooterTexts } from './refresh/RefreshController';
 export type { LoadState } from './refresh/RefreshController';
@@ -72,10 +71,11 @@ export function RefreshPage({ onRefresh, onLoad, childBulider, controller }: Ref
       ) : null}
       <FlatList
         key={`columns-${columns}`}
+        testID="refresh-list"
         style={[styles.list, layout.style]}
         data={rows}
         extraData={version}
-        renderItem={({ item, index }: ListRenderItemInfo<Row>) => <ErrorBoundary>{layout.renderItem(item, index)}</ErrorBoundary>}
+        renderItem={({ item, index }: ListRenderItemInfo<Row>) => <RowCell build={() => layout.renderItem(item, index)} />}
         keyExtractor={layout.keyExtractor ?? ((_, index) => String(index))}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? layout.columnWrapperStyle : undefined}

@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { HttpUtil } from '../net/HttpUtil';
 import type { ApiEnvelope } from '../net/types';
-import { ErrorBoundary } from './ErrorBoundary';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, Row, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
 
 export interface SimpleListRefreshWidgetProps {
   /** Endpoint path, relative to the API base URL. */
@@ -43,11 +42,12 @@ export function SimpleListRefreshWidget({
 
   return (
     <FlatList
+      testID="refresh-list"
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}
       extraData={version}
-      renderItem={({ item }) => <ErrorBoundary>{itemBuilder(item)}</ErrorBoundary>}
+      renderItem={({ item }) => <RowCell build={() => itemBuilder(item)} />}
       keyExtractor={(_, index) => String(index)}
       ListEmptyComponent={
         <View style={styles.empty}>

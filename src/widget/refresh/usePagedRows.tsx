@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { useNotifier } from '../../model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
+import { ErrorBoundary } from '../ErrorBoundary';
 
 /** One record of a paged reply, used as it arrived. */
 export type Row = Record<string, any>;
@@ -107,6 +108,19 @@ async function safeFetch(fetch: Options['fetchPage'], page: number, first: boole
     console.log(`加载列表失败: ${String(e)}`);
     return null;
   }
+}
+
+/** One row, built inside its own error boundary so that a row that fails to build takes only itself down. */
+export function RowCell({ build }: { build: () => React.ReactNode }) {
+  return (
+    <ErrorBoundary>
+      <Built build={build} />
+    </ErrorBoundary>
+  );
+}
+
+function Built({ build }: { build: () => React.ReactNode }) {
+  return <>{build()}</>;
 }
 
 /** The small spinner shown where the list will stand until its first reply. */
