@@ -1,14 +1,13 @@
 // Test doubles for the image cache: the index on real SQLite (better-sqlite3) and the files in a
 // real temporary directory, with the network replaced by a table of picture bytes.
+import Database from 'better-sqlite3';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 import type { SqlDb, SqlValue } from '../utils/imageCache/CacheIndex';
 import type { CacheFiles } from '../utils/imageCache/ImageCache';
 
-export function betterSqliteDb(file = ':memory:'): SqlDb & { raw: any; close(): void } {
-  // required lazily so that app code never bundles the node addon
-  const Database = require('better-sqlite3');
+export function betterSqliteDb(file = ':memory:'): SqlDb & { raw: Database.Database; close(): void } {
   const raw = new Database(file);
   return {
     raw,

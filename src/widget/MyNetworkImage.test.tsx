@@ -2,7 +2,6 @@ import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyNetworkImage } from './MyNetworkImage';
-import { MyNetworkImage as WebNetworkImage } from './MyNetworkImage.web';
 import { CacheIndex } from '../utils/imageCache/CacheIndex';
 import { ImageCache } from '../utils/imageCache/ImageCache';
 import { setImageCacheForTests } from '../utils/imageCache';
@@ -96,6 +95,8 @@ describe('MyNetworkImage', () => {
   });
 
   it('on the web loads the URL itself, without the cache', async () => {
+    // the web build picks MyNetworkImage.web.tsx; jest runs the phone's resolution, so load it by name
+    const { MyNetworkImage: WebNetworkImage } = jest.requireActual<typeof import('./MyNetworkImage')>('./MyNetworkImage.web');
     render(<WebNetworkImage url={URL_A} width={10} height={10} />);
     expect((await screen.findByTestId('network-image')).props.source).toEqual({ uri: URL_A });
     expect(files.net.downloads).toEqual([]);

@@ -2,17 +2,22 @@
  * RefreshPage: a paged list whose owner fetches each page itself.
  *
  * How an owner builds its list: `childBulider(rows)` does not return a list component; it
- * returns the list's layout (`renderItem` for one row, and optionally `numColumns`,
- * `ItemSeparatorComponent`, `ListHeaderComponent`, `keyExtractor`, `contentContainerStyle`,
- * `columnWrapperStyle`, `style`). RefreshPage renders the one FlatList itself, with the
- * pull-to-refresh header, load-more at the end and the footer, so every list gets them the
- * same way and rows off screen are unmounted. `rows` is the list's own array: load-more
- * appends to it, a refresh replaces it.
+ * returns the list's layout: `renderItem(row, index)` for one row and, when needed,
+ * `numColumns` (the goods grids), `ItemSeparatorComponent`, `ListHeaderComponent`,
+ * `keyExtractor`, `contentContainerStyle`, `columnWrapperStyle`, `style`. RefreshPage renders
+ * the one FlatList itself, with the pull-to-refresh header, load-more when the end is reached
+ * and the footer, so every list gets them the same way and rows far off screen are unmounted.
+ * `rows` is the list's own array: load-more appends to it, a refresh replaces it. Each row is
+ * built inside its own error boundary. Wrap the page in a view that gives it its height
+ * (flex: 1 in a column).
  *
+ *   const [controller] = useState(() => new RefreshController());
+ *   const _getDatas = (page: number) =>
+ *     HttpUtil().getAsyn({ path: 'message/inbox', querryParam: { page, size: 20 } });
  *   <RefreshPage
  *     controller={controller}            // optional; controller.callRefresh() reloads page 1
- *     onRefresh={(page) => _getDatas(page)}
- *     onLoad={(page) => _getDatas(page)}
+ *     onRefresh={_getDatas}
+ *     onLoad={_getDatas}
  *     childBulider={(rows) => ({ renderItem: (row) => <InboxItem row={row} />, numColumns: 1 })}
  *   />
  */
@@ -85,7 +90,6 @@ export function RefreshPage({ onRefresh, onLoad, childBulider, controller }: Ref
         ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : null}
         onEndReached={canLoad ? () => void loadMore() : undefined}
         onEndReachedThreshold={0.5}
-        removeClippedSubviews
         refreshControl={
           <RefreshControl
             refreshing={ctrl.refreshing}

@@ -57,7 +57,6 @@ export function SimpleListRefreshWidget({
       ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : null}
       onEndReached={canLoad ? () => void loadMore() : undefined}
       onEndReachedThreshold={0.5}
-      removeClippedSubviews
       refreshControl={
         enableRefresh ? (
           <RefreshControl
