@@ -98,6 +98,17 @@ export async function expectNoText(page: Page, text: string, opts: { exact?: boo
   }
 }
 
+/** Polls `probe` until it gives a value other than undefined. */
+export async function eventually<T>(probe: () => Promise<T | undefined>, timeout = DEFAULT_WAIT): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error('timed out waiting for a condition');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The sign-in form's phone field. */
 export function phoneField(page: Page) {
   return page.getByPlaceholder('请输入手机号', { exact: true });
@@ -197,6 +208,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     async open(pathname = '/') {
       const context = await newPhoneContext(browser!);
       contexts.push(context);
+      context.setDefaultTimeout(DEFAULT_WAIT);
       const page = await context.newPage();
       pages.push(page);
       page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
