@@ -29,7 +29,7 @@ describe('sample user and app areas', () => {
     expect(get(path, null).httpStatus).toBe(401);
   });
 
-  it.each([{}, { channel: 'store' }])('"versions/info" %j answers without a login and offers no update', (query) => {
+  it.each<Record<string, string>>([{}, { channel: 'store' }])('"versions/info" %j answers without a login and offers no update', (query) => {
     const reply = get('versions/info', null, query);
     expect(reply.httpStatus ?? 200).toBe(200);
     expect((reply.body as any).data).toEqual({
