@@ -1,8 +1,9 @@
-import { create as createAxios, AxiosAdapter, AxiosInstance } from 'axios';
+import { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig, create as createAxios } from 'axios';
 import { NetSeams } from './seams';
 import {
   ApiEnvelope,
   AsynOptions,
+  CallBack,
   ErrorCallBack,
   MultipartFile,
   Params,
@@ -10,6 +11,10 @@ import {
   PostOptions,
   RequestOptions,
 } from './types';
+import { connectionSettings } from './ExchangeTimer';
+import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from './encoding';
+import { MultipartPart, describeFailure, describeMultipart, logFailure, logRequest, logResponse } from './netLog';
+import { appendFilePart, transportAdapter } from './transport';
 import { eventBus, TokenExpireEvent } from '../model/event/TokenExpireEvent';
 
 export { MultipartFile } from './types';
@@ -22,31 +27,102 @@ export function setHttpAdapter(adapter: AxiosAdapter | null): void {
   adapterOverride = adapter;
 }
 
+const dispatchAdapter: AxiosAdapter = (config) => (adapterOverride ?? transportAdapter)(config);
+
+/** Failure envelope of the awaited style. */
+function failureEnvelope(message: string): ApiEnvelope {
+  return { status: -1, message };
+}
+
+/** The text of a failed exchange, as the awaited style reports it. */
+export function failureText(error: any): string {
+  const status = error?.response?.status;
+  if (typeof status === 'number' && !isSuccessStatus(status)) return `Http status error [${status}]`;
+  if (error && typeof error.message === 'string') return error.message;
+  return String(error);
+}
+
+function terminalOf(): string {
+  const p = NetSeams.platform();
+  return p === 'ios' ? 'iOS' : p === 'android' ? 'Android' : 'other';
+}
+
+// The build number does not change during a run: ask the platform once it has answered.
+let buildNumber: Promise<number> | null = null;
+
+function buildNumberOnce(): Promise<number> {
+  if (!buildNumber) {
+    buildNumber = NetSeams.buildNumber().then((n) => {
+      const value = typeof n === 'string' ? Number(n) : n;
+      if (!Number.isInteger(value)) throw new Error(`The build number ${String(n)} is not an integer`);
+      return value;
+    });
+    buildNumber.catch(() => {
+      buildNumber = null;
+    });
+  }
+  return buildNumber;
+}
+
+/** Calls `fn`; an exception in a caller's callback is reported as uncaught, never as a request failure. */
+function runCallback(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    NetSeams.reportUncaught(e);
+  }
+}
+
 export class BaseHttpClient {
   protected readonly dio: AxiosInstance;
 
-  constructor(baseUrl: string) {
+  constructor(baseUrl: string | undefined) {
     this.dio = createAxios({
       baseURL: baseUrl,
-      maxRedirects: 5,
-      transformResponse: [(data, headers) => decodeBody(data, headers?.['content-type'])],
-      validateStatus: (s) => s >= 200 && s < 300,
+      adapter: dispatchAdapter,
+      maxRedirects: connectionSettings.maxRedirects,
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeBody],
+      paramsSerializer: { serialize: (params) => serializeQuery(params) },
+      validateStatus: isSuccessStatus,
     });
+    const uri = (config: InternalAxiosRequestConfig | undefined) => (config ? this.dio.getUri(config) : '');
+    // axios runs request interceptors last-registered-first: the header step is registered
+    // before the log, so the log sees each request before the header step adds its headers.
     this.dio.interceptors.request.use(async (config) => {
-      if (adapterOverride) config.adapter = adapterOverride;
       config.headers.set('access-token', String(NetSeams.accessToken()));
-      const p = NetSeams.platform();
-      config.headers.set('version-terminal', p === 'ios' ? 'iOS' : p === 'android' ? 'Android' : 'other');
-      config.headers.set('version-code', String(await NetSeams.buildNumber()));
+      config.headers.set('version-terminal', terminalOf());
+      config.headers.set('version-code', String(await buildNumberOnce()));
       return config;
     });
+    this.dio.interceptors.request.use((config) => {
+      logRequest(config, uri(config));
+      return config;
+    });
+    // Reply interceptors run in the order registered: the log first, then the expiry step.
+    this.dio.interceptors.response.use(
+      (response) => {
+        logResponse(response, uri(response.config));
+        return response;
+      },
+      (error) => {
+        logFailure(error, uri(error?.config));
+        return Promise.reject(error);
+      },
+    );
     this.dio.interceptors.response.use(undefined, (error) => {
       if (error?.response?.status === 401) {
-        void NetSeams.clearTokens();
+        NetSeams.clearTokens().catch((e) => console.log('clearing the tokens failed:', String(e)));
         eventBus.fire(new TokenExpireEvent());
       }
       return Promise.reject(error);
     });
+  }
+
+  /** Sends one request; subclasses may hold it back until their host is known. */
+  protected send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return this.dio.request(config);
   }
 
   get(url: string, opts: RequestOptions = {}): void {
@@ -55,34 +131,43 @@ export class BaseHttpClient {
 
   async getAsyn({ path, querryParam }: AsynOptions): Promise<ApiEnvelope> {
     try {
-      const res = await this.dio.get(path, { params: querryParam });
-      if (res.status !== 200) return { status: -1, message: `code:${res.status}` };
-      return res.data;
-    } catch (e: any) {
-      console.log(`请求异常====>path:${path}\nerror:${String(e)}`);
-      return { status: -1, message: failureText(e) };
+      return this.awaitedResult(await this.send({ method: 'get', url: path, params: querryParam }));
+    } catch (e) {
+      console.log(`请求异常====>path:${path}\nerror:${describeFailure(e)}`);
+      return failureEnvelope(failureText(e));
     }
+  }
+
+  protected awaitedResult(res: AxiosResponse): ApiEnvelope {
+    if (res.status !== 200) return failureEnvelope(`code:${res.status}`);
+    const body = res.data;
+    // Outside the back end's contract; callers read "status" and "message" from whatever comes.
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return failureEnvelope('请求无返回数据');
+    return body;
   }
 
   protected _request(
     url: string,
-    callBack: ((body: any) => void) | undefined,
+    callBack: CallBack | undefined,
     { errorCallBack, method, params }: { errorCallBack?: ErrorCallBack; method: 'get' | 'post' | 'delete'; params?: Params },
   ): void {
-    if (params) for (const k of Object.keys(params)) if (params[k] === null || params[k] === undefined) delete params[k];
-    const send =
+    if (params) {
+      for (const k of Object.keys(params)) if (params[k] === null || params[k] === undefined) delete params[k];
+    }
+    const config: AxiosRequestConfig =
       method === 'get'
-        ? this.dio.get(url, { params })
+        ? { method, url, params }
         : method === 'post'
-          ? this.dio.post(url, params && Object.keys(params).length > 0 ? params : undefined)
-          : this.dio.delete(url, { data: params ?? {} });
-    send.then(
-      (res) => {
-        if (!callBack) return;
-        if (res.data === null) this._handError(errorCallBack, '请求无返回数据');
-        else callBack(res.data);
-      },
-      () => this._handError(errorCallBack, '请求异常'),
+          ? { method, url, data: params && Object.keys(params).length > 0 ? params : undefined }
+          : { method, url, data: params };
+    this.send(config).then(
+      (res) =>
+        runCallback(() => {
+          if (!callBack) return;
+          if (res.data === null || res.data === undefined) this._handError(errorCallBack, '请求无返回数据');
+          else callBack(res.data);
+        }),
+      () => runCallback(() => this._handError(errorCallBack, '请求异常')),
     );
   }
 
@@ -91,26 +176,47 @@ export class BaseHttpClient {
   }
 }
 
-function decodeBody(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (typeof contentType === 'string' && contentType.includes('application/json')) {
-    if (data.trim() === '') return data;
-    try {
-      return JSON.parse(data);
-    } catch {
-      return data;
-    }
+export class HttpUtilClient extends BaseHttpClient {
+  private static _instance: HttpUtilClient | null = null;
+  /** Settles when the host has been taken; null once it has. */
+  private pendingHost: Promise<void> | null = null;
+
+  private constructor(baseUrl: string | undefined) {
+    super(baseUrl);
   }
-  return data;
-}
 
-function failureText(e: any): string {
-  const status = e?.response?.status;
-  if (typeof status === 'number') return `Http status error [${status}]`;
-  return e?.message ? String(e.message) : String(e);
-}
+  /** The process-wide instance. Its base URL is taken once, when the store-review check allows. */
+  static instance(): HttpUtilClient {
+    if (!HttpUtilClient._instance) HttpUtilClient._instance = HttpUtilClient._internal();
+    return HttpUtilClient._instance;
+  }
 
-class HttpUtilClient extends BaseHttpClient {
+  private static _internal(): HttpUtilClient {
+    const gate = NetSeams.hostGate();
+    if (!gate) return new HttpUtilClient(NetSeams.apiHost());
+    const client = new HttpUtilClient(undefined);
+    client.pendingHost = gate.then(() => {
+      client.dio.defaults.baseURL = NetSeams.apiHost();
+      client.pendingHost = null;
+    });
+    return client;
+  }
+
+  /** Forgets the process-wide instance (tests only). */
+  static resetForTests(): void {
+    HttpUtilClient._instance = null;
+  }
+
+  /** The base URL taken, or undefined while it waits for the store-review check. */
+  get baseUrl(): string | undefined {
+    return this.pendingHost ? undefined : this.dio.defaults.baseURL;
+  }
+
+  protected send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const pending = this.pendingHost;
+    return pending ? pending.then(() => this.dio.request(config)) : this.dio.request(config);
+  }
+
   post(url: string, opts: PostOptions = {}): void {
     if (opts.formData) this._requestFormData(url, opts);
     else this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'post', params: opts.params });
@@ -122,45 +228,58 @@ class HttpUtilClient extends BaseHttpClient {
 
   async postAsyn({ data, path, querryParam }: PostAsynOptions): Promise<ApiEnvelope> {
     try {
-      const res = await this.dio.post(path, data, { params: querryParam });
-      if (res.status !== 200) return { status: -1, message: `code:${res.status}` };
-      return res.data;
-    } catch (e: any) {
-      return { status: -1, message: failureText(e) };
+      return this.awaitedResult(
+        await this.send({ method: 'post', url: path, data: data === null ? undefined : data, params: querryParam }),
+      );
+    } catch (e) {
+      return failureEnvelope(failureText(e));
     }
+  }
+
+  private async multipartBody(params: Params | undefined): Promise<FormData | undefined> {
+    if (!params || Object.keys(params).length === 0) return undefined;
+    const form = new FormData();
+    const parts: MultipartPart[] = [];
+    for (const [key, value] of Object.entries(params)) {
+      if (value === null || value === undefined) continue;
+      if (value instanceof MultipartFile) {
+        const size = await appendFilePart(form, key, value);
+        parts.push({ key, fileName: value.name, size });
+      } else {
+        const text = textOf(value);
+        form.append(key, text);
+        parts.push({ key, value: text });
+      }
+    }
+    describeMultipart(form, parts);
+    return form;
   }
 
   private _requestFormData(url: string, { callBack, errorCallBack, params }: RequestOptions): void {
-    let body: FormData | undefined;
-    const entries = params ? Object.entries(params).filter(([, v]) => v !== null && v !== undefined) : [];
-    if (params && Object.keys(params).length > 0) {
-      body = new FormData();
-      for (const [k, v] of entries) {
-        if (v instanceof MultipartFile) body.append(k, { uri: v.uri, name: v.name, type: 'application/octet-stream' } as any);
-        else body.append(k, String(v));
-      }
-    }
-    this.dio.post(url, body).then(
-      (res) => {
-        if (callBack) callBack(res.data);
-      },
-      (e) => {
-        console.log(`错误${String(e?.message ?? e)}`);
-        this._handError(errorCallBack, '请求异常');
-      },
-    );
+    let clientFailure = false;
+    this.multipartBody(params)
+      .then((data) => {
+        clientFailure = true;
+        return this.send({ method: 'post', url, data });
+      })
+      .then(
+        (res) => runCallback(() => callBack?.(res.data)),
+        (e) =>
+          runCallback(() => {
+            if (clientFailure) console.log(`错误${failureText(e)}`);
+            this._handError(errorCallBack, '请求异常');
+          }),
+      );
   }
 }
 
-let instance: HttpUtilClient | null = null;
-
-/** The app's API client; its base URL is fixed on the first call. */
+/** The app's API client; its base URL is fixed when it is first used. */
 export function HttpUtil(): HttpUtilClient {
-  if (!instance) instance = new HttpUtilClient(NetSeams.apiHost());
-  return instance;
+  return HttpUtilClient.instance();
 }
 
 /** Forgets the process-wide instance (tests only). */
 export function resetHttpUtilForTests(): void {
-  instance = null;
+  HttpUtilClient.resetForTests();
+  buildNumber = null;
 }

@@ -1,4 +1,5 @@
 // What the request road needs from the app, behind small seams so that src/net/ loads in plain node.
+// The app sets them at start-up (src/model/remote/wireNetSeams.ts).
 
 export type PlatformName = 'ios' | 'android' | 'other';
 
@@ -10,8 +11,17 @@ export const NetSeams = {
   /** The installed app's build number. */
   buildNumber: (): Promise<number> => Promise.resolve(0),
   platform: (): PlatformName => 'other',
-  /** The API base URL, asked once when HttpUtil's instance is created. */
+  /** The API base URL, asked once when HttpUtil fixes its host. */
   apiHost: (): string => 'http://127.0.0.1/v1/',
   /** The production API base URL, for VersionHttpUtil. */
   productionHost: (): string => 'http://127.0.0.1/v1/',
+  /**
+   * Null once the API host may be fixed; until then a promise that settles when it may.
+   * HttpUtil sends nothing (and takes no host) before that.
+   */
+  hostGate: (): Promise<void> | null => null,
+  /** Reports an exception thrown by a caller's callback, which the request road does not catch. */
+  reportUncaught: (error: unknown): void => {
+    console.error('Uncaught error in a request callback:', error);
+  },
 };

@@ -4,17 +4,32 @@ import mitt from 'mitt';
 export class TokenExpireEvent {}
 
 type Events = { tokenExpire: TokenExpireEvent };
+type Listener = (e: TokenExpireEvent) => void;
 
-const bus = mitt<Events>();
+let bus: ReturnType<typeof mitt<Events>> | null = null;
+
+function theBus() {
+  if (!bus) bus = mitt<Events>();
+  return bus;
+}
 
 export const eventBus = {
-  /** Hands the event to every current subscriber in a later turn of the event loop. */
+  /**
+   * Hands the event, in a later turn of the event loop, to every listener subscribed now
+   * (a listener that cancels before then gets nothing). Fired with nobody listening, it is lost.
+   */
   fire(event: TokenExpireEvent): void {
-    setTimeout(() => bus.emit('tokenExpire', event), 0);
+    const listeners = [...((theBus().all.get('tokenExpire') as Listener[] | undefined) ?? [])];
+    if (listeners.length === 0) return;
+    setTimeout(() => {
+      const current = (theBus().all.get('tokenExpire') as Listener[] | undefined) ?? [];
+      for (const l of listeners) if (current.includes(l)) l(event);
+    }, 0);
   },
   /** Subscribes to TokenExpireEvent; returns the cancel function. */
   onTokenExpire(listener: (e: TokenExpireEvent) => void): () => void {
-    bus.on('tokenExpire', listener);
-    return () => bus.off('tokenExpire', listener);
+    const own: Listener = (e) => listener(e);
+    theBus().on('tokenExpire', own);
+    return () => theBus().off('tokenExpire', own);
   },
 };
