@@ -14,9 +14,16 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k) => void store.delete(k)),
   };
 });
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The stock mock reads a stored "" back as null; the real store gives "" back.
+  mock.multiGet.mockImplementation(async (keys, callback) => {
+    const values = keys.map((k) => [k, k in mock.__INTERNAL_MOCK_STORAGE__ ? mock.__INTERNAL_MOCK_STORAGE__[k] : null]);
+    if (callback) callback(null, values);
+    return values;
+  });
+  return mock;
+});
 
 // The web view has no native side under test: a plain view that carries the web view's props
 // (find it by testID "webview" and read props.source).

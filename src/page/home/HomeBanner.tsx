@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { useHolder } from '../../model/notifier/ChangeNotifier';
+import { HomeNotifier } from '../../model/notifier/HomeNotifier';
+import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { ErrorBoundary } from '../../widget/ErrorBoundary';
+
+export const BANNER_HEIGHT = 162;
+const SLIDE_FRACTION = 0.8;
+const NEIGHBOUR_SCALE = 0.8;
+
+export interface HomeBannerProps {
+  /** Width of the carousel (the tab's width). */
+  width: number;
+  onBannerTap: (banner: unknown) => void;
+}
+
+/** The home carousel: re-renders whenever the tab's HomeNotifier notifies. */
+export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
+  const homeNotifier = useHolder(HomeNotifier);
+  const list = Array.isArray(homeNotifier.bannerList) ? homeNotifier.bannerList : [];
+  if (list.length === 0 || width <= 0) return <View style={styles.box} />;
+
+  const slide = width * SLIDE_FRACTION;
+  const inset = (width - slide) / 2;
+  // The current slide is centred with its neighbours showing, smaller, at the sides.
+  const itemAnimation = (progress: number) => {
+    'worklet';
+    const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
+    return { transform: [{ translateX: inset + progress * slide }, { scale }] };
+  };
+
+  return (
+    <View style={styles.box}>
+      <Carousel
+        data={list}
+        style={{ width, height: BANNER_HEIGHT }}
+        itemSize={slide}
+        loop
+        autoplay
+        autoplayInterval={3000}
+        animation={{ type: 'timing', duration: 1000 }}
+        itemAnimation={itemAnimation}
+        onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
+        renderItem={({ item }) => (
+          <ErrorBoundary>
+            <BannerSlide banner={item} width={slide} onTap={onBannerTap} />
+          </ErrorBoundary>
+        )}
+      />
+    </View>
+  );
+}
+
+function BannerSlide({ banner, width, onTap }: { banner: unknown; width: number; onTap: (banner: unknown) => void }) {
+  const image = banner && typeof banner === 'object' ? (banner as Record<string, unknown>).image : undefined;
+  return (
+    <Pressable accessibilityRole="imagebutton" style={styles.slide} onPress={() => onTap(banner)}>
+      <MyNetworkImage url={typeof image === 'string' ? image : null} width={width} height={BANNER_HEIGHT} fit="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: BANNER_HEIGHT },
+  slide: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+});

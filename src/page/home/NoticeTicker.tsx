@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { AppColors } from '../../resource/AppColors';
+import { ErrorBoundary } from '../../widget/ErrorBoundary';
+
+export const TICKER_HEIGHT = 42;
+
+/** The vertical notice ticker: one line per notice; empty until the list has arrived. */
+export function NoticeTicker({ notices, width }: { notices: unknown[] | null; width: number }) {
+  return (
+    <View style={styles.band}>
+      {notices && notices.length > 0 && width > 0 ? (
+        <Carousel
+          data={notices}
+          style={{ width, height: TICKER_HEIGHT }}
+          itemSize={TICKER_HEIGHT}
+          orientation="vertical"
+          loop
+          autoplay
+          autoplayInterval={3000}
+          animation={{ type: 'timing', duration: 1000 }}
+          renderItem={({ item }) => (
+            <ErrorBoundary>
+              <NoticeSlide notice={item} />
+            </ErrorBoundary>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function NoticeSlide({ notice }: { notice: unknown }) {
+  const title = notice && typeof notice === 'object' ? (notice as Record<string, unknown>).title : undefined;
+  return (
+    <Pressable style={styles.row}>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {typeof title === 'string' ? title : ''}
+      </Text>
+      <Text style={styles.more}>查看更多&gt;&gt;</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: TICKER_HEIGHT, backgroundColor: AppColors.divider },
+  row: { height: TICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, fontSize: 14, color: AppColors.textPrimaryColor },
+  more: { marginLeft: 8, fontSize: 12, color: AppColors.textSecondColor },
+});
