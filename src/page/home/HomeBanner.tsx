@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -21,17 +21,28 @@ export interface HomeBannerProps {
 export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
   const homeNotifier = useHolder(HomeNotifier);
   const list = Array.isArray(homeNotifier.bannerList) ? homeNotifier.bannerList : [];
-  if (list.length === 0 || width <= 0) return <View style={styles.box} />;
-
   const slide = width * SLIDE_FRACTION;
   const inset = (width - slide) / 2;
-  // The current slide is centred with its neighbours showing, smaller, at the sides.
-  const itemAnimation = (progress: number) => {
-    'worklet';
-    const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
-    return { transform: [{ translateX: inset + progress * slide }, { scale }] };
-  };
 
+  // The current slide is centred with its neighbours showing, smaller, at the sides.
+  const itemAnimation = useCallback(
+    (progress: number) => {
+      'worklet';
+      const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
+      return { transform: [{ translateX: inset + progress * slide }, { scale }] };
+    },
+    [inset, slide],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: unknown }) => (
+      <ErrorBoundary>
+        <BannerSlide banner={item} width={slide} onTap={onBannerTap} />
+      </ErrorBoundary>
+    ),
+    [slide, onBannerTap],
+  );
+
+  if (list.length === 0 || width <= 0) return <View style={styles.box} />;
   return (
     <View style={styles.box}>
       <Carousel
@@ -44,11 +55,7 @@ export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
         animation={{ type: 'timing', duration: 1000 }}
         itemAnimation={itemAnimation}
         onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
-        renderItem={({ item }) => (
-          <ErrorBoundary>
-            <BannerSlide banner={item} width={slide} onTap={onBannerTap} />
-          </ErrorBoundary>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -158,29 +158,35 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     };
   }, [homeNotifier, _getHomeData, getNoticeDlg, getNoticeList]);
 
-  const jumpPageByUrl = (url: string) => {
-    switch (url) {
-      case 'integral_shop':
-        onBannerClick(POINT_MALL_TAB);
-        break;
-      case 'pos_shop':
-        NavigatorUtils.push(navigation, <BuyDevicePage />);
-        break;
-      case 'terminal':
-        NavigatorUtils.push(navigation, <DeviceManagePage />);
-        break;
-      default:
-        break;
-    }
-  };
+  const jumpPageByUrl = useCallback(
+    (url: string) => {
+      switch (url) {
+        case 'integral_shop':
+          onBannerClick(POINT_MALL_TAB);
+          break;
+        case 'pos_shop':
+          NavigatorUtils.push(navigation, <BuyDevicePage />);
+          break;
+        case 'terminal':
+          NavigatorUtils.push(navigation, <DeviceManagePage />);
+          break;
+        default:
+          break;
+      }
+    },
+    [navigation, onBannerClick],
+  );
 
-  const onBannerTap = (banner: unknown) => {
-    const map = asMap(banner);
-    const url = map?.url;
-    if (typeof url !== 'string') return;
-    if (map?.jump_type === JUMP_TYPE_WEB) NavigatorUtils.push(navigation, <WebPage url={url} />);
-    else jumpPageByUrl(url);
-  };
+  const onBannerTap = useCallback(
+    (banner: unknown) => {
+      const map = asMap(banner);
+      const url = map?.url;
+      if (typeof url !== 'string') return;
+      if (map?.jump_type === JUMP_TYPE_WEB) NavigatorUtils.push(navigation, <WebPage url={url} />);
+      else jumpPageByUrl(url);
+    },
+    [navigation, jumpPageByUrl],
+  );
 
   const _getToolbarWidget = () => {
     const me = userNotifier.mePageInfo;
