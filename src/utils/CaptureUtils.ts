@@ -1,0 +1,75 @@
+import type { RefObject } from 'react';
+import { PixelRatio, Platform, View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+import { discardFile, fileSize, readFileBytes } from './share/imageFiles';
+import { SHARE_JPEG, compressFileToJpeg } from './share/ImageCompressor';
+
+/** A PNG longer than this (25 MiB) is replaced by a JPEG when compression is on. */
+export const MAX_PNG_BYTES = 26_214_400;
+
+const PIXEL_RATIO = 2;
+
+// A view that is not laid out may never answer.
+const MEASURE_TIMEOUT_MS = 2000;
+
+function measure(view: View): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The view did not report its size')), MEASURE_TIMEOUT_MS);
+    view.measure((_x, _y, width, height) => {
+      clearTimeout(timer);
+      resolve({ width, height });
+    });
+  });
+}
+
+/**
+ * The size option of the capture for a picture twice the view's logical size: Android and
+ * the browser take it in pixels, iOS in points that it renders at the screen's own scale.
+ */
+function captureSize(logical: number): number {
+  const pixels = logical * PIXEL_RATIO;
+  return Platform.OS === 'ios' ? pixels / PixelRatio.get() : Math.round(pixels);
+}
+
+export interface CapturePngOptions {
+  /** Replace a PNG over 25 MiB by a JPEG (default true). */
+  isCompress?: boolean;
+}
+
+/**
+ * Renders the view behind `rootWidgetKey` to PNG bytes at twice its logical size. The view
+ * must be a real native view (give it `collapsable={false}`, or Android may flatten it away).
+ * Yields null, and logs why, when there is no such view or the capture fails; never rejects.
+ */
+export async function capturePng(
+  rootWidgetKey: RefObject<View | null> | null | undefined,
+  { isCompress = true }: CapturePngOptions = {},
+): Promise<Uint8Array | null> {
+  let png: string | null = null;
+  try {
+    const view = rootWidgetKey?.current;
+    if (!view) throw new Error('No view carries the capture key');
+    const { width, height } = await measure(view);
+    if (!(width > 0 && height > 0)) throw new Error(`Nothing to capture: the view is ${width} x ${height}`);
+    png = await captureRef(view, {
+      format: 'png',
+      result: 'tmpfile',
+      width: captureSize(width),
+      height: captureSize(height),
+    });
+    if (isCompress && (await fileSize(png)) > MAX_PNG_BYTES) {
+      const jpeg = await compressFileToJpeg(png, SHARE_JPEG);
+      try {
+        return await readFileBytes(jpeg);
+      } finally {
+        discardFile(jpeg);
+      }
+    }
+    return await readFileBytes(png);
+  } catch (e) {
+    console.error('capturePng failed', e);
+    return null;
+  } finally {
+    if (png) discardFile(png);
+  }
+}

@@ -1,0 +1,70 @@
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
+import { discardFile, fileSize, newTempFile, readFileHead } from './share/imageFiles';
+
+export const START_QUALITY = 85;
+export const QUALITY_STEP = 9;
+/** No further step is taken once the quality is at or below this. */
+export const MIN_QUALITY = 9;
+
+const KIB = 1024;
+
+/**
+ * How small a compressed photo should get: one bit per pixel, but never asked below 100 KiB
+ * (small photos would turn to mush) nor above 1 MiB (large ones upload slowly).
+ */
+export function sizeTarget(width: number, height: number): number {
+  return Math.min(1024 * KIB, Math.max(100 * KIB, Math.round((width * height) / 8)));
+}
+
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function startsWith(head: Uint8Array, magic: number[]): boolean {
+  return magic.every((b, i) => head[i] === b);
+}
+
+async function encode(image: ImageRef, quality: number): Promise<string> {
+  return (await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 })).uri;
+}
+
+/**
+ * Shrinks a JPEG or PNG photo (a file URI) into a new JPEG in the temporary directory and
+ * gives its URI; the photo itself is left as it was. The quality starts at 85 and drops by 9
+ * while the result is over `sizeTarget` for the photo's size and the quality is above 9. The
+ * photo's own format is checked from its first bytes, so a WebP or HEIC file fails even where
+ * the platform could decode it. Decoding and encoding run on the platform's background threads.
+ * Rejects when there is no temporary directory or the photo cannot be read or compressed.
+ */
+export async function compressPic(file: string): Promise<string> {
+  const out = newTempFile('compress', 'jpg');
+  const head = await readFileHead(file, PNG_MAGIC.length);
+  if (!startsWith(head, JPEG_MAGIC) && !startsWith(head, PNG_MAGIC)) {
+    throw new Error('Only JPEG and PNG photos can be compressed');
+  }
+  const context = ImageManipulator.manipulate(file);
+  let encoded: string | null = null;
+  try {
+    const image = await context.renderAsync();
+    try {
+      const target = sizeTarget(image.width, image.height);
+      let quality = START_QUALITY;
+      encoded = await encode(image, quality);
+      while ((await fileSize(encoded)) > target && quality > MIN_QUALITY) {
+        discardFile(encoded);
+        encoded = null;
+        quality -= QUALITY_STEP;
+        encoded = await encode(image, quality);
+      }
+    } finally {
+      image.release();
+    }
+    await new File(encoded).move(out);
+    encoded = null;
+    return out.uri;
+  } finally {
+    if (encoded) discardFile(encoded);
+    context.release();
+  }
+}
