@@ -5,6 +5,7 @@ import { loginRoutes } from './login';
 import { homeRoutes } from './home';
 import { terminalRoutes } from './terminal';
 import { posRoutes } from './pos';
+import { idcRoutes } from './idc';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -14,6 +15,7 @@ export const sampleRoutes: RouteTable = {
   ...homeRoutes,
   ...terminalRoutes,
   ...posRoutes,
+  ...idcRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

@@ -1,0 +1,90 @@
+// Earnings figures: a day's, a month's, today's and the last week's, for all terminal models
+// ("terminal_type" absent or "0") or one model. The figures are made up but stable: the same
+// date and model always give the same numbers.
+import dayjs from 'dayjs';
+import type { ApiRequest, RouteTable } from './types';
+import { fail, ok, route } from './util';
+
+/** A number in [0, 1) that depends only on the text. */
+function noise(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return ((h >>> 0) % 100000) / 100000;
+}
+
+/** The share of the trade that one model makes (the models add up to more or less the whole). */
+function modelShare(terminalType: string | undefined): number {
+  if (!terminalType || terminalType === '0') return 1;
+  const n = Number(terminalType);
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return n === 1 ? 0.52 : n === 2 ? 0.27 : n === 3 ? 0.13 : n === 4 ? 0.06 : 0.02 + 0.1 * noise(`model-${terminalType}`);
+}
+
+const money = (value: number) => value.toFixed(2);
+
+function dayVolume(date: string, share: number): number {
+  const d = dayjs(date);
+  const weekend = d.day() === 0 || d.day() === 6 ? 0.7 : 1;
+  return (38000 + 46000 * noise(`volume-${date}`)) * weekend * share;
+}
+
+function dayFigures(date: string, terminalType: string | undefined) {
+  const share = modelShare(terminalType);
+  if (dayjs(date).isAfter(dayjs(), 'day')) {
+    return { volume: '0.00', new_merchant: 0, new_partner: 0, income: '0.00', active_merchant: 0 };
+  }
+  const volume = dayVolume(date, share);
+  return {
+    volume: money(volume),
+    new_merchant: Math.round((2 + 9 * noise(`merchant-${date}`)) * share),
+    new_partner: Math.round((1 + 4 * noise(`partner-${date}`)) * share),
+    income: money(volume * 0.0006),
+    active_merchant: Math.round((3 + 12 * noise(`active-${date}`)) * share),
+  };
+}
+
+function monthFigures(month: string, terminalType: string | undefined) {
+  const start = dayjs(`${month}-01`);
+  const today = dayjs();
+  const total = { volume: 0, new_merchant: 0, new_partner: 0, income: 0, active_merchant: 0 };
+  for (let d = start; d.month() === start.month() && !d.isAfter(today, 'day'); d = d.add(1, 'day')) {
+    const f = dayFigures(d.format('YYYY-MM-DD'), terminalType);
+    total.volume += Number(f.volume);
+    total.new_merchant += f.new_merchant;
+    total.new_partner += f.new_partner;
+    total.income += Number(f.income);
+    total.active_merchant += f.active_merchant;
+  }
+  return { ...total, volume: money(total.volume), income: money(total.income) };
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MONTH = /^\d{4}-\d{2}$/;
+
+export const idcRoutes: RouteTable = {
+  'GET idc/day': route((req: ApiRequest) => {
+    const date = req.query.date ?? '';
+    if (!DATE.test(date) || !dayjs(date).isValid()) return fail('日期格式错误');
+    return ok(dayFigures(date, req.query.terminal_type));
+  }),
+  'GET idc/month': route((req: ApiRequest) => {
+    const month = req.query.month ?? '';
+    if (!MONTH.test(month) || !dayjs(`${month}-01`).isValid()) return fail('月份格式错误');
+    return ok(monthFigures(month, req.query.terminal_type));
+  }),
+  'GET idc/today': route(() => {
+    const f = dayFigures(dayjs().format('YYYY-MM-DD'), undefined);
+    return ok({ new_partner: f.new_partner, new_merchant: f.new_merchant, volume: f.volume });
+  }),
+  'GET idc/week': route(() => {
+    const today = dayjs();
+    const week = Array.from({ length: 7 }, (_, i) => {
+      const date = today.subtract(6 - i, 'day').format('YYYY-MM-DD');
+      return { date, volume: dayFigures(date, undefined).volume };
+    });
+    return ok(week);
+  }),
+};

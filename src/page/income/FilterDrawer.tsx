@@ -1,0 +1,100 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HttpUtil } from '../../net/HttpUtil';
+import { Api } from '../../model/remote/Api';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { TextUtils } from '../../utils/TextUtils';
+import { AppColors } from '../../resource/AppColors';
+import { ErrorBoundary } from '../../widget/ErrorBoundary';
+
+export type ModelRow = Record<string, unknown>;
+
+/** The row put in front of the server's models: every model. */
+export const ALL_MODELS: ModelRow = { id: '0', name: '全部' };
+
+export interface FilterDrawerProps {
+  /** Called with the chosen row and its index, before the drawer closes. */
+  onSelect: (row: ModelRow, index: number) => void;
+  /** The index chosen last time; highlighted when the drawer opens. */
+  selectedIndex: number;
+  /** Closes the drawer. */
+  onClose: () => void;
+}
+
+/** The end drawer's content: the terminal models of "pos/category" behind "全部". Built each time the drawer opens. */
+export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerProps) {
+  const [highlighted, setHighlighted] = useState(selectedIndex);
+  const [models, setModels] = useState<ModelRow[] | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const getPosCategory = useCallback(() => {
+    HttpUtil().get('pos/category', {
+      callBack: (body) => {
+        if (!mounted.current) return;
+        if (!Api.isSuccess(body)) {
+          ToastUtils.showToast(Api.message(body));
+          return;
+        }
+        const data = body.data;
+        if (!Array.isArray(data)) return;
+        setModels([ALL_MODELS, ...data]);
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getPosCategory();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getPosCategory]);
+
+  const choose = (row: ModelRow, index: number) => {
+    setHighlighted(index);
+    onSelect(row, index);
+    onClose();
+  };
+
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>筛选</Text>
+      <Text style={styles.subtitle}>选择型号</Text>
+      {models ? (
+        <FlatList
+          style={styles.list}
+          data={models}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <ErrorBoundary>
+              <ModelItem row={item} selected={index === highlighted} onPress={() => choose(item, index)} />
+            </ErrorBoundary>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ModelItem({ row, selected, onPress }: { row: ModelRow; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: selected ? AppColors.colorPrimary : AppColors.divider }]}
+    >
+      <Text style={{ color: selected ? '#FFFFFF' : AppColors.textSecondColor }} numberOfLines={1}>
+        {TextUtils.mapValueString(row, 'name')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 32, paddingTop: 80 },
+  title: { textAlign: 'center', fontWeight: '700', color: AppColors.textPrimaryColor },
+  subtitle: { marginTop: 32, color: AppColors.textSecondColor },
+  list: { flex: 1 },
+  row: { height: 38, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
+});

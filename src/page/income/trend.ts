@@ -1,0 +1,71 @@
+// The weekly trend chart's data, computed from the "idc/week" list at each rendering.
+// The line lives in a 0..6 by 0..5 box: the week's highest volume is drawn at the top.
+import { TextUtils } from '../../utils/TextUtils';
+
+export const X_MAX = 6;
+export const Y_MAX = 5;
+
+export interface TrendPoint {
+  x: number;
+  y: number;
+  /** The entry's own volume as decimal text, shown in the tooltip. */
+  label: string;
+}
+
+export interface TrendData {
+  /** The value drawn at the top: the highest volume, or 100 when no volume is above 0. */
+  axisMax: number;
+  points: TrendPoint[];
+  /** Titles of y = 0..5, bottom first; only the top one is written. */
+  leftTitles: string[];
+  /** Titles of x = 0..6. */
+  bottomTitles: string[];
+}
+
+/** The shortest text that reads back to the same number, always with a decimal point ("100.0", "1234.5"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+}
+
+/** An entry's "volume" (a number or a decimal text); anything that does not read as a number counts as 0. */
+export function readVolume(entry: unknown): number {
+  const text = TextUtils.mapValueString(entry, 'volume').trim();
+  if (text === '') return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+const DASHED = /^\s*(\d{4})-(\d{2})-(\d{2})(?=$|[T\s])/;
+const COMPACT = /^\s*(\d{4})(\d{2})(\d{2})(?=$|T)/;
+
+/**
+ * "MM-dd" of a date text such as "2020-05-01" or "2020-05-01 08:00:00": the calendar date as the
+ * server wrote it, whatever the phone's time zone. "" when it does not read as a date.
+ */
+export function monthDay(date: unknown): string {
+  const text = typeof date === 'string' ? date : '';
+  const m = DASHED.exec(text) ?? COMPACT.exec(text);
+  if (!m) return '';
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return '';
+  return `${m[2]}-${m[3]}`;
+}
+
+/** The chart's one line: entry i at x = i, scaled so that the highest volume lies at y = 5. */
+export function linesBarData1(weekList: unknown[]): TrendPoint[] {
+  const volumes = weekList.map(readVolume);
+  const max = volumes.reduce((m, v) => (v > m ? v : m), 0);
+  return volumes.map((v, i) => ({ x: i, y: max === 0 ? 0 : (Y_MAX * v) / max, label: decimalText(v) }));
+}
+
+export function trendDatas(weekList: unknown[]): TrendData {
+  const max = weekList.map(readVolume).reduce((m, v) => (v > m ? v : m), 0);
+  const axisMax = max === 0 ? 100 : max;
+  const leftTitles = Array.from({ length: Y_MAX + 1 }, (_, y) => (y === Y_MAX ? decimalText(axisMax) : ''));
+  const bottomTitles = Array.from({ length: X_MAX + 1 }, (_, x) =>
+    x < weekList.length ? monthDay(TextUtils.mapValueString(weekList[x], 'date')) : '',
+  );
+  return { axisMax, points: linesBarData1(weekList), leftTitles, bottomTitles };
+}
