@@ -4,10 +4,10 @@ import { captureRef } from 'react-native-view-shot';
 import { MAX_PNG_BYTES, capturePng } from './CaptureUtils';
 import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './share/testing/nativeFakes';
 
-jest.mock('expo-file-system', () => require('./share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => require('./share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => jest.requireActual('./share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('./share/testing/nativeFakes').imageManipulatorModule);
 jest.mock('react-native-view-shot', () => {
-  const { memoryFs: fs, bytesOf: bytes, PNG_MAGIC: magic, CACHE: cache } = require('./share/testing/nativeFakes');
+  const { memoryFs: fs, bytesOf: bytes, PNG_MAGIC: magic, CACHE: cache } = jest.requireActual('./share/testing/nativeFakes');
   let n = 0;
   return {
     // Writes a PNG of the length the test asks for (mockNextPngLength) to a temporary file.

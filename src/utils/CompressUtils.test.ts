@@ -1,8 +1,8 @@
 import { compressPic } from './CompressUtils';
 import { CACHE, JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './share/testing/nativeFakes';
 
-jest.mock('expo-file-system', () => require('./share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => require('./share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => jest.requireActual('./share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('./share/testing/nativeFakes').imageManipulatorModule);
 
 const PHOTO = 'file:///picker/photo.jpg';
 

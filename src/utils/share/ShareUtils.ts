@@ -1,6 +1,6 @@
 import { Config, PRODUCT_NAME } from '../../config';
 import { createWechatApi } from '../../platform/wechat';
-import type { WechatApi, WxScene } from '../../platform/wechat';
+import type { WechatApi } from '../../platform/wechat';
 import { ToastUtils } from '../ToastUtils';
 import { SHARE_JPEG, compressBytesToJpeg } from './ImageCompressor';
 
