@@ -2,7 +2,8 @@
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The mock is CommonJS without __esModule, so `import BottomSheet from` would get the whole module.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // expo-secure-store and async-storage keep their values in memory under test.
 jest.mock('expo-secure-store', () => {
