@@ -9,6 +9,7 @@ import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
 import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
+import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
 
@@ -51,7 +52,11 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
   const initial = first ?? { name: Routes.splash, component: splash };
   const all = [initial, ...screens.filter((s) => s.name !== initial.name)];
   return (
-    <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initial.name}
+      screenOptions={{ headerShown: false }}
+      screenListeners={rootStackListeners}
+    >
       {all.map((s) => (
         <Stack.Screen key={s.name} name={s.name} component={s.component} />
       ))}
