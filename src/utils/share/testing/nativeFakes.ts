@@ -11,7 +11,7 @@ export function bytesOf(magic: number[], length: number, fill = 0): Uint8Array {
   return bytes;
 }
 
-export type FsOp = { op: 'write' | 'delete' | 'move' | 'open'; uri: string; to?: string };
+export type FsOp = { op: 'write' | 'delete' | 'move' | 'open'; uri: string; to?: string; bytes?: Uint8Array };
 
 class MemoryFs {
   files = new Map<string, Uint8Array>();
@@ -71,7 +71,7 @@ export class File {
     return this.data().slice();
   }
   write(content: Uint8Array) {
-    memoryFs.ops.push({ op: 'write', uri: this.uri });
+    memoryFs.ops.push({ op: 'write', uri: this.uri, bytes: content.slice() });
     memoryFs.files.set(this.uri, content.slice());
   }
   delete() {
