@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { MyApp } from './src/main';
+import { main } from './src/main';
 
-registerRootComponent(MyApp);
+main(registerRootComponent);

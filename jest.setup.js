@@ -15,6 +15,39 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k) => void store.delete(k)),
   };
 });
+// Multipart bodies as on the phone: React Native's FormData, with {uri, name, type} file parts
+// (the test environment would otherwise lend node's own).
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// expo-audio has no native side under test: players that record what they are asked to do
+// (`__players`, newest last); `__finish()` on one reports its sound as played to the end.
+jest.mock('expo-audio', () => {
+  const players = [];
+  const createAudioPlayer = jest.fn((source) => {
+    const listeners = new Set();
+    const player = {
+      source,
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(async () => {}),
+      remove: jest.fn(),
+      addListener: jest.fn((_event, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+      __finish: () => listeners.forEach((l) => l({ didJustFinish: true, playing: false })),
+    };
+    players.push(player);
+    return player;
+  });
+  return { __players: players, createAudioPlayer, setAudioModeAsync: jest.fn(async () => {}) };
+});
+
+// The installed build's number as the phone reports it (jest-expo's stand-in says "mock").
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeBuildVersion: require('./app.json').expo.ios.buildNumber,
+}));
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The stock mock reads a stored "" back as null; the real store gives "" back.

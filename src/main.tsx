@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
 import { ToastHost } from './utils/ToastUtils';
 import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
@@ -12,6 +13,13 @@ import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
+import { UserManager } from './model/UserManager';
+import { AppCheckMode } from './model/cache/AppCheckMode';
+import { wireNetSeams } from './model/remote/wireNetSeams';
+import { startNewMessagePoll } from './model/remote/NewMessagePoll';
+
+// The request road reads the tokens, the build number, the platform and the hosts from here on.
+wireNetSeams();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -29,13 +37,24 @@ function DialogRoute({ route }: StackScreenProps<ParamListBase>) {
   return <ErrorBoundary>{(route.params as ElementParams).element}</ErrorBoundary>;
 }
 
-function guarded(Component: React.ComponentType<any>) {
-  const Guarded = (props: any) => (
-    <ErrorBoundary>
-      <Component {...props} />
-    </ErrorBoundary>
-  );
-  Guarded.displayName = `Guarded(${Component.displayName ?? Component.name})`;
+const guardedScreens = new WeakMap<React.ComponentType<any>, React.ComponentType<any>>();
+const isGuarded = new WeakSet<React.ComponentType<any>>();
+
+/** The screen inside its own error boundary (one wrapper per screen, so routes keep their identity). */
+function guarded(Component: React.ComponentType<any>): React.ComponentType<any> {
+  if (isGuarded.has(Component)) return Component;
+  let Guarded = guardedScreens.get(Component);
+  if (!Guarded) {
+    const G = (props: any) => (
+      <ErrorBoundary>
+        <Component {...props} />
+      </ErrorBoundary>
+    );
+    G.displayName = `Guarded(${Component.displayName ?? Component.name})`;
+    Guarded = G;
+    guardedScreens.set(Component, G);
+    isGuarded.add(G);
+  }
   return Guarded;
 }
 
@@ -45,11 +64,9 @@ export interface RootScreen {
   component: React.ComponentType<any>;
 }
 
-const splash = guarded(SplashPage);
-
 /** The navigation stack with `first` as its first route (SplashPage in the app; a screen under test in tests). */
 export function RootStack({ first, screens }: { first?: RootScreen; screens: RootScreen[] }) {
-  const initial = first ?? { name: Routes.splash, component: splash };
+  const initial = first ?? { name: Routes.splash, component: SplashPage };
   const all = [initial, ...screens.filter((s) => s.name !== initial.name)];
   return (
     <Stack.Navigator
@@ -58,7 +75,7 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
       screenListeners={rootStackListeners}
     >
       {all.map((s) => (
-        <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        <Stack.Screen key={s.name} name={s.name} component={guarded(s.component)} />
       ))}
       <Stack.Screen name={Routes.page} component={PushedPage} options={MyCupertinoPageRoute} />
       <Stack.Screen
@@ -91,11 +108,12 @@ export function AppProviders({ userNotifier, children }: { userNotifier: UserNot
 /** The root: toast host, the one UserNotifier, and the navigation stack starting at SplashPage. */
 export function MyApp() {
   const [userNotifier] = useState(() => new UserNotifier());
-  useEffect(() => {
-    // the new-message poll is started here (see startNewMessagePoll)
-  }, []);
+  // The poll lives as long as the root, which is the app's whole run.
+  useEffect(() => startNewMessagePoll(), []);
   return (
     <AppProviders userNotifier={userNotifier}>
+      {/* The app draws edge to edge: the status bar stays transparent over it. */}
+      <StatusBar />
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef} theme={theme}>
           <RootStack screens={rootScreens} />
@@ -103,4 +121,45 @@ export function MyApp() {
       </View>
     </AppProviders>
   );
+}
+
+/**
+ * What runs before the root starts: no request may fix the API host until the splash has its
+ * answer from the store-review check, and the stored tokens are loaded.
+ */
+export async function prepareApp(): Promise<void> {
+  wireNetSeams();
+  AppCheckMode.holdHost();
+  await UserManager.instance.initUserData();
+}
+
+/** Shows a white page until the start-up has run, then the root. */
+function StartUp({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    ready.then(
+      () => alive && setStarted(true),
+      (e) => {
+        console.log('start-up failed:', String(e));
+        if (alive) setStarted(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  return started ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+/**
+ * The start-up. The platform wants its root component at once, so the root is registered now
+ * and shows MyApp once the tokens are loaded. Every screen route carries its own error boundary
+ * (RootStack), which shows the replacement error page.
+ */
+export function main(register: (component: React.ComponentType) => void): void {
+  const ready = prepareApp();
+  register(function App() {
+    return <StartUp ready={ready} />;
+  });
 }

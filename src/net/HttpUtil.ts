@@ -120,6 +120,11 @@ export class BaseHttpClient {
     });
   }
 
+  /** The base URL of this client. */
+  get baseUrl(): string | undefined {
+    return this.dio.defaults.baseURL;
+  }
+
   /** Sends one request; subclasses may hold it back until their host is known. */
   protected send(config: AxiosRequestConfig): Promise<AxiosResponse> {
     return this.dio.request(config);

@@ -1,0 +1,113 @@
+import React from 'react';
+import { Text, Platform } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Config } from './config';
+import { main, navigationRef } from './main';
+import { installFakeBackend, FakeBackend } from './testing/fakeBackend';
+import { setup } from './testing/setup';
+import { HttpUtil, resetHttpUtilForTests } from './net/HttpUtil';
+import { UserManager } from './model/UserManager';
+import { AppCheckMode } from './model/cache/AppCheckMode';
+import { resetNewMessagePollForTests } from './model/remote/NewMessagePoll';
+import { SplashPage } from './page/SplashPage';
+import { Routes } from './utils/PageUtils';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetHttpUtilForTests();
+  resetNewMessagePollForTests();
+  (UserManager as any)._instance = null;
+  AppCheckMode.isOnline = true;
+  await AsyncStorage.clear();
+  backend = installFakeBackend();
+  await UserManager.instance.setToken(null, null);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  AppCheckMode.releaseHost();
+  backend.uninstall();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Starts the app as index.ts does and renders what it registers. */
+function startApp() {
+  let App: React.ComponentType | null = null;
+  main((c) => {
+    App = c;
+  });
+  render(React.createElement(App!));
+}
+
+/** Lets `ms` of time pass in small steps, so that each render and effect gets its turn. */
+async function advance(ms: number) {
+  for (let t = 0; t < ms; t += Math.min(50, ms - t)) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(50, ms - t)));
+  }
+}
+const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+/** Where a signed-in start ends: the shell once it is registered; without it the splash stays, and nothing crashes. */
+const shellOrSplash = () => ((navigationRef.getRootState()?.routeNames ?? []).includes(Routes.main) ? Routes.main : Routes.splash);
+
+describe('start-up', () => {
+  it('no stored token: the splash opens the sign-in screen, and the poll asks nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    startApp();
+    await advance(100);
+    expect(routes()).toEqual([Routes.login]);
+    expect(screen.getByText('忘记密码?')).toBeTruthy();
+    await advance(10_000);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('Android, channel "self", signed in: no store-review check, the production host', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await backend.signIn();
+    startApp();
+    await advance(50);
+    expect(backend.requestsTo('versions/info')).toHaveLength(0);
+    expect(routes()).toEqual([shellOrSplash()]);
+    expect(HttpUtil().baseUrl).toBe(Config.apiUrl);
+  });
+
+  it('iOS: nothing talks to the API before the store-review check has decided, which then picks the host', async () => {
+    await backend.signIn();
+    // the store still shows the previous build (app.json: 100), so this one is under review
+    backend.override('GET versions/info', { body: { status: 0, data: { versionCode: 99 } }, delayMs: 8000 });
+    startApp();
+    await advance(7000);
+    // the poll's tick at 5 s sent nothing, and the splash still waits
+    expect(backend.requests.map((r) => r.path)).toEqual(['versions/info']);
+    expect(routes()).toEqual([Routes.splash]);
+    await advance(1100);
+    expect(HttpUtil().baseUrl).toBe(Config.apiUrlDev);
+    expect(AppCheckMode.isOnline).toBe(false);
+    expect(routes()).toEqual([shellOrSplash()]);
+    await advance(2000);
+    expect(backend.requestsTo('message/new').length).toBeGreaterThan(0);
+  });
+
+  it('iOS: a failing check does not keep the app on the splash', async () => {
+    backend.override('GET versions/info', { httpStatus: 503, body: {} });
+    startApp();
+    await advance(100);
+    expect(routes()).toEqual([Routes.login]);
+    expect(await AsyncStorage.getItem('isOnline')).toBe('true');
+  });
+});
+
+describe('SplashPage', () => {
+  it('with a stored token replaces itself with the shell', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await backend.signIn();
+    const Shell = () => <Text>主页面</Text>;
+    const { stack } = setup(<SplashPage />, { name: Routes.splash, screens: [{ name: Routes.main, component: Shell }] });
+    await advance(100);
+    expect(stack()).toEqual([Routes.main]);
+    expect(screen.getByText('主页面')).toBeTruthy();
+  });
+});
