@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play() {}, seekTo() {}, remove() {} }) })); // TEMPSHIM
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
 import { setup } from '../../testing/setup';
@@ -11,6 +11,9 @@ import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
 import { MePage, withdrawRoad } from './MePage';
+import { NetSeams } from '../../net/seams'; // TEMPSHIM
+import { UserManager } from '../../model/UserManager'; // TEMPSHIM
+NetSeams.accessToken = () => UserManager.instance.accessToken; // TEMPSHIM
 
 let backend: FakeBackend;
 
@@ -69,9 +72,16 @@ function Shell() {
   );
 }
 
-async function startShell() {
-  const utils = setup(<Shell />, { name: Routes.main });
+/** Renders `ui` as the shell route and waits until the first "user/center" reply is applied. */
+async function start(ui: React.ReactElement) {
+  const utils = setup(ui, { name: Routes.main });
+  await waitFor(() => expect(utils.userNotifier.mePageInfo).not.toBeNull());
   await flush();
+  return utils;
+}
+
+async function startShell() {
+  const utils = await start(<Shell />);
   const nav = utils.navigationRef as unknown as Nav;
   const push = (title: string) =>
     act(() =>
@@ -129,8 +139,7 @@ describe('figures', () => {
     expect(stack()).toEqual([Routes.main]);
     expect(backend.requests.length).toBe(before);
 
-    await settle();
-    expect(screen.getByText('李明远')).toBeTruthy();
+    expect(await screen.findByText('李明远')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     expect(screen.getByText('邀请码：TK6R8Q')).toBeTruthy();
     expect(screen.getByText('￥12860.50')).toBeTruthy();
@@ -149,40 +158,34 @@ describe('figures', () => {
     ['"invite_code" and "auth_name" null', { invite_code: null, auth_name: null }, { shows: '邀请码：', badge: true }],
   ])('%s', async (_, changes, { shows, badge }) => {
     backend.override('GET user/center', centerWith(changes));
-    setup(<MePage />, { name: Routes.main });
-    await flush();
+    await start(<MePage />);
     expect(screen.getByText(shows)).toBeTruthy();
     expect(screen.queryByTestId('level-badge') !== null).toBe(badge);
   });
 
   it('keeps the last figures when a reload fails', async () => {
-    setup(<MePage />, { name: Routes.main });
-    await flush();
+    await start(<MePage />);
     backend.override('GET user/center', { body: { status: 1, message: '服务繁忙' } });
     act(() => screen.getByTestId('me-body').props.refreshControl.props.onRefresh());
-    await flush();
-    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
     expect(screen.getByText('￥12860.50')).toBeTruthy();
   });
 
   it('ends the pull-down at once and shows the figures when the reply arrives', async () => {
-    const { navigationRef } = setup(<MePage />, { name: Routes.main });
-    await flush();
+    const { navigationRef } = await start(<MePage />);
     backend.override('GET user/center', (req) => ({ ...centerWith({ money: '99.90' })(req), delayMs: 200 }));
     const refresh = () => screen.getByTestId('me-body').props.refreshControl;
     act(() => refresh().props.onRefresh());
     expect(refresh().props.refreshing).toBe(false);
     await flush();
     expect(screen.getByText('￥12860.50')).toBeTruthy();
-    await settle();
-    expect(screen.getByText('￥99.90')).toBeTruthy();
+    expect(await screen.findByText('￥99.90')).toBeTruthy();
     expect(userRequests()).toEqual(['user/center', 'user/center']);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   it('re-renders on a notification from elsewhere without asking again', async () => {
-    const { userNotifier } = setup(<MePage />, { name: Routes.main });
-    await flush();
+    const { userNotifier } = await start(<MePage />);
     act(() => {
       userNotifier.mePageInfo = { ...userNotifier.mePageInfo, auth_name: '王小二' };
       userNotifier.notifyListeners();
