@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play() {}, seekTo() {}, remove() {} }) })); // TEMPSHIM
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
@@ -11,9 +10,6 @@ import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
 import { MePage, withdrawRoad } from './MePage';
-import { NetSeams } from '../../net/seams'; // TEMPSHIM
-import { UserManager } from '../../model/UserManager'; // TEMPSHIM
-NetSeams.accessToken = () => UserManager.instance.accessToken; // TEMPSHIM
 
 let backend: FakeBackend;
 
