@@ -111,3 +111,16 @@ describe('SplashPage', () => {
     expect(screen.getByText('主页面')).toBeTruthy();
   });
 });
+
+describe('RootStack', () => {
+  it('shows the replacement error page in place of any named screen that throws while rendering', async () => {
+    jest.useRealTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = (): React.ReactElement => {
+      throw new Error('boom');
+    };
+    const { navigationRef: nav } = setup(<Text>首屏</Text>, { screens: [{ name: 'Broken', component: Broken }] });
+    act(() => nav.navigate('Broken'));
+    expect(await screen.findByText('好像出了一些问题，快联系我们吧')).toBeTruthy();
+  });
+});
