@@ -1,7 +1,7 @@
 // The Chinese date and month picker: wheels in a panel that slides up from the bottom, with
 // "取消" and "确定" in its title bar. It always opens on today and offers 1900-01-01 to 2100-12-31.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityActionEvent, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityActionEvent, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
@@ -44,6 +44,8 @@ interface WheelProps {
 
 /** One wheel; screen readers adjust it with the increment and decrement actions. */
 function Wheel({ name, values, value, suffix, onChange }: WheelProps) {
+  // The browser's scroll view takes no starting offset: start on the first row and let the wheel scroll to the value.
+  const [placed, setPlaced] = useState(Platform.OS !== 'web');
   const data = useMemo(() => values.map((v) => ({ value: v, label: `${v}${suffix}` })), [values, suffix]);
   const onAction = (e: AccessibilityActionEvent) => {
     const i = values.indexOf(value);
@@ -53,6 +55,7 @@ function Wheel({ name, values, value, suffix, onChange }: WheelProps) {
   return (
     <View
       style={styles.wheel}
+      onLayout={() => setPlaced(true)}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={name}
@@ -62,7 +65,7 @@ function Wheel({ name, values, value, suffix, onChange }: WheelProps) {
     >
       <WheelPicker
         data={data}
-        value={value}
+        value={placed ? value : values[0]}
         onValueChanged={({ item }) => onChange(item.value)}
         itemHeight={40}
         visibleItemCount={5}

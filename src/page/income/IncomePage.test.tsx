@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setup } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
@@ -134,7 +134,7 @@ describe('start', () => {
     expect(screen.getByText('2024-05')).toBeTruthy();
     expect(cardValue('按日查询', '日交易额')).toBe('-');
     expect(cardValue('按日查询', '当日收益')).toBe('-');
-    expect(screen.getByTestId('trend-area').findByType(require('react-native').ActivityIndicator)).toBeTruthy();
+    expect(screen.getByTestId('trend-area').findByType(ActivityIndicator)).toBeTruthy();
 
     await pause(80);
     await flush();
@@ -164,7 +164,7 @@ describe('start', () => {
     expect(cardValue('按日查询', '新增商户')).toBe('0');
     expect(cardValue('按月查询', '月交易额')).toBe('-');
     expect(headerValue('交易额')).toBe('-');
-    expect(screen.getByTestId('trend-area').findByType(require('react-native').ActivityIndicator)).toBeTruthy();
+    expect(screen.getByTestId('trend-area').findByType(ActivityIndicator)).toBeTruthy();
   });
 });
 

@@ -217,7 +217,8 @@ export function IncomePage() {
         <ImageBackground
           source={require('../../../asset/images/bg_header_income.png')}
           resizeMode="stretch"
-          style={{ paddingTop: insets.top }}
+          style={[styles.header, { paddingTop: insets.top }]}
+          imageStyle={styles.headerPicture}
         >
           <View style={styles.titleLine}>
             <Text style={AppStyle.titleStyle}>统计收益</Text>
@@ -379,6 +380,8 @@ function DropDownArrow() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.divider },
   drawer: { width: 212, backgroundColor: '#FFFFFF' },
+  header: { overflow: 'hidden' },
+  headerPicture: { width: '100%', height: '100%' },
   titleLine: { height: 56, alignItems: 'center', justifyContent: 'center' },
   filter: { position: 'absolute', right: AppDimens.normalMargin, top: 18 },
   filterIcon: { width: 20, height: 20 },

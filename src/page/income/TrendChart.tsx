@@ -196,10 +196,11 @@ export function nearestPoint(
 const styles = StyleSheet.create({
   area: { width: '100%', aspectRatio: 39 / 17 },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  // Right-aligned in its 30 at the left of the plot; a longer value runs further left instead of being cut.
   leftTitle: {
     position: 'absolute',
-    left: 6,
-    width: 30,
+    left: 6 + 30 - 120,
+    width: 120,
     height: 14,
     textAlign: 'right',
     fontSize: 10,

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { setup } from '../testing/setup';
+import { Nav } from '../utils/PageUtils';
+import { DatePickerFormat, formatPickedDate, showDatePicker } from './DatePickerDialog';
+
+afterEach(() => jest.useRealTimers());
+
+function fakeToday(iso: string) {
+  jest.useFakeTimers({ now: new Date(iso), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+function Opener({ format, onConfirm }: { format: DatePickerFormat; onConfirm: (d: Date) => void }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <Pressable onPress={() => showDatePicker(navigation, { format, onConfirm })}>
+      <Text>打开</Text>
+    </Pressable>
+  );
+}
+
+async function open(format: DatePickerFormat) {
+  const onConfirm = jest.fn();
+  const utils = setup(<Opener format={format} onConfirm={onConfirm} />);
+  fireEvent.press(screen.getByText('打开'));
+  await flush();
+  return { ...utils, onConfirm };
+}
+
+function turn(wheel: string, by: number) {
+  for (let i = 0; i < Math.abs(by); i++) {
+    fireEvent(screen.getByLabelText(wheel), 'accessibilityAction', { nativeEvent: { actionName: by > 0 ? 'increment' : 'decrement' } });
+  }
+}
+const shown = (wheel: string) => screen.getByLabelText(wheel).props.accessibilityValue.text;
+
+it('pulls the day back onto the last day of a shorter month and confirms that day', async () => {
+  fakeToday('2024-01-31T12:00:00');
+  const { onConfirm, stack } = await open('yyyy-MM-dd');
+  turn('月', 1);
+  expect(shown('日')).toBe('29日');
+  turn('年', -1);
+  expect(shown('日')).toBe('28日');
+  fireEvent.press(screen.getByText('确定'));
+  await flush();
+  expect(stack()).toEqual(['Test']);
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(formatPickedDate(onConfirm.mock.calls[0][0], 'yyyy-MM-dd')).toBe('2023-02-28');
+});
+
+it('offers year and month only for "yyyy-MM" and confirms the month', async () => {
+  fakeToday('2024-03-31T12:00:00');
+  const { onConfirm } = await open('yyyy-MM');
+  expect(screen.queryByLabelText('日')).toBeNull();
+  turn('月', -1);
+  fireEvent.press(screen.getByText('确定'));
+  await flush();
+  expect(formatPickedDate(onConfirm.mock.calls[0][0], 'yyyy-MM')).toBe('2024-02');
+});
+
+it('stays within 1900 and 2100', async () => {
+  fakeToday('2099-12-31T12:00:00');
+  await open('yyyy-MM-dd');
+  turn('年', 5);
+  expect(shown('年')).toBe('2100年');
+  turn('月', 3);
+  expect(shown('月')).toBe('12月');
+  turn('年', -250);
+  expect(shown('年')).toBe('1900年');
+});
+
+it.each(['取消', '关闭'])('closes without a choice on %s', async (control) => {
+  const { onConfirm, stack } = await open('yyyy-MM-dd');
+  fireEvent.press(control === '取消' ? screen.getByText(control) : screen.getByLabelText(control));
+  await flush();
+  expect(stack()).toEqual(['Test']);
+  expect(onConfirm).not.toHaveBeenCalled();
+});
