@@ -5,9 +5,6 @@ import { setup } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
-import { NetSeams } from '../../net/seams'; // TEMPSHIM
-import { UserManager } from '../../model/UserManager'; // TEMPSHIM
-NetSeams.accessToken = () => UserManager.instance.accessToken; // TEMPSHIM
 
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');

@@ -7,9 +7,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setup } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import { IncomePage } from './IncomePage';
-import { NetSeams } from '../../net/seams'; // TEMPSHIM
-import { UserManager } from '../../model/UserManager'; // TEMPSHIM
-NetSeams.accessToken = () => UserManager.instance.accessToken; // TEMPSHIM
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');

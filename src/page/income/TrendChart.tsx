@@ -95,21 +95,23 @@ export function TrendChart({ weekList }: TrendChartProps) {
 
 function Chart({ weekList, box }: { weekList: unknown[]; box: Box }) {
   const data = useMemo(() => trendDatas(weekList), [weekList]);
-  const ys = useTween(data.points.map((p) => p.y));
+  // Entries after the seventh would lie beyond the x range: they are not drawn.
+  const points = data.points.slice(0, X_MAX + 1);
+  const ys = useTween(points.map((p) => p.y));
   const [touched, setTouched] = useState<number | null>(null);
   const plot = plotOf(box);
 
   const pick = (e: GestureResponderEvent, kind: string) => {
     const { locationX, locationY } = e.nativeEvent;
     console.log(`交易额一周走势 ${kind} (${locationX}, ${locationY})`);
-    setTouched(nearestPoint(data.points, plot, locationX, locationY));
+    setTouched(nearestPoint(points, plot, locationX, locationY));
   };
   const release = (kind: string) => {
     console.log(`交易额一周走势 ${kind}`);
     setTouched(null);
   };
 
-  const spot: TrendPoint | undefined = touched === null ? undefined : data.points[touched];
+  const spot: TrendPoint | undefined = touched === null ? undefined : points[touched];
   const slot = plot.w / X_MAX;
 
   return (
