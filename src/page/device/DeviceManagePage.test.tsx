@@ -1,0 +1,50 @@
+import React from 'react';
+import { screen, waitFor } from '@testing-library/react-native';
+import { setup } from '../../testing/setup';
+import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { ApiReply } from '../../../server/sample';
+import { DeviceManagePage } from './DeviceManagePage';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  await backend.signIn();
+});
+afterEach(() => backend.uninstall());
+
+/** The texts of the screen's value cells, in reading order, from the band to the two blocks. */
+const figures = () => screen.getAllByText(/^(-|\d+)$/).map((t) => t.props.children);
+
+describe('DeviceManagePage', () => {
+  it('shows "-" everywhere but beside "下级终端" until "terminal/info" answers, then the counts', async () => {
+    backend.override('GET terminal/info', {
+      body: {
+        status: 0,
+        data: {
+          total: { total: 268, no_active: '42', active: 226, three_month: 17 },
+          my: { total: 120, no_active: 18, active: 102 },
+          sub: { no_active: 24, active: 124 },
+        },
+      },
+      delayMs: 30,
+    });
+    setup(<DeviceManagePage />);
+    expect(screen.getByText('终端管理')).toBeTruthy();
+    // band: total, three cells; my: title figure, three cells; sub: three cells (its title figure is empty)
+    expect(figures()).toEqual(Array(11).fill('-'));
+    await waitFor(() => expect(screen.getByText('268')).toBeTruthy());
+    expect(figures()).toEqual(['268', '42', '226', '17', '120', '18', '102', '120', '24', '124', '-']);
+    expect(backend.requestsTo('terminal/info', 'GET').map((r) => r.query)).toEqual([{}]);
+  });
+
+  it.each<[string, ApiReply, string]>([
+    ['a failure status', { body: { status: 3, message: '暂无权限' } }, '暂无权限'],
+    ['a transport failure', { httpStatus: 500, body: {} }, '请求异常'],
+  ])('toasts %s and keeps the defaults', async (_, reply, toast) => {
+    backend.override('GET terminal/info', reply);
+    setup(<DeviceManagePage />);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(figures()).toEqual(Array(11).fill('-'));
+  });
+});
