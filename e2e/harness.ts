@@ -76,8 +76,10 @@ const DEFAULT_WAIT = 15_000;
 /** Waits until `text` shows on the page (exactly that text in one element, unless `exact` is false). */
 export async function expectText(page: Page, text: string, opts: { exact?: boolean; timeout?: number } = {}): Promise<void> {
   try {
+    // hidden tabs keep their texts in the page; one visible match is what counts
     await page
       .getByText(text, { exact: opts.exact ?? true })
+      .filter({ visible: true })
       .first()
       .waitFor({ state: 'visible', timeout: opts.timeout ?? DEFAULT_WAIT });
   } catch {
@@ -91,8 +93,9 @@ export async function expectNoText(page: Page, text: string, opts: { exact?: boo
   try {
     await page
       .getByText(text, { exact: opts.exact ?? true })
+      .filter({ visible: true })
       .first()
-      .waitFor({ state: 'hidden', timeout: opts.timeout ?? DEFAULT_WAIT });
+      .waitFor({ state: 'detached', timeout: opts.timeout ?? DEFAULT_WAIT });
   } catch {
     throw new Error(`did not expect the text "${text}" on the page`);
   }
