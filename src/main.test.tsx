@@ -67,15 +67,18 @@ describe('start-up', () => {
   it('Android, channel "self", signed in: no store-review check, the production host', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await backend.signIn();
+    backend.override('GET notice/notice', { body: { status: 0, data: '' } });
     startApp();
-    await advance(50);
-    expect(backend.requestsTo('versions/info')).toHaveLength(0);
+    await advance(200);
+    // the shell's own version check asks without the store channel
+    expect(backend.requestsTo('versions/info').filter((r) => r.query.channel === 'store')).toHaveLength(0);
     expect(routes()).toEqual([shellOrSplash()]);
     expect(HttpUtil().baseUrl).toBe(Config.apiUrl);
   });
 
   it('iOS: nothing talks to the API before the store-review check has decided, which then picks the host', async () => {
     await backend.signIn();
+    backend.override('GET notice/notice', { body: { status: 0, data: '' } });
     // the store still shows the previous build (app.json: 100), so this one is under review
     backend.override('GET versions/info', { body: { status: 0, data: { versionCode: 99 } }, delayMs: 8000 });
     startApp();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { LogBox, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
@@ -13,10 +13,14 @@ import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
+import { MainPage } from './page/main/MainPage';
 import { UserManager } from './model/UserManager';
 import { AppCheckMode } from './model/cache/AppCheckMode';
 import { wireNetSeams } from './model/remote/wireNetSeams';
 import { startNewMessagePoll } from './model/remote/NewMessagePoll';
+
+// Pushed routes carry the element they show; no navigation state is kept across runs.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // The request road reads the tokens, the build number, the platform and the hosts from here on.
 wireNetSeams();
@@ -67,7 +71,9 @@ export interface RootScreen {
 /** The navigation stack with `first` as its first route (SplashPage in the app; a screen under test in tests). */
 export function RootStack({ first, screens }: { first?: RootScreen; screens: RootScreen[] }) {
   const initial = first ?? { name: Routes.splash, component: SplashPage };
-  const all = [initial, ...screens.filter((s) => s.name !== initial.name)];
+  // A later entry of the same name replaces an earlier one (tests put stand-ins after the app's own).
+  const byName = new Map(screens.filter((s) => s.name !== initial.name).map((s) => [s.name, s] as const));
+  const all = [initial, ...byName.values()];
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
@@ -88,7 +94,10 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
 }
 
 /** Named root routes: the sign-in screen ("/login") and the tab shell. */
-export const rootScreens: RootScreen[] = [{ name: Routes.login, component: guarded(LoginPage) }];
+export const rootScreens: RootScreen[] = [
+  { name: Routes.login, component: guarded(LoginPage) },
+  { name: Routes.main, component: guarded(MainPage) },
+];
 
 const fallbackMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

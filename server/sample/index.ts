@@ -6,6 +6,7 @@ import { homeRoutes } from './home';
 import { terminalRoutes } from './terminal';
 import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
+import { integralRoutes } from './integral';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -16,6 +17,7 @@ export const sampleRoutes: RouteTable = {
   ...terminalRoutes,
   ...posRoutes,
   ...idcRoutes,
+  ...integralRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

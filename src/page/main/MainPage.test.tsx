@@ -1,0 +1,201 @@
+import React from 'react';
+import { BackHandler, Linking, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setup } from '../../testing/setup';
+import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
+import { NavigatorUtils, Routes } from '../../utils/PageUtils';
+import { UserManager } from '../../model/UserManager';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { UserNotifier } from '../../model/notifier/UserNotifier';
+import { ok } from '../../../server/sample/util';
+import { SAMPLE_ACCOUNT } from '../../../server/sample/account';
+import { MainPage } from './MainPage';
+
+// The installed build number under test (app.json's ios.buildNumber)
+const BUILD = 100;
+const EXPIRED = '登录过期请重新登录';
+
+let backend: FakeBackend;
+let toast: jest.SpyInstance;
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  // no pop-up notice over the shell
+  backend.override('GET notice/notice', ok(''));
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  toast = jest.spyOn(ToastUtils, 'showToast');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  backend.uninstall();
+  jest.restoreAllMocks();
+  await UserManager.instance.setToken(null, null);
+});
+
+const renderShell = () => setup(<MainPage />, { name: Routes.main });
+
+/** The system back: the newest handler first; unhandled, it closes the top route. */
+function pressBack(navigationRef: ReturnType<typeof renderShell>['navigationRef']) {
+  act(() => {
+    for (const h of [...backHandlers].reverse()) if (h()) return;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+const expiryToasts = () => toast.mock.calls.filter(([t]) => t === EXPIRED).length;
+/** Requests that the back end refused with 401 (public and overridden routes answer without a session). */
+const count401 = () =>
+  backend.requests.filter(
+    (r) =>
+      !r.path.startsWith('login/') &&
+      r.path !== 'versions/info' &&
+      !backend.state.overrides.has(`${r.method} ${r.path}`) &&
+      !backend.state.sessions.has(r.token ?? ''),
+  ).length;
+
+describe('MainPage', () => {
+  it('builds all four tabs at once and switches between them, keeping each one', async () => {
+    await backend.signIn();
+    renderShell();
+    await waitFor(() => {
+      for (const path of ['home/home', 'idc/day', 'integral/category', 'user/center'])
+        expect(backend.requestsTo(path).length).toBeGreaterThan(0);
+    });
+    for (const label of ['首页', '数据分析', '商城', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByText('商城'));
+    expect(await screen.findByText('积分商城')).toBeTruthy();
+    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByText('商城'));
+    await act(async () => {});
+    expect(backend.requestsTo('integral/category')).toHaveLength(1);
+  });
+
+  it('with an expired token at start, toasts every 401 and opens the sign-in screen once, in place of the shell', async () => {
+    await UserManager.instance.setToken('expired-token', 'expired-refresh');
+    const { stack } = renderShell();
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    const failed = count401();
+    expect(failed).toBeGreaterThanOrEqual(4);
+    expect(expiryToasts()).toBe(failed);
+    expect(stack()).toEqual([Routes.login]);
+    expect(UserManager.instance.accessToken).toBeNull();
+  });
+
+  it('replaces a screen open over the shell and keeps the shell below it', async () => {
+    await backend.signIn();
+    const { stack, navigationRef } = renderShell();
+    await waitFor(() => expect(backend.requestsTo('user/center').length).toBeGreaterThan(0));
+    act(() => NavigatorUtils.push(navigationRef.current as any, <Text>详情页</Text>));
+    expect(await screen.findByText('详情页')).toBeTruthy();
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    backend.state.sessions.clear();
+    new UserNotifier().getBasicUserInfo();
+    await waitFor(() => expect(stack()).toEqual([Routes.main, Routes.login]));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(expiryToasts()).toBeGreaterThanOrEqual(1);
+    expect(stack()).toEqual([Routes.main, Routes.login]);
+  });
+
+  it('after a new sign-in the new shell reacts to expiry again and the old one to nothing', async () => {
+    await UserManager.instance.setToken('expired-token', 'expired-refresh');
+    const { stack } = renderShell();
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    const before = expiryToasts();
+
+    fireEvent.changeText(screen.getByTestId('login-phone'), SAMPLE_ACCOUNT.phone);
+    fireEvent.changeText(screen.getByTestId('login-password'), SAMPLE_ACCOUNT.password);
+    fireEvent.press(screen.getByText('立即登录'));
+    await waitFor(() => expect(stack()).toEqual([Routes.main]));
+    await waitFor(() => expect(backend.requestsTo('user/center').length).toBeGreaterThan(1));
+
+    // the new session ends: the next request gets 401
+    backend.state.sessions.clear();
+    fireEvent.press(screen.getByText('首页'));
+    new UserNotifier().getMePageInfo();
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(expiryToasts() - before).toBe(1);
+  });
+});
+
+describe('version and maintenance check', () => {
+  beforeEach(() => backend.signIn());
+
+  const version = (data: Record<string, unknown>) => backend.override('GET versions/info', ok(data));
+
+  it.each([
+    [BUILD, false],
+    [BUILD + 1, true],
+    ['101', false],
+  ])('versionCode %j shows the update dialog: %s', async (versionCode, shown) => {
+    version({ versionCode, versionDesc: '修复了若干问题', downloadUrl: 'https://example.com/app.apk' });
+    renderShell();
+    await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    expect(!!screen.queryByText('发现新版本')).toBe(shown);
+  });
+
+  it.each([
+    ['the barrier', (_: unknown) => fireEvent.press(screen.getByLabelText('关闭'))],
+    ['back', (nav: ReturnType<typeof renderShell>['navigationRef']) => pressBack(nav)],
+  ])('a normal update dialog closes on %s', async (_, close) => {
+    version({ versionCode: BUILD + 1, versionDesc: '新功能' });
+    const { stack, navigationRef } = renderShell();
+    expect(await screen.findByText('新功能')).toBeTruthy();
+    close(navigationRef);
+    await waitFor(() => expect(stack()).toEqual([Routes.main]));
+  });
+
+  it('a forced update ignores the barrier and back, while "暂不升级" still closes it', async () => {
+    version({ versionCode: BUILD + 1, isForce: true, versionDesc: '必须升级' });
+    const { stack, navigationRef } = renderShell();
+    expect(await screen.findByText('必须升级')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    pressBack(navigationRef);
+    await act(async () => {});
+    expect(stack()).toEqual([Routes.main, Routes.dialog]);
+    fireEvent.press(screen.getByText('暂不升级'));
+    await waitFor(() => expect(stack()).toEqual([Routes.main]));
+  });
+
+  it('"去下载" closes the dialog and opens the download address', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    version({ versionCode: BUILD + 1, downloadUrl: 'https://example.com/app.apk' });
+    const { stack } = renderShell();
+    fireEvent.press(await screen.findByText('去下载'));
+    await waitFor(() => expect(stack()).toEqual([Routes.main]));
+    expect(open).toHaveBeenCalledWith('https://example.com/app.apk');
+  });
+
+  it('maintenance together with a newer version shows both, maintenance on top; "我知道了" leaves the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    version({ versionCode: BUILD + 1, isMaintenance: true });
+    const { stack, navigationRef } = renderShell();
+    expect(await screen.findByText('系统维护中，给您带来不便深感歉意。')).toBeTruthy();
+    expect(screen.getByText('发现新版本', { includeHiddenElements: true })).toBeTruthy();
+    expect(stack()).toEqual([Routes.main, Routes.dialog, Routes.dialog]);
+    pressBack(navigationRef);
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await act(async () => {});
+    const top = navigationRef.getRootState()?.routes[2] as any;
+    expect(top).toBeDefined();
+    expect(top?.params.element.type.name).toBe('MaintenanceDialog');
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(exit).toHaveBeenCalled();
+    expect(stack()).toEqual([Routes.main, Routes.dialog, Routes.dialog]);
+  });
+
+  it('a maintenance flag that is not the boolean true shows nothing', async () => {
+    version({ versionCode: BUILD, isMaintenance: 'true' });
+    renderShell();
+    await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { AppColors } from '../../resource/AppColors';
+import { eventBus } from '../../model/event/TokenExpireEvent';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Nav, Routes } from '../../utils/PageUtils';
+import { HolderScope } from '../../model/notifier/ChangeNotifier';
+import { PointNotifier } from '../../model/notifier/PointNotifier';
+import { VersionHttpUtil } from '../../net/VersionHttpUtil';
+import { NetSeams } from '../../net/seams';
+import { Api } from '../../model/remote/Api';
+import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { HomePage } from '../home/HomePage';
+import { IncomePage } from '../income/IncomePage';
+import { PointPage } from '../point/PointPage';
+import { MePage } from '../me/MePage';
+import { showMaintenanceDialog, showversionDialog } from './VersionDialogs';
+
+export const MainTab = { home: 0, income: 1, point: 2, me: 3 } as const;
+
+const icons: [ImageSourcePropType, ImageSourcePropType][] = [
+  [require('../../../asset/images/ic_home_selected.png'), require('../../../asset/images/ic_home_normal.png')],
+  [require('../../../asset/images/ic_income_selected.png'), require('../../../asset/images/ic_income_normal.png')],
+  [require('../../../asset/images/ic_point_selected.png'), require('../../../asset/images/ic_point_normal.png')],
+  [require('../../../asset/images/ic_me_selected.png'), require('../../../asset/images/ic_me_normal.png')],
+];
+
+const labels = ['首页', '数据分析', '商城', '我的'];
+
+/** The four-tab shell: all tabs are built at once and kept alive; the bar switches between them. */
+export function MainPage() {
+  const navigation = useNavigation<Nav>();
+  const [selected, setSelected] = useState<number>(MainTab.home);
+  const expired = useRef(false);
+
+  useEffect(() => {
+    const cancel = eventBus.onTokenExpire(() => {
+      ToastUtils.showToast('登录过期请重新登录');
+      if (expired.current) return;
+      expired.current = true;
+      // Replace whatever route is on top (this shell, a screen over it or a dialog).
+      const state = navigation.getState();
+      const top = state?.routes[state.routes.length - 1];
+      if (!state || !top) return;
+      navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
+    });
+    checkVersion(navigation);
+    return cancel;
+  }, [navigation]);
+
+  const onBannerClick = useCallback((index: number) => setSelected(index), []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.stack}>
+        {[
+          <HomePage key="home" onBannerClick={onBannerClick} />,
+          <IncomePage key="income" />,
+          <HolderScope key="point" create={() => new PointNotifier()}>
+            <PointPage />
+          </HolderScope>,
+          <MePage key="me" />,
+        ].map((page, i) => (
+          <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
+            <ErrorBoundary>{page}</ErrorBoundary>
+          </View>
+        ))}
+      </View>
+      <SafeAreaView edges={['left', 'right', 'bottom']}>
+        <View style={styles.bar}>
+          {labels.map((label, i) => (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === selected }}
+              style={styles.cell}
+              onPress={() => setSelected(i)}
+            >
+              <Image source={icons[i][i === selected ? 0 : 1]} style={styles.icon} />
+              <Text style={{ color: i === selected ? AppColors.textPrimaryColor : AppColors.textSecondColor }}>
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Asks "versions/info" once per shell and opens the update and maintenance dialogs. */
+async function checkVersion(navigation: Nav): Promise<void> {
+  let build: number;
+  try {
+    build = Math.trunc(Number(await NetSeams.buildNumber()));
+  } catch {
+    return;
+  }
+  if (!Number.isFinite(build)) return;
+  VersionHttpUtil().get('versions/info', {
+    params: {},
+    callBack: (body) => {
+      if (!Api.isSuccess(body)) return;
+      const data = body.data && typeof body.data === 'object' ? body.data : {};
+      if (typeof data.versionCode === 'number' && data.versionCode > build) showversionDialog(navigation, data);
+      if (data.isMaintenance === true) showMaintenanceDialog(navigation);
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { height: 64, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 32, height: 32 },
+});

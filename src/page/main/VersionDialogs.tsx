@@ -1,0 +1,121 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { NavigatorUtils, Nav } from '../../utils/PageUtils';
+import { TextUtils } from '../../utils/TextUtils';
+
+export type VersionInfo = {
+  versionCode?: unknown;
+  isForce?: unknown;
+  versionDesc?: unknown;
+  downloadUrl?: unknown;
+  isMaintenance?: unknown;
+};
+
+/** While shown, the system back does nothing (the dialog decides when it closes). */
+function useBlockBack(active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [active]);
+}
+
+interface AlertProps {
+  title: string;
+  message: string;
+  actions: { label: string; onPress: () => void }[];
+  /** Barrier taps close the dialog only when this is given. */
+  onBarrierPress?: () => void;
+}
+
+/** A centred alert in the iOS style over a dimmed barrier. */
+function AlertDialog({ title, message, actions, onBarrierPress }: AlertProps) {
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityLabel="关闭"
+        onPress={onBarrierPress}
+        disabled={!onBarrierPress}
+      />
+      <View style={styles.box}>
+        <View style={styles.content}>
+          <Text style={styles.title}>{title}</Text>
+          {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+        </View>
+        <View style={styles.actions}>
+          {actions.map((a, i) => (
+            <Pressable
+              key={a.label}
+              accessibilityRole="button"
+              style={[styles.action, i > 0 ? styles.actionDivider : null]}
+              onPress={a.onPress}
+            >
+              <Text style={styles.actionText}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function UpdateDialog({ data }: { data: VersionInfo }) {
+  const navigation = useNavigation<Nav>();
+  const forced = data.isForce === true;
+  useBlockBack(forced);
+  const close = () => NavigatorUtils.pop(navigation);
+  const url = TextUtils.mapValueString(data as Record<string, unknown>, 'downloadUrl');
+  return (
+    <AlertDialog
+      title="发现新版本"
+      message={TextUtils.mapValueString(data as Record<string, unknown>, 'versionDesc')}
+      onBarrierPress={forced ? undefined : close}
+      actions={[
+        { label: '暂不升级', onPress: close },
+        {
+          label: '去下载',
+          onPress: () => {
+            close();
+            if (typeof data.downloadUrl === 'string' && url !== '') {
+              Linking.openURL(url).catch((e) => console.log('open download url failed', String(e)));
+            }
+          },
+        },
+      ]}
+    />
+  );
+}
+
+function MaintenanceDialog() {
+  useBlockBack(true);
+  return (
+    <AlertDialog
+      title="提示"
+      message="系统维护中，给您带来不便深感歉意。"
+      actions={[{ label: '我知道了', onPress: () => BackHandler.exitApp() }]}
+    />
+  );
+}
+
+export function showversionDialog(navigation: Nav, data: VersionInfo): void {
+  NavigatorUtils.showDialog(navigation, <UpdateDialog data={data} />);
+}
+
+export function showMaintenanceDialog(navigation: Nav): void {
+  NavigatorUtils.showDialog(navigation, <MaintenanceDialog />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  box: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8CC' },
+  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C8CC' },
+  actionText: { fontSize: 17, color: '#007AFF' },
+});

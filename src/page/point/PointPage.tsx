@@ -1,0 +1,90 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { ScrollTabPages } from '../../widget/ScrollTabPages';
+import { RefreshPage } from '../../widget/RefreshPage';
+import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { AppColors } from '../../resource/AppColors';
+import { useHolder } from '../../model/notifier/ChangeNotifier';
+import { PointNotifier } from '../../model/notifier/PointNotifier';
+import { UserNotifier } from '../../model/notifier/UserNotifier';
+import { HttpUtil } from '../../net/HttpUtil';
+import { TextUtils } from '../../utils/TextUtils';
+import { PointGoodsItem } from './PointGoodsItem';
+
+type Row = Record<string, unknown>;
+
+/** Horizontal margin of the goods grid. */
+export const marginHor = 8;
+const GAP = 8;
+const RADIUS = 5;
+
+/** The goods of one category: a two-column grid, 20 a page. */
+export function SubPointPage({ typeId }: { typeId: unknown }) {
+  const { width } = useWindowDimensions();
+  const cell = (width - marginHor * 2 - GAP) / 2;
+  const load = (page: number) =>
+    HttpUtil().getAsyn({ path: 'integral/list', querryParam: { page, size: 20, category: typeId } });
+  return (
+    <RefreshPage
+      onRefresh={load}
+      onLoad={load}
+      childBulider={() => ({
+        numColumns: 2,
+        renderItem: (row) => (
+          <ErrorBoundary>
+            {/* The goods detail opens from here once it exists. */}
+            <PointGoodsItem row={row as Row} radius={RADIUS} width={cell} />
+          </ErrorBoundary>
+        ),
+        columnWrapperStyle: { gap: GAP },
+        contentContainerStyle: { paddingHorizontal: marginHor, paddingTop: 8, gap: GAP },
+      })}
+    />
+  );
+}
+
+/** The "商城" tab: the points balance, one tab per goods category. */
+export function PointPage() {
+  const notifier = useHolder(PointNotifier);
+  const user = useHolder(UserNotifier);
+  const bound = useRef<PointNotifier | null>(null);
+
+  useEffect(() => {
+    if (bound.current === notifier) return;
+    bound.current = notifier;
+    notifier.getTypeList();
+  }, [notifier]);
+
+  const integral = TextUtils.mapValueString(user.userInfo, 'integral');
+  const types = notifier.typeList;
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="积分商城" actions={<Text style={styles.integral}>{`积分：${integral}`}</Text>} />}
+      body={
+        types === null ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="small" color="#2196F3" />
+          </View>
+        ) : (
+          <ScrollTabPages
+            tabs={types}
+            keyOf={(t, i) => `${TextUtils.mapValueString(t, 'id')}-${i}`}
+            labelOf={(t) => TextUtils.mapValueString(t, 'name')}
+            renderPage={(t) => <SubPointPage typeId={(t as Row | null)?.id} />}
+            activeColor={AppColors.textPrimaryColor}
+            inactiveColor={AppColors.textSecondColor}
+            indicatorColor={AppColors.colorAccent}
+            labelStyle={styles.tabLabel}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  integral: { color: '#FFFFFF', fontSize: 14, marginRight: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontWeight: 'bold' },
+});
