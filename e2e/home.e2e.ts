@@ -35,8 +35,12 @@ describe('home tab', () => {
     await page.getByText('智能POS', { exact: true }).click();
     await expectText(page, '星云 S8 智能终端');
     await screenshot(page, 'home-catalogue');
-    const lists = (await e2e.requests('pos/list', 'GET')).map((r) => r.query.category);
-    expect(lists).toEqual(['1', '2']);
+    // each tab asks its first page once (a short page may also load the next one at once)
+    const firstPages = (await e2e.requests('pos/list', 'GET')).filter((r) => r.query.page === '1');
+    expect(firstPages.map((r) => [r.query.category, r.query.size])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ]);
   });
 
   it('opens terminal management with the counts of "terminal/info"', async () => {

@@ -269,7 +269,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   );
 
   const _getBottomFixWidget = () => (
-    <ImageBackground source={bgBottom} resizeMode="stretch" style={styles.fansBar}>
+    <ImageBackground source={bgBottom} resizeMode="stretch" style={styles.fansBar} imageStyle={styles.fansBarImage}>
       <BottomCntWidgetItem label="我的粉丝" value={TextUtils.mapValueString(team, 'direct_num')} showArrow />
       <BottomCntWidgetItem label="粉丝人数" value={TextUtils.mapValueString(team, 'second_num')} />
       <BottomCntWidgetItem label="粉丝总数" value={TextUtils.mapValueString(team, 'total')} />
@@ -323,4 +323,5 @@ const styles = StyleSheet.create({
   incomeFigure: { marginTop: 6, fontSize: 30, fontWeight: '700', color: '#FFFFFF' },
   incomeRow: { marginTop: 14, flexDirection: 'row', alignSelf: 'stretch' },
   fansBar: { height: 82, flexDirection: 'row' },
+  fansBarImage: { width: '100%', height: '100%' },
 });

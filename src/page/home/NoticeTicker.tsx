@@ -44,7 +44,7 @@ function NoticeSlide({ notice }: { notice: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: TICKER_HEIGHT, backgroundColor: AppColors.divider },
+  band: { height: TICKER_HEIGHT, backgroundColor: AppColors.divider, overflow: 'hidden' },
   row: { height: TICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   more: { marginLeft: 8, fontSize: 12, color: AppColors.textSecondColor },
