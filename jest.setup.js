@@ -68,3 +68,6 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Screen tests wait on real timers (fades, debounces); leave room for a busy machine.
+jest.setTimeout(30000);

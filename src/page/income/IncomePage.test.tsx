@@ -123,8 +123,9 @@ function pullToRefresh() {
 describe('start', () => {
   it('shows "-", today and the indicator before any reply, then the four replies', async () => {
     answerFigures();
-    backend.override('GET idc/day', { ...ok(DAY), delayMs: 40 });
-    backend.override('GET idc/week', { ...ok(WEEK), delayMs: 40 });
+    // slow enough that the first look comes before them, even on a busy machine
+    backend.override('GET idc/day', { ...ok(DAY), delayMs: 400 });
+    backend.override('GET idc/week', { ...ok(WEEK), delayMs: 400 });
     setup(<IncomePage />);
     await pause();
     expect(screen.getByText('2024-05-15')).toBeTruthy();
@@ -133,7 +134,7 @@ describe('start', () => {
     expect(cardValue('按日查询', '当日收益')).toBe('-');
     expect(screen.getByTestId('trend-area').findByType(ActivityIndicator)).toBeTruthy();
 
-    await pause(80);
+    await pause(450);
     await flush();
     expect(backend.requests.map((r) => r.path)).toEqual(['idc/day', 'idc/month', 'idc/week', 'idc/today']);
     expect(backend.requestsTo('idc/day')[0].query).toEqual({ date: '2024-05-15' });
