@@ -8,7 +8,7 @@
 //     await expectText(page, '首页');
 //   });                                     // a screenshot lands in test-results/e2e/
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, RunningServer } from '../server/http/server';
@@ -166,6 +166,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
   const pages: Page[] = [];
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
+  const consoleLines: string[] = [];
 
   beforeAll(async () => {
     const webRoot = opts.webRoot ?? WEB_BUILD_DIR;
@@ -184,6 +185,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
   beforeEach(async () => {
     pageErrors.length = 0;
     consoleErrors.length = 0;
+    consoleLines.length = 0;
     await control(server!.url, 'reset');
   });
 
@@ -191,6 +193,13 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     const name = expect.getState().currentTestName ?? 'test';
     const last = pages[pages.length - 1];
     if (last && !last.isClosed()) await screenshot(last, name).catch(() => undefined);
+    // what the page logged and what reached the back end, for reading a failure afterwards
+    const requests = await control(server!.url, 'requests').catch(() => []);
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS_DIR, `${slug(name)}.log`),
+      `${consoleLines.join('\n')}\n\n== API requests\n${requests.map((r: ApiRequest) => `${r.method} ${r.path}`).join('\n')}\n`,
+    );
     await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
     pages.length = 0;
     if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
@@ -216,6 +225,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
       pages.push(page);
       page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
       page.on('console', (m) => {
+        consoleLines.push(`[${m.type()}] ${m.text()}`);
         if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleErrors.push(m.text());
       });
       await page.goto(`${server!.url}${pathname}`);

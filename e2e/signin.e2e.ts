@@ -67,14 +67,25 @@ describe('sign-in', () => {
     await expectNoText(page, '立即登录');
   });
 
-  it('returns to the sign-in screen when the login has expired', async () => {
+  it('returns to the sign-in screen when the login expires while the app is open', async () => {
     const page = await e2e.open();
     await signIn(page);
     await expectText(page, '我的');
     await e2e.expireSessions();
+    // the next request (at the latest the 5-second message poll) gets HTTP 401
+    await expectText(page, '登录过期请重新登录');
+    await phoneField(page).waitFor();
+  });
+
+  it('opens the shell on a stored token and returns to sign-in when it has expired', async () => {
+    const page = await e2e.open();
+    await signIn(page);
+    await expectText(page, '我的');
+    await page.waitForLoadState('networkidle'); // the tabs' first loads have all answered
+    await e2e.expireSessions();
     await page.reload();
     await expectText(page, '登录过期请重新登录');
-    await phoneField(page).waitFor({ timeout: 15_000 });
+    await phoneField(page).waitFor();
   });
 });
 
