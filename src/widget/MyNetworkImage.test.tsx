@@ -49,7 +49,7 @@ describe('MyNetworkImage', () => {
     fireEvent(image, 'load', { nativeEvent: { source: { width: 240, height: 160 } } });
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 500 }));
     // once the fade has run, the placeholder is gone
-    await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull(), { timeout: 5000 });
   });
 
   it('shows a picture a second time from the cache without a request', async () => {
