@@ -10,6 +10,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['./jest.setup.js'],
+      setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.tsx'],

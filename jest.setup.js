@@ -71,5 +71,3 @@ jest.mock('react-native-webview', () => {
 
 // Screen tests wait on real timers (fades, debounces); leave room for a busy machine.
 jest.setTimeout(30000);
-// findBy*/waitFor: the same room for a loaded machine (CI runs many test files at once).
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
