@@ -46,8 +46,10 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   }
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(0)} KB`;
+function sizes(dir: string): string {
+  const { entry, total } = bundleBytes(dir);
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  return entry === total ? `bundle ${kb(total)}` : `bundle ${kb(entry)} before the form, ${kb(total)} in all`;
 }
 
 async function main() {
@@ -74,8 +76,8 @@ async function main() {
     const m = median(minimalTimes);
     const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
     console.log(`cold start to the sign-in form's phone field, median of ${runs} fresh loads each:`);
-    console.log(`  app:     ${a.toFixed(0)} ms  (${fmt(appTimes)})  bundle ${kb(bundleBytes(WEB_BUILD_DIR))}`);
-    console.log(`  minimal: ${m.toFixed(0)} ms  (${fmt(minimalTimes)})  bundle ${kb(bundleBytes(MINIMAL_BUILD))}`);
+    console.log(`  app:     ${a.toFixed(0)} ms  (${fmt(appTimes)})  ${sizes(WEB_BUILD_DIR)}`);
+    console.log(`  minimal: ${m.toFixed(0)} ms  (${fmt(minimalTimes)})  ${sizes(MINIMAL_BUILD)}`);
     console.log(`  ratio app/minimal: ${(a / m).toFixed(2)}`);
   } finally {
     await browser.close();

@@ -30,13 +30,16 @@ export function buildWeb(projectRoot = REPO_ROOT, outDir = WEB_BUILD_DIR): void 
   console.log(`web build: ${path.relative(process.cwd(), outDir) || outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-/** Bytes of the JavaScript bundles of a web build. */
-export function bundleBytes(outDir: string): number {
+/** Bytes of the JavaScript of a web build: what the page loads first (the entry bundle) and all chunks. */
+export function bundleBytes(outDir: string): { entry: number; total: number } {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return 0;
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+  if (!existsSync(dir)) return { entry: 0, total: 0 };
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const size = (f: string) => statSync(path.join(dir, f)).size;
+  return {
+    entry: files.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + size(f), 0),
+    total: files.reduce((sum, f) => sum + size(f), 0),
+  };
 }
 
 if (require.main === module) {

@@ -13,7 +13,7 @@ import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
-import { MainPage } from './page/main/MainPage';
+import { MainPage } from './page/main/MainPageLoader';
 import { UserManager } from './model/UserManager';
 import { AppCheckMode } from './model/cache/AppCheckMode';
 import { wireNetSeams } from './model/remote/wireNetSeams';
