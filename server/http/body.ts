@@ -4,7 +4,6 @@
 export interface UploadedFile {
   filename: string;
   size: number;
-  contentType?: string;
 }
 
 export class BadRequest extends Error {}
@@ -33,12 +32,10 @@ export function parseMultipart(body: Buffer, contentType: string): Record<string
     const headers = body.subarray(pos, headEnd).toString('utf8').split('\r\n');
     const content = body.subarray(headEnd + 4, next);
     const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
-    const type = headers.find((h) => /^content-type:/i.test(h))?.replace(/^content-type:\s*/i, '');
     const name = headerParam(disposition, 'name');
     const filename = headerParam(disposition, 'filename');
     if (name !== undefined) {
-      out[name] =
-        filename !== undefined ? { filename, size: content.length, ...(type ? { contentType: type } : {}) } : content.toString('utf8');
+      out[name] = filename !== undefined ? { filename, size: content.length } : content.toString('utf8');
     }
     pos = next + 2;
   }

@@ -116,7 +116,7 @@ describe('local back end', () => {
       const res = await fetch(`${server.url}/v1/echo/body`, { method: 'POST', body: form });
       expect((await res.json()).data.body).toEqual({
         remark: '屏幕碎了',
-        file: { filename: 'avatar.png', size: 1234, contentType: 'application/octet-stream' },
+        file: { filename: 'avatar.png', size: 1234 },
       });
     });
 
