@@ -51,6 +51,19 @@ describe('sign-in', () => {
     await expectText(page, text);
   });
 
+  it('sends one sign-in for two taps while the first is under way', async () => {
+    await e2e.override('POST login/in-pass', { delayMs: 1500, body: { status: 1, message: '手机号或密码错误' } });
+    const page = await e2e.open();
+    await signInExpectingToStay(page);
+    // while the reply is awaited the spinner box covers the button's middle; tap its end, where the overlay lets taps through
+    const button = (await page.getByTestId('login-submit').boundingBox())!;
+    await page.mouse.click(button.x + 8, button.y + button.height / 2);
+    await page.waitForTimeout(200);
+    expect(await e2e.requests('login/in-pass')).toHaveLength(1);
+    await expectText(page, '手机号或密码错误');
+    expect(await e2e.requests('login/in-pass')).toHaveLength(1);
+  });
+
   it('asks for the phone number before sending anything', async () => {
     const page = await e2e.open();
     await page.getByPlaceholder('输入密码', { exact: true }).fill(SAMPLE_ACCOUNT.password);
