@@ -1,7 +1,7 @@
 // Builds the browser preview with every URL setting pointed at the serving origin
 // ("/v1/" for the API, an empty web host = the page's own origin), so no port is baked in.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -18,15 +18,24 @@ export const PREVIEW_ENV = {
 export function buildWeb(projectRoot = REPO_ROOT, outDir = WEB_BUILD_DIR): void {
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const started = Date.now();
-  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+  // Export beside the old build and swap it in at the end, so that a server (the demo, another
+  // test run) that serves the old one meanwhile never finds the folder half empty.
+  const fresh = `${outDir}.new-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', fresh], {
     cwd: projectRoot,
     env: { ...process.env, ...PREVIEW_ENV, CI: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  if (run.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+  if (run.status !== 0 || !existsSync(path.join(fresh, 'index.html'))) {
+    rmSync(fresh, { recursive: true, force: true });
     throw new Error(`web build of ${projectRoot} failed (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
   }
+  const old = `${outDir}.old-${process.pid}`;
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(fresh, outDir);
+  rmSync(old, { recursive: true, force: true });
   console.log(`web build: ${path.relative(process.cwd(), outDir) || outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
