@@ -6,6 +6,7 @@ import { useHolder } from '../../model/notifier/ChangeNotifier';
 import { HomeNotifier } from '../../model/notifier/HomeNotifier';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { TextUtils } from '../../utils/TextUtils';
 
 export const BANNER_HEIGHT = 162;
 const SLIDE_FRACTION = 0.8;
@@ -64,7 +65,12 @@ export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
 function BannerSlide({ banner, width, onTap }: { banner: unknown; width: number; onTap: (banner: unknown) => void }) {
   const image = banner && typeof banner === 'object' ? (banner as Record<string, unknown>).image : undefined;
   return (
-    <Pressable accessibilityRole="imagebutton" style={styles.slide} onPress={() => onTap(banner)}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={TextUtils.mapValueString(banner, 'title') || '轮播图'}
+      style={styles.slide}
+      onPress={() => onTap(banner)}
+    >
       <MyNetworkImage url={typeof image === 'string' ? image : null} width={width} height={BANNER_HEIGHT} fit="cover" />
     </Pressable>
   );
