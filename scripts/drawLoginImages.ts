@@ -2,34 +2,10 @@
 // Shapes are signed-distance functions, so edges come out anti-aliased without a drawing library.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { png } = require('./lib/png') as { png: (w: number, h: number, pixel: (x: number, y: number) => number[]) => Buffer };
 
 type RGBA = [number, number, number, number];
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 class Canvas {
   readonly px: Float64Array;
@@ -63,26 +39,10 @@ class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const row = y * (this.width * 4 + 1);
-      raw[row] = 0;
-      for (let x = 0; x < this.width; x++) {
-        const i = (y * this.width + x) * 4;
-        const o = row + 1 + x * 4;
-        raw[o] = Math.round(this.px[i]);
-        raw[o + 1] = Math.round(this.px[i + 1]);
-        raw[o + 2] = Math.round(this.px[i + 2]);
-        raw[o + 3] = Math.round(this.px[i + 3] * 255);
-      }
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.width, 0);
-    ihdr.writeUInt32BE(this.height, 4);
-    ihdr[8] = 8; // bit depth
-    ihdr[9] = 6; // RGBA
-    const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+    return png(this.width, this.height, (x, y) => {
+      const i = (y * this.width + x) * 4;
+      return [Math.round(this.px[i]), Math.round(this.px[i + 1]), Math.round(this.px[i + 2]), Math.round(this.px[i + 3] * 255)];
+    });
   }
 }
 
