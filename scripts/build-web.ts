@@ -1,7 +1,7 @@
 // Builds the browser preview with every URL setting pointed at the serving origin
 // ("/v1/" for the API, an empty web host = the page's own origin), so no port is baked in.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -32,11 +32,30 @@ export function buildWeb(projectRoot = REPO_ROOT, outDir = WEB_BUILD_DIR): void 
     rmSync(fresh, { recursive: true, force: true });
     throw new Error(`web build of ${projectRoot} failed (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
   }
+  addScaleOnePictures(fresh);
   const old = `${outDir}.old-${process.pid}`;
   if (existsSync(outDir)) renameSync(outDir, old);
   renameSync(fresh, outDir);
   rmSync(old, { recursive: true, force: true });
   console.log(`web build: ${path.relative(process.cwd(), outDir) || outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/**
+ * The browser asks for pictures at their plain name, while some are kept only at a density
+ * ("ic_shouquan@3x.png"): give each such picture its plain name as well.
+ */
+function addScaleOnePictures(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      addScaleOnePictures(file);
+      continue;
+    }
+    const m = /^(.*)@[0-9.]+x(\.[a-z]+)$/i.exec(entry.name);
+    if (!m) continue;
+    const plain = path.join(dir, m[1] + m[2]);
+    if (!existsSync(plain)) copyFileSync(file, plain);
+  }
 }
 
 /** Bytes of the JavaScript of a web build: what the page loads first (the entry bundle) and all chunks. */
