@@ -1,16 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { rootScreens } from '../../main';
 import { Routes } from '../../utils/PageUtils';
-import { LoginPage } from './LoginPage';
-
-function MainStandIn() {
-  return <Text>MAIN</Text>;
-}
-const screens = [...rootScreens, { name: Routes.main, component: MainStandIn }];
+import { openFromLogin, pause } from './testing';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -18,12 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.uninstall());
 
-async function openRecovery() {
-  const utils = setup(<LoginPage />, { screens });
-  fireEvent.press(screen.getByText('忘记密码?'));
-  await screen.findByText('立即找回');
-  return utils;
-}
+const openRecovery = () => openFromLogin('忘记密码?', '立即找回');
 
 function fill(phone: string, code: string, password: string, confirm: string) {
   fireEvent.changeText(screen.getByPlaceholderText('填写手机号'), phone);
@@ -81,7 +67,7 @@ describe('ForgetPwdPage', () => {
     fireEvent.press(screen.getByText('立即找回'));
     fireEvent.press(screen.getByText('立即找回'));
     expect(await screen.findByText('密码已重置')).toBeTruthy();
-    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    await pause(100);
     expect(backend.requestsTo('login/forget')).toHaveLength(1);
     expect(stack()).toEqual(['Test']);
   });

@@ -1,48 +1,41 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { HttpUtil } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
-import { PlainAgreementLine, SignInFrame, SignInInput, SmsCodeButton, signInStyles, useScreenAlive, useSmsCode } from './SignInWidgets';
+import {
+  BackToLoginLink,
+  PlainAgreementLine,
+  SignInFrame,
+  SignInInput,
+  SmsCodeButton,
+  signInStyles,
+  useSignInRequest,
+  useSmsCode,
+} from './SignInWidgets';
 
 /** Password recovery with an SMS code. */
 export function ForgetPwdPage() {
   const navigation = useNavigation<Nav>();
-  const alive = useScreenAlive();
+  const request = useSignInRequest();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const sms = useSmsCode('login/forget-code', phone);
 
   const forget = (phoneText: string, codeText: string, passwordText: string) => {
-    busy.current = true;
-    setLoading(true);
-    HttpUtil().post('login/forget', {
-      params: { phone: phoneText, code: codeText, password: passwordText },
-      callBack: (reply) => {
-        busy.current = false;
-        if (!alive()) return;
-        setLoading(false);
-        if (Api.isSuccess(reply)) NavigatorUtils.pop(navigation);
-        ToastUtils.showToast(Api.message(reply));
-      },
-      errorCallBack: (text) => {
-        busy.current = false;
-        if (!alive()) return;
-        ToastUtils.showToast(text);
-        setLoading(false);
-      },
+    request.post('login/forget', { phone: phoneText, code: codeText, password: passwordText }, (reply) => {
+      request.endLoading();
+      if (Api.isSuccess(reply)) NavigatorUtils.pop(navigation);
+      ToastUtils.showToast(Api.message(reply));
     });
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (request.isBusy()) return;
     const problem =
       phone === ''
         ? '请输入手机号'
@@ -63,7 +56,7 @@ export function ForgetPwdPage() {
   };
 
   return (
-    <SignInFrame caption="忘记密码" loading={loading} bottom={<PlainAgreementLine />}>
+    <SignInFrame caption="忘记密码" loading={request.loading} bottom={<PlainAgreementLine />}>
       <SignInInput testID="forget-phone" hint="填写手机号" keyboardType="phone-pad" value={phone} onChangeText={setPhone} />
       <SignInInput
         testID="forget-code"
@@ -78,15 +71,7 @@ export function ForgetPwdPage() {
       <View style={signInStyles.submit} testID="forget-submit">
         <RoundButton text="立即找回" margin={0} onTap={submit} />
       </View>
-      <View style={styles.links}>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => NavigatorUtils.pop(navigation)}>
-          <Text style={signInStyles.primaryLink}>去登陆</Text>
-        </Pressable>
-      </View>
+      <BackToLoginLink />
     </SignInFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  links: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
-});

@@ -4,20 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { rootScreens } from '../../main';
 import { Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { Config } from '../../config';
 import { LoginPage } from './LoginPage';
+import { pause, screens } from './testing';
 import * as SecureStore from 'expo-secure-store';
-
-
-function MainStandIn() {
-  return <Text>MAIN</Text>;
-}
-const mainStandIn = { name: Routes.main, component: MainStandIn };
-const screens = [...rootScreens, mainStandIn];
 
 let backend: FakeBackend;
 
@@ -26,8 +19,6 @@ beforeEach(async () => {
   await UserManager.instance.setToken(null, null);
 });
 afterEach(() => backend.uninstall());
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 function fill(phone: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);

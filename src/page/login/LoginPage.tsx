@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { HttpUtil, ApiEnvelope } from '../../net/HttpUtil';
+import { ApiEnvelope } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
 import { UserManager } from '../../model/UserManager';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
@@ -10,7 +10,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
-import { AgreementLine, SignInFrame, SignInInput, signInStyles, useScreenAlive } from './SignInWidgets';
+import { AgreementLine, SignInFrame, SignInInput, signInStyles, useSignInRequest } from './SignInWidgets';
 import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
 
@@ -21,11 +21,9 @@ const IC_PWD = require('../../../asset/images/ic_pwd.png');
 export function LoginPage() {
   const navigation = useNavigation<Nav>();
   const userNotifier = useHolderInstance(UserNotifier);
-  const alive = useScreenAlive();
+  const request = useSignInRequest();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
   const loginSuccess = (reply: ApiEnvelope) => {
     const accessToken = TextUtils.mapValueString(reply.data, 'access_token');
@@ -37,28 +35,15 @@ export function LoginPage() {
   };
 
   const login = (phoneText: string, passwordText: string) => {
-    busy.current = true;
-    setLoading(true);
-    HttpUtil().post('login/in-pass', {
-      params: { phone: phoneText, password: passwordText },
-      callBack: (reply) => {
-        busy.current = false;
-        if (!alive()) return;
-        if (Api.isSuccess(reply)) loginSuccess(reply);
-        else ToastUtils.showToast(Api.message(reply));
-        setLoading(false);
-      },
-      errorCallBack: (text) => {
-        busy.current = false;
-        if (!alive()) return;
-        ToastUtils.showToast(text);
-        setLoading(false);
-      },
+    request.post('login/in-pass', { phone: phoneText, password: passwordText }, (reply) => {
+      if (Api.isSuccess(reply)) loginSuccess(reply);
+      else ToastUtils.showToast(Api.message(reply));
+      request.endLoading();
     });
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (request.isBusy()) return;
     if (phone === '') {
       ToastUtils.showToast('请输入手机号');
       return;
@@ -71,7 +56,7 @@ export function LoginPage() {
   };
 
   return (
-    <SignInFrame caption="登录" loading={loading} bottom={<AgreementLine />}>
+    <SignInFrame caption="登录" loading={request.loading} bottom={<AgreementLine />}>
       <SignInInput
         testID="login-phone"
         icon={IC_PHONE}

@@ -1,16 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { rootScreens } from '../../main';
 import { Routes } from '../../utils/PageUtils';
-import { LoginPage } from './LoginPage';
-
-function MainStandIn() {
-  return <Text>MAIN</Text>;
-}
-const screens = [...rootScreens, { name: Routes.main, component: MainStandIn }];
+import { openFromLogin, pause } from './testing';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -18,14 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.uninstall());
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-async function openRegistration() {
-  const utils = setup(<LoginPage />, { screens });
-  fireEvent.press(screen.getByText('注册'));
-  await screen.findByText('立即注册');
-  return utils;
-}
+const openRegistration = () => openFromLogin('注册', '立即注册');
 
 function fill(phone: string, code: string, password: string, invite: string) {
   fireEvent.changeText(screen.getByPlaceholderText('使用手机号注册'), phone);

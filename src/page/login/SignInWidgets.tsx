@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
 import { WebPage } from '../common/WebPage';
-import { HttpUtil } from '../../net/HttpUtil';
+import { ApiEnvelope, HttpUtil } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
@@ -58,6 +58,38 @@ export function useScreenAlive(): () => boolean {
     () => mounted.current && (navigation.getState()?.routes.some((r) => r.key === route.key) ?? false),
     [navigation, route.key],
   );
+}
+
+/**
+ * The form's one request at a time, under the loading box. A reply after the user left is dropped;
+ * a transport failure is toasted and ends the loading. `onReply` gets the server's answer and ends
+ * the loading itself (`endLoading`), where it fits in what the screen does with the answer.
+ */
+export function useSignInRequest() {
+  const alive = useScreenAlive();
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  const post = (path: string, params: Record<string, string>, onReply: (reply: ApiEnvelope) => void) => {
+    busy.current = true;
+    setLoading(true);
+    HttpUtil().post(path, {
+      params,
+      callBack: (reply) => {
+        busy.current = false;
+        if (!alive()) return;
+        onReply(reply);
+      },
+      errorCallBack: (text) => {
+        busy.current = false;
+        if (!alive()) return;
+        ToastUtils.showToast(text);
+        setLoading(false);
+      },
+    });
+  };
+
+  return { loading, isBusy: () => busy.current, endLoading: () => setLoading(false), post };
 }
 
 const COUNTDOWN_SECONDS = 60;
@@ -193,6 +225,18 @@ export function PlainAgreementLine() {
   return <Text style={styles.bottomText}>登录或注册代表同意客户服务协议和隐私政策</Text>;
 }
 
+/** "去登陆" under the form, back to the login screen below. */
+export function BackToLoginLink() {
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={styles.backLinks}>
+      <Pressable accessibilityRole="button" hitSlop={8} onPress={() => NavigatorUtils.pop(navigation)}>
+        <Text style={signInStyles.primaryLink}>去登陆</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export interface SignInFrameProps {
   caption: string;
   loading: boolean;
@@ -243,4 +287,5 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bottomText: { color: AppColors.textSecondColor, fontSize: 12, textAlign: 'center' },
   link: { color: LINK_COLOR, fontSize: 12 },
+  backLinks: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
 });
