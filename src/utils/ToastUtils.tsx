@@ -7,18 +7,22 @@ export function ToastHost({ children }: { children: React.ReactNode }) {
   return <RootSiblingParent>{children}</RootSiblingParent>;
 }
 
+/** How long a toast stays on screen once shown. */
+export const TOAST_DURATION_MS = 2300;
+
 export const ToastUtils = {
   /** A short message centred over the current screen; several may show at once, touches pass through. */
   showToast(text: string): void {
     Toast.show(text, {
       position: Toast.positions.CENTER,
-      duration: Toast.durations.SHORT,
+      duration: TOAST_DURATION_MS,
       shadow: false,
       animation: true,
       hideOnPress: false,
       backgroundColor: '#000000',
       opacity: 0.87,
       textColor: '#FFFFFF',
+      textStyle: { fontSize: 15 },
       containerStyle: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
     });
   },

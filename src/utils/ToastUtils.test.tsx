@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ToastHost, ToastUtils } from './ToastUtils';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderHost() {
+  render(
+    <ToastHost>
+      <Text>screen</Text>
+    </ToastHost>,
+  );
+}
+
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+describe('ToastUtils.showToast', () => {
+  it('shows white text of size 15 and stays 2300 ms after fading in', () => {
+    renderHost();
+    act(() => ToastUtils.showToast('请求异常'));
+    advance(200);
+    const style = StyleSheet.flatten(screen.getByText('请求异常').props.style);
+    expect(style).toMatchObject({ fontSize: 15, color: '#FFFFFF', textAlign: 'center' });
+    // fade-in 200 ms, then 2300 ms on screen, then the fade-out
+    advance(2250);
+    expect(screen.getByText('请求异常')).toBeTruthy();
+    advance(50 + 250);
+    expect(screen.queryByText('请求异常')).toBeNull();
+  });
+
+  it('does not close a toast that is still showing', () => {
+    renderHost();
+    act(() => ToastUtils.showToast('第一条'));
+    advance(1000);
+    act(() => ToastUtils.showToast('第二条'));
+    advance(200);
+    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.getByText('第二条')).toBeTruthy();
+  });
+});
