@@ -191,6 +191,19 @@ describe('version and maintenance check', () => {
     expect(stack()).toEqual([Routes.main, Routes.dialog, Routes.dialog]);
   });
 
+  it('opens no dialog when the answer comes after the shell has gone', async () => {
+    backend.override('GET versions/info', { ...ok({ versionCode: BUILD + 1, isMaintenance: true }), delayMs: 300 });
+    const { stack } = renderShell();
+    await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
+    backend.state.sessions.clear();
+    new UserNotifier().getBasicUserInfo();
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(stack()).toEqual([Routes.login]);
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(screen.queryByText('系统维护中，给您带来不便深感歉意。')).toBeNull();
+  });
+
   it('a maintenance flag that is not the boolean true shows nothing', async () => {
     version({ versionCode: BUILD, isMaintenance: 'true' });
     renderShell();

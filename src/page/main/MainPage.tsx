@@ -36,6 +36,7 @@ export function MainPage() {
   const expired = useRef(false);
 
   useEffect(() => {
+    let alive = true;
     const cancel = eventBus.onTokenExpire(() => {
       ToastUtils.showToast('登录过期请重新登录');
       if (expired.current) return;
@@ -46,8 +47,11 @@ export function MainPage() {
       if (!state || !top) return;
       navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
     });
-    checkVersion(navigation);
-    return cancel;
+    checkVersion(navigation, () => alive);
+    return () => {
+      alive = false;
+      cancel();
+    };
   }, [navigation]);
 
   const onBannerClick = useCallback((index: number) => setSelected(index), []);
@@ -90,19 +94,22 @@ export function MainPage() {
   );
 }
 
-/** Asks "versions/info" once per shell and opens the update and maintenance dialogs. */
-async function checkVersion(navigation: Nav): Promise<void> {
+/**
+ * Asks "versions/info" once per shell and opens the update and maintenance dialogs.
+ * A reply that comes after the shell has gone opens nothing.
+ */
+async function checkVersion(navigation: Nav, alive: () => boolean): Promise<void> {
   let build: number;
   try {
     build = Math.trunc(Number(await NetSeams.buildNumber()));
   } catch {
     return;
   }
-  if (!Number.isFinite(build)) return;
+  if (!Number.isFinite(build) || !alive()) return;
   VersionHttpUtil().get('versions/info', {
     params: {},
     callBack: (body) => {
-      if (!Api.isSuccess(body)) return;
+      if (!alive() || !Api.isSuccess(body)) return;
       const data = body.data && typeof body.data === 'object' ? body.data : {};
       if (typeof data.versionCode === 'number' && data.versionCode > build) showversionDialog(navigation, data);
       if (data.isMaintenance === true) showMaintenanceDialog(navigation);
