@@ -51,6 +51,18 @@ describe('PointNotifier.getTypeList', () => {
   });
 });
 
+describe('PointNotifier after its shell has gone', () => {
+  it('drops a late failure without a toast', async () => {
+    backend.override('GET integral/category', { httpStatus: 500, body: {}, delayMs: 50 });
+    const holder = new PointNotifier();
+    holder.getTypeList();
+    holder.dispose();
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    expect(backend.requestsTo('integral/category')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 function Tab({ holder }: { holder: PointNotifier }) {
   return (
     <HolderScope value={holder}>
