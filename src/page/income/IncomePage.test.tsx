@@ -352,6 +352,22 @@ describe('pickers', () => {
   });
 });
 
+describe('the title lines', () => {
+  it('open a picker from the date text only, not from the arrow before it', async () => {
+    answerFigures();
+    await start();
+    for (const title of ['按日查询', '按月查询']) {
+      fireEvent.press(within(screen.getByTestId(`card-${title}`)).getByTestId('drop-down-arrow'));
+      fireEvent.press(screen.getByText(title));
+      await flush();
+      expect(screen.queryByText('确定')).toBeNull();
+    }
+    fireEvent.press(screen.getByText('2024-05'));
+    await flush();
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+});
+
 describe('the trend chart', () => {
   // The area is 390 by 170: the plot runs from x 44 to 374 (55 a day) and from y 8 to 128.
   const at = (i: number, y: number) => ({ locationX: 44 + 55 * i, locationY: 128 - (y / 5) * 120 });

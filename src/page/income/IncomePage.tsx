@@ -329,10 +329,12 @@ export function TitleInfo({ title, date, onTap, height }: TitleInfoProps) {
   return (
     <View style={[styles.titleInfo, { height }]}>
       <Text style={styles.cardTitle}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.dateTap} hitSlop={8}>
+      <View style={styles.dateLine}>
         <DropDownArrow />
-        <Text style={styles.dateText}>{date ?? ''}</Text>
-      </Pressable>
+        <Pressable accessibilityRole="button" onPress={onTap} style={styles.dateTap}>
+          <Text style={styles.dateText}>{date ?? ''}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -371,7 +373,7 @@ export function DateItem({ value, label, onTap, isShowArrow = false }: DateItemP
 
 function DropDownArrow() {
   return (
-    <Svg width={10} height={6} viewBox="0 0 10 6" style={styles.dropDown}>
+    <Svg width={10} height={6} viewBox="0 0 10 6" style={styles.dropDown} testID="drop-down-arrow">
       <Path d="M0 0 L10 0 L5 6 Z" fill={AppColors.textSecondColor} />
     </Svg>
   );
@@ -402,7 +404,8 @@ const styles = StyleSheet.create({
   trendTitle: { height: 42, justifyContent: 'center', paddingHorizontal: 12 },
   cardTitle: { fontWeight: '700', fontSize: 15, color: AppColors.textPrimaryColor },
   titleInfo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  dateTap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  dateLine: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  dateTap: { height: '100%', justifyContent: 'center' },
   dropDown: { marginRight: 6 },
   dateText: { fontSize: 14, color: AppColors.textSecondDardColor },
   cellRow: { flexDirection: 'row' },
