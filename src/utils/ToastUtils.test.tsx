@@ -40,3 +40,20 @@ describe('ToastUtils.showToast', () => {
     expect(screen.getByText('第二条')).toBeTruthy();
   });
 });
+
+describe('the toast layer', () => {
+  it('lets touches through to the screen below', () => {
+    renderHost();
+    act(() => ToastUtils.showToast('请求异常'));
+    advance(200);
+    // nothing between the text and the root takes a touch, and its layer lets touches through
+    const handlers: string[] = [];
+    let layer = false;
+    for (let node: any = screen.getByText('请求异常'); node; node = node.parent) {
+      if (node.props.onStartShouldSetResponder || node.props.onResponderGrant || node.props.onPress) handlers.push(node.type);
+      if (node.props.pointerEvents === 'none') layer = true;
+    }
+    expect(handlers).toEqual([]);
+    expect(layer).toBe(true);
+  });
+});
