@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { AppColors } from '../../resource/AppColors';
 import { eventBus } from '../../model/event/TokenExpireEvent';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -32,6 +32,7 @@ const labels = ['首页', '数据分析', '商城', '我的'];
 /** The four-tab shell: all tabs are built at once and kept alive; the bar switches between them. */
 export function MainPage() {
   const navigation = useNavigation<Nav>();
+  const { key: routeKey } = useRoute();
   const [selected, setSelected] = useState<number>(MainTab.home);
   const expired = useRef(false);
 
@@ -47,12 +48,14 @@ export function MainPage() {
       if (!state || !top) return;
       navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
     });
-    checkVersion(navigation, () => alive);
+    // A replaced shell stays mounted while its transition runs; only one still on the stack may open dialogs.
+    const onStack = () => alive && !!navigation.getState()?.routes.some((r) => r.key === routeKey);
+    checkVersion(navigation, onStack);
     return () => {
       alive = false;
       cancel();
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 
   const onBannerClick = useCallback((index: number) => setSelected(index), []);
 
