@@ -1,6 +1,6 @@
 // Renders a screen inside the app's own providers and navigation stack, for screen tests.
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { AppProviders, RootScreen, RootStack, rootScreens } from '../main';
 import { UserNotifier } from '../model/notifier/UserNotifier';
@@ -29,3 +29,12 @@ export function setup(ui: React.ReactElement, opts: SetupOptions = {}) {
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...utils, userNotifier, navigationRef, stack };
 }
+
+/** Lets pending replies, and the renders they cause, run: a few turns of the event loop inside act. */
+export const flush = (turns = 6) =>
+  act(async () => {
+    for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** Lets `ms` of real time pass inside act. */
+export const pause = (ms = 0) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

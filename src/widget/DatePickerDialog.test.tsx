@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup } from '../testing/setup';
+import { setup, flush } from '../testing/setup';
 import { Nav } from '../utils/PageUtils';
 import { DatePickerFormat, formatPickedDate, showDatePicker } from './DatePickerDialog';
 
@@ -12,10 +12,6 @@ function fakeToday(iso: string) {
   jest.useFakeTimers({ now: new Date(iso), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 function Opener({ format, onConfirm }: { format: DatePickerFormat; onConfirm: (d: Date) => void }) {
   const navigation = useNavigation<Nav>();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setup, flush } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import { ApiReply } from '../../../server/sample';
 import { BuyDevicePage } from './BuyDevicePage';
@@ -14,10 +14,6 @@ beforeEach(async () => {
 });
 afterEach(() => backend.uninstall());
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const okReply = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 const listQueries = () => backend.requestsTo('pos/list', 'GET').map((r) => r.query);

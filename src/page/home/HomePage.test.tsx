@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setup } from '../../testing/setup';
+import { setup, flush } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { ApiReply } from '../../../server/sample';
@@ -18,10 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => backend.uninstall());
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const okReply = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 

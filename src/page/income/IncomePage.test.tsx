@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { setup, flush, pause } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
@@ -47,10 +47,6 @@ afterEach(() => {
 
 const ok = (data?: unknown): ApiReply => ({ body: data === undefined ? { status: 0, message: '成功' } : { status: 0, message: '成功', data } });
 const failed = (message: string): ApiReply => ({ body: { status: 1, message } });
-const pause = (ms = 0) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await pause();
-};
 
 const DAY = { volume: '5210.30', new_merchant: 3, new_partner: 2, income: '12.80', active_merchant: 4 };
 const MONTH = { volume: '98000.00', new_merchant: 41, new_partner: 17, income: '310.55', active_merchant: 52 };

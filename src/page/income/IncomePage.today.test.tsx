@@ -3,8 +3,8 @@
  * @timezone Asia/Shanghai
  */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { setup, flush } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import { IncomePage } from './IncomePage';
 
@@ -25,10 +25,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 it("starts on the phone's local day and month, and the picker opens there", async () => {
   setup(<IncomePage />);

@@ -1,7 +1,7 @@
 // Shared pieces of the sign-in screen tests.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { setup } from '../../testing/setup';
 import { rootScreens } from '../../main';
 import { Routes } from '../../utils/PageUtils';
@@ -15,7 +15,7 @@ function MainStandIn() {
 export const screens = [...rootScreens, { name: Routes.main, component: MainStandIn }];
 
 /** Lets `ms` of real time pass inside act. */
-export const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export { pause } from '../../testing/setup';
 
 /** Starts on the login screen, taps `link` and waits for the screen whose button reads `submitText`. */
 export async function openFromLogin(link: string, submitText: string) {

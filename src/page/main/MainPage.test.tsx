@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { pause, setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
@@ -78,7 +78,7 @@ describe('MainPage', () => {
     await UserManager.instance.setToken('expired-token', 'expired-refresh');
     const { stack } = renderShell();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await pause(50);
     const failed = count401();
     expect(failed).toBeGreaterThanOrEqual(4);
     expect(expiryToasts()).toBe(failed);
@@ -92,11 +92,11 @@ describe('MainPage', () => {
     await waitFor(() => expect(backend.requestsTo('user/center').length).toBeGreaterThan(0));
     act(() => NavigatorUtils.push(navigationRef.current as any, <Text>详情页</Text>));
     expect(await screen.findByText('详情页')).toBeTruthy();
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await pause(50);
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.main, Routes.login]));
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await pause(50);
     expect(expiryToasts()).toBeGreaterThanOrEqual(1);
     expect(stack()).toEqual([Routes.main, Routes.login]);
   });
@@ -105,7 +105,7 @@ describe('MainPage', () => {
     await UserManager.instance.setToken('expired-token', 'expired-refresh');
     const { stack } = renderShell();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await pause(50);
     const before = expiryToasts();
 
     fireEvent.changeText(screen.getByTestId('login-phone'), SAMPLE_ACCOUNT.phone);
@@ -119,7 +119,7 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByText('首页'));
     new UserNotifier().getMePageInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await pause(50);
     expect(expiryToasts() - before).toBe(1);
   });
 });
@@ -137,7 +137,7 @@ describe('version and maintenance check', () => {
     version({ versionCode, versionDesc: '修复了若干问题', downloadUrl: 'https://example.com/app.apk' });
     renderShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
-    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    await pause(20);
     expect(!!screen.queryByText('发现新版本')).toBe(shown);
   });
 
@@ -198,7 +198,7 @@ describe('version and maintenance check', () => {
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    await pause(400);
     expect(stack()).toEqual([Routes.login]);
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(screen.queryByText('系统维护中，给您带来不便深感歉意。')).toBeNull();
@@ -208,7 +208,7 @@ describe('version and maintenance check', () => {
     version({ versionCode: BUILD, isMaintenance: 'true' });
     renderShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
-    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    await pause(20);
     expect(screen.queryByText('提示')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
-import { setup } from '../../testing/setup';
+import { setup, flush } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import { sampleRoutes } from '../../../server/sample';
 import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
@@ -19,10 +19,6 @@ beforeEach(async () => {
 });
 afterEach(() => backend.uninstall());
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** Lets the stack's 400 ms transitions run to their end. */
 const settle = () =>
