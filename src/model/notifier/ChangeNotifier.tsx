@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -96,4 +96,23 @@ export function useHolderInstance<T extends ChangeNotifier>(cls: new (...args: a
   const holder = useContext(contextFor(cls)) as T | null;
   if (!holder) throw new Error(`No ${cls.name} provided above this screen`);
   return holder;
+}
+
+/**
+ * Binds a screen to the holder provided above it: `onBind` runs when the holder is another
+ * instance than the one bound before (the first time included), not on its notifications.
+ * Gives the bound holder.
+ */
+export function useBindHolder<T extends ChangeNotifier>(holder: T, onBind: (holder: T) => void): React.RefObject<T | null> {
+  const bound = useRef<T | null>(null);
+  const bind = useRef(onBind);
+  useEffect(() => {
+    bind.current = onBind;
+  });
+  useEffect(() => {
+    if (bound.current === holder) return;
+    bound.current = holder;
+    bind.current(holder);
+  }, [holder]);
+  return bound;
 }

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useHolder } from '../../model/notifier/ChangeNotifier';
+import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
@@ -59,13 +59,7 @@ export function MePage() {
   const navigation = useNavigation<Nav>();
   const userNotifier = useHolder(UserNotifier);
   const insets = useSafeAreaInsets();
-  const bound = useRef<UserNotifier | null>(null);
-
-  useEffect(() => {
-    if (bound.current === userNotifier) return;
-    bound.current = userNotifier;
-    userNotifier.getMePageInfo();
-  }, [userNotifier]);
+  const bound = useBindHolder(userNotifier, (holder) => holder.getMePageInfo());
 
   // Whenever the shell is covered or uncovered, the figures may have changed on another screen.
   useShellCoverage(() => {
@@ -76,7 +70,7 @@ export function MePage() {
   });
 
   // The spinner ends at once; the figures change when the reply arrives.
-  const _onRefresh = useCallback(() => bound.current?.getMePageInfo(), []);
+  const _onRefresh = useCallback(() => bound.current?.getMePageInfo(), [bound]);
 
   const me = userNotifier.mePageInfo;
 

@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { RefreshPage } from '../../widget/RefreshPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { AppColors } from '../../resource/AppColors';
-import { useHolder } from '../../model/notifier/ChangeNotifier';
+import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { HttpUtil } from '../../net/HttpUtil';
@@ -48,13 +48,7 @@ export function SubPointPage({ typeId }: { typeId: unknown }) {
 export function PointPage() {
   const notifier = useHolder(PointNotifier);
   const user = useHolder(UserNotifier);
-  const bound = useRef<PointNotifier | null>(null);
-
-  useEffect(() => {
-    if (bound.current === notifier) return;
-    bound.current = notifier;
-    notifier.getTypeList();
-  }, [notifier]);
+  useBindHolder(notifier, (holder) => holder.getTypeList());
 
   const integral = TextUtils.mapValueString(user.userInfo, 'integral');
   const types = notifier.typeList;
