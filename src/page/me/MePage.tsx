@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
@@ -70,7 +70,7 @@ export function MePage() {
   });
 
   // The spinner ends at once; the figures change when the reply arrives.
-  const _onRefresh = useCallback(() => bound.current?.getMePageInfo(), [bound]);
+  const _onRefresh = () => bound.current?.getMePageInfo();
 
   const me = userNotifier.mePageInfo;
 
