@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpUtil } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
@@ -10,6 +10,7 @@ import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '../../widget/SimpleListRefreshWidget';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Row = Record<string, unknown>;
 
@@ -51,28 +52,24 @@ const categoryName = (c: unknown) => TextUtils.mapValueString(c, 'name');
 /** "产品采购": one tab per terminal category, each with its products. */
 export function BuyDevicePage() {
   const [categories, setCategories] = useState<unknown[] | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     _getTabs();
-    return () => {
-      mounted.current = false;
-    };
 
     function _getTabs() {
       HttpUtil().get('pos/category', {
         params: {},
         callBack: (body) => {
-          if (!mounted.current || !Api.isSuccess(body)) return;
+          if (!mountedRef.current || !Api.isSuccess(body)) return;
           setCategories(Array.isArray(body.data) ? body.data : []);
         },
         errorCallBack: () => {
-          if (mounted.current) ToastUtils.showToast('产品分类加载失败');
+          if (mountedRef.current) ToastUtils.showToast('产品分类加载失败');
         },
       });
     }
-  }, []);
+  }, [mountedRef]);
 
   return (
     <AppBarPage

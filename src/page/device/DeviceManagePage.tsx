@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HttpUtil } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
@@ -7,6 +7,7 @@ import { AppDimens } from '../../resource/AppDimens';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, APP_BAR_HEIGHT, MyAppBar } from '../../widget/AppBarPage';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Counts = Record<string, unknown> | null;
 
@@ -61,20 +62,16 @@ export function DeviceManagePage() {
   const [total, setTotal] = useState<Counts>(null);
   const [my, setMy] = useState<Counts>(null);
   const [sub, setSub] = useState<Counts>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     _getInfo();
-    return () => {
-      mounted.current = false;
-    };
 
     function _getInfo() {
       HttpUtil().get('terminal/info', {
         params: {},
         callBack: (body) => {
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           if (Api.isSuccess(body)) {
             const data = asMap(body.data);
             setTotal(asMap(data?.total));
@@ -85,11 +82,11 @@ export function DeviceManagePage() {
           }
         },
         errorCallBack: (text) => {
-          if (mounted.current) ToastUtils.showToast(text);
+          if (mountedRef.current) ToastUtils.showToast(text);
         },
       });
     }
-  }, []);
+  }, [mountedRef]);
 
   return (
     <AppBarPage

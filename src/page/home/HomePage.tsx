@@ -34,6 +34,7 @@ import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
 import { BottomCntWidgetItem, FunctionItemWiget, IncomeItem } from './HomeItems';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type JsonMap = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   const [team, setTeam] = useState<JsonMap | null>(null);
   const [noticeList, setNoticeList] = useState<unknown[] | null>(null);
 
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const started = useRef(false);
   // Only the reply to the latest "home/home" is applied (a pull-down may overtake the start load).
   const homeDataSeq = useRef(0);
@@ -94,7 +95,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     HttpUtil().get('home/home', {
       params: {},
       callBack: (body) => {
-        if (!mounted.current || seq !== homeDataSeq.current) return;
+        if (!mountedRef.current || seq !== homeDataSeq.current) return;
         if (Api.isSuccess(body)) {
           const data = asMap(body.data);
           setMonth(asMap(data?.month));
@@ -102,10 +103,10 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         }
       },
       errorCallBack: (text) => {
-        if (mounted.current) ToastUtils.showToast(text);
+        if (mountedRef.current) ToastUtils.showToast(text);
       },
     });
-  }, []);
+  }, [mountedRef]);
 
   const showNoticeDlg = useCallback(
     (notice: JsonMap) => NavigatorUtils.showDialog(navigation, <NoticeDialog notice={notice} />),
@@ -126,26 +127,25 @@ function HomeContent({ onBannerClick }: HomePageProps) {
           return;
         }
         const notice = asMap(data);
-        if (!notice || !mounted.current) return;
+        if (!notice || !mountedRef.current) return;
         const id = TextUtils.mapValueString(notice, 'id');
         if (stored !== id) showNoticeDlg(notice);
         AsyncStorage.setItem(PreferenceKeys.noticeId, id).catch(() => undefined);
       },
     });
-  }, [showNoticeDlg]);
+  }, [showNoticeDlg, mountedRef]);
 
   const getNoticeList = useCallback(() => {
     HttpUtil().get('notice/list', {
       params: {},
       callBack: (body) => {
-        if (!mounted.current || !Api.isSuccess(body)) return;
+        if (!mountedRef.current || !Api.isSuccess(body)) return;
         setNoticeList(Array.isArray(body.data) ? body.data : null);
       },
     });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       homeNotifier.getHomeBanner();
@@ -153,9 +153,6 @@ function HomeContent({ onBannerClick }: HomePageProps) {
       getNoticeDlg();
       getNoticeList();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [homeNotifier, _getHomeData, getNoticeDlg, getNoticeList]);
 
   const jumpPageByUrl = useCallback(

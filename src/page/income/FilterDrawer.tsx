@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpUtil } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
@@ -6,6 +6,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { AppColors } from '../../resource/AppColors';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 export type ModelRow = Record<string, unknown>;
 
@@ -25,12 +26,12 @@ export interface FilterDrawerProps {
 export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerProps) {
   const [highlighted, setHighlighted] = useState(selectedIndex);
   const [models, setModels] = useState<ModelRow[] | undefined>(undefined);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
 
   const getPosCategory = useCallback(() => {
     HttpUtil().get('pos/category', {
       callBack: (body) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (!Api.isSuccess(body)) {
           ToastUtils.showToast(Api.message(body));
           return;
@@ -40,14 +41,10 @@ export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerP
         setModels([ALL_MODELS, ...data]);
       },
     });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     getPosCategory();
-    return () => {
-      mounted.current = false;
-    };
   }, [getPosCategory]);
 
   const choose = (row: ModelRow, index: number) => {

@@ -18,6 +18,7 @@ import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
 import { FilterDrawer, ModelRow } from './FilterDrawer';
 import { TrendChart } from './TrendChart';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Figures = Record<string, unknown>;
 
@@ -36,10 +37,10 @@ interface Model {
 type Kind = 'day' | 'month' | 'week' | 'today';
 
 /** Counts a new request of `kind`; what it returns runs a reply's handler only if no later request of that kind went out. */
-function latestOnly(latest: React.RefObject<Record<Kind, number>>, mounted: React.RefObject<boolean>, kind: Kind) {
+function latestOnly(latest: React.RefObject<Record<Kind, number>>, mountedRef: React.RefObject<boolean>, kind: Kind) {
   const n = ++latest.current[kind];
   return (apply: () => void) => {
-    if (mounted.current && latest.current[kind] === n) apply();
+    if (mountedRef.current && latest.current[kind] === n) apply();
   };
 }
 
@@ -68,17 +69,10 @@ export function IncomePage() {
   const latest = useRef<Record<Kind, number>>({ day: 0, month: 0, week: 0, today: 0 });
   const openings = useRef(0);
   const drawerState = useRef<'closed' | 'opening' | 'open'>('closed');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const getDayData = useCallback((date: string, terminalType: string | null) => {
-    const current = latestOnly(latest, mounted, 'day');
+    const current = latestOnly(latest, mountedRef, 'day');
     HttpUtil().get('idc/day', {
       params: { date, terminal_type: terminalType },
       callBack: (body) =>
@@ -87,10 +81,10 @@ export function IncomePage() {
         }),
       errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
     });
-  }, []);
+  }, [mountedRef]);
 
   const getMonthData = useCallback((date: string, terminalType: string | null) => {
-    const current = latestOnly(latest, mounted, 'month');
+    const current = latestOnly(latest, mountedRef, 'month');
     HttpUtil().get('idc/month', {
       params: { month: date, terminal_type: terminalType },
       callBack: (body) =>
@@ -99,10 +93,10 @@ export function IncomePage() {
         }),
       errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
     });
-  }, []);
+  }, [mountedRef]);
 
   const getWeekTrend = useCallback(() => {
-    const current = latestOnly(latest, mounted, 'week');
+    const current = latestOnly(latest, mountedRef, 'week');
     HttpUtil().get('idc/week', {
       params: {},
       callBack: (body) =>
@@ -111,10 +105,10 @@ export function IncomePage() {
         }),
       errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
     });
-  }, []);
+  }, [mountedRef]);
 
   const getCurrentDayData = useCallback(() => {
-    const current = latestOnly(latest, mounted, 'today');
+    const current = latestOnly(latest, mountedRef, 'today');
     HttpUtil().get('idc/today', {
       params: {},
       callBack: (body) =>
@@ -124,7 +118,7 @@ export function IncomePage() {
         }),
       errorCallBack: () => current(() => setRefreshing(false)),
     });
-  }, []);
+  }, [mountedRef]);
 
   const loadAll = useCallback(() => {
     getDayData(askedDay.current, model.current.id);
@@ -141,7 +135,7 @@ export function IncomePage() {
   const onRefresh = () => {
     setRefreshing(true);
     loadAll();
-    requestAnimationFrame(() => mounted.current && setRefreshing(false));
+    requestAnimationFrame(() => mountedRef.current && setRefreshing(false));
   };
 
   const _showDatePicker = () =>
@@ -185,7 +179,7 @@ export function IncomePage() {
     setDrawerOpen(true);
   };
   const dropClosedContent = () => {
-    if (mounted.current && drawerState.current === 'closed') setDrawerContent(null);
+    if (mountedRef.current && drawerState.current === 'closed') setDrawerContent(null);
   };
   const closeDrawer = () => {
     drawerState.current = 'closed';

@@ -22,6 +22,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 /** Colour of plain links (the theme's blue). */
 const LINK_COLOR = '#2196F3';
@@ -42,21 +43,15 @@ export function useKeyboardVisible(): boolean {
 
 /**
  * Tells whether the calling screen is still on the stack. A reply that arrives after the user left
- * (including during the closing slide, while the screen is still mounted) must not pop or toast.
+ * (including during the closing slide, while the screen is still mountedRef) must not pop or toast.
  */
 export function useScreenAlive(): () => boolean {
   const navigation = useNavigation<Nav>();
   const route = useRoute();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
   return useCallback(
-    () => mounted.current && (navigation.getState()?.routes.some((r) => r.key === route.key) ?? false),
-    [navigation, route.key],
+    () => mountedRef.current && (navigation.getState()?.routes.some((r) => r.key === route.key) ?? false),
+    [navigation, route.key, mountedRef],
   );
 }
 

@@ -4,6 +4,7 @@ import { AppColors } from '../../resource/AppColors';
 import { useNotifier } from '../../model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 /** One record of a paged reply, used as it arrived. */
 export type Row = Record<string, any>;
@@ -43,7 +44,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
   const generation = useRef(0);
   const refreshing = useRef(false);
   const loading = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const [shown, setShown] = useState<{ rows: Row[] | null; version: number }>({ rows: null, version: 0 });
 
   const refresh = useCallback(
@@ -53,7 +54,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       loading.current = false;
       if (showHeader) controller.startRefresh();
       const envelope = await safeFetch(fetchRef.current, 1, true);
-      if (!mounted.current || gen !== generation.current) return;
+      if (!mountedRef.current || gen !== generation.current) return;
       const rows = rowsOf(envelope);
       rowsRef.current = rows;
       pageRef.current = 1;
@@ -62,7 +63,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.resetLoadState();
       setShown((s) => ({ rows, version: s.version + 1 }));
     },
-    [controller],
+    [controller, mountedRef],
   );
 
   const loadMore = useCallback(async () => {
@@ -73,7 +74,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
     const gen = generation.current;
     controller.startLoad();
     const envelope = await safeFetch(fetchRef.current, pageRef.current + 1, false);
-    if (!mounted.current || gen !== generation.current) return;
+    if (!mountedRef.current || gen !== generation.current) return;
     loading.current = false;
     const more = rowsOf(envelope);
     if (more.length > 0) {
@@ -84,16 +85,12 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.finishLoad(true, true);
     }
     setShown((s) => ({ rows, version: s.version + 1 }));
-  }, [controller, enableLoad, loadWhenEmpty]);
+  }, [controller, enableLoad, loadWhenEmpty, mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     const detach = controller.attach(() => refresh(true));
     void refresh(false);
-    return () => {
-      mounted.current = false;
-      detach();
-    };
+    return detach;
   }, [controller, refresh]);
 
   const { rows, version } = shown;
