@@ -7,7 +7,7 @@ import { NetSeams } from './seams';
 import { connectionSettings } from './ExchangeTimer';
 import { transportAdapter } from './transport';
 import { eventBus } from '../model/event/TokenExpireEvent';
-import { json, startTestServer, TestServer } from '../testing/httpTestServer';
+import { json, startTestServer, TestServer, trickle } from '../testing/httpTestServer';
 
 let server: TestServer;
 let log: string[];
@@ -416,19 +416,7 @@ describe('time-outs', () => {
   });
 
   it('a reply that keeps coming, slower than the time-out in all but faster between pieces, is received', async () => {
-    server.handle((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      const pieces = ['{"status"', ':0', ',"a"', ':1}'];
-      const next = () => {
-        const p = pieces.shift();
-        if (p === undefined) res.end();
-        else {
-          res.write(p);
-          setTimeout(next, 150);
-        }
-      };
-      next();
-    });
+    server.handle((_req, res) => trickle(res, ['{"status"', ':0', ',"a"', ':1}'], 150));
     expect(await HttpUtil().getAsyn({ path: 'user/info' })).toEqual({ status: 0, a: 1 });
   });
 

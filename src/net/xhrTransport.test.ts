@@ -2,7 +2,7 @@
 // server, so the time-outs are driven by real progress events.
 import type { AxiosAdapter } from 'axios';
 import { JSDOM } from 'jsdom';
-import { json, startTestServer, TestServer } from '../testing/httpTestServer';
+import { json, startTestServer, TestServer, trickle } from '../testing/httpTestServer';
 
 let server: TestServer;
 let dom: JSDOM;
@@ -71,19 +71,7 @@ describe('the XMLHttpRequest road', () => {
   it('a reply that keeps coming in pieces faster than the time-out is received', async () => {
     // axios passes on at most three progress events a second, so the gaps stay well inside the time-out
     mod.connectionSettings.receiveTimeoutMs = 1000;
-    server.handle((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      const pieces = ['{"status"', ':0', ',"a"', ':1}'];
-      const next = () => {
-        const p = pieces.shift();
-        if (p === undefined) res.end();
-        else {
-          res.write(p);
-          setTimeout(next, 400);
-        }
-      };
-      next();
-    });
+    server.handle((_req, res) => trickle(res, ['{"status"', ':0', ',"a"', ':1}'], 400));
     expect(await mod.HttpUtil().getAsyn({ path: 'user/info' })).toEqual({ status: 0, a: 1 });
   });
 });

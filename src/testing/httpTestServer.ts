@@ -27,6 +27,21 @@ export function json(res: http.ServerResponse, status: number, body: unknown): v
   res.end(text);
 }
 
+/** Answers a JSON body in `pieces`, one every `gapMs`, as a slow network would. */
+export function trickle(res: http.ServerResponse, pieces: string[], gapMs: number): void {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  const left = [...pieces];
+  const next = () => {
+    const p = left.shift();
+    if (p === undefined) res.end();
+    else {
+      res.write(p);
+      setTimeout(next, gapMs);
+    }
+  };
+  next();
+}
+
 export async function startTestServer(): Promise<TestServer> {
   let handler: Handler = (_req, res) => json(res, 200, { status: 0 });
   const requests: SeenRequest[] = [];
