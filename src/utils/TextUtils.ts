@@ -1,4 +1,4 @@
-type AnyMap = Record<string, unknown> | null | undefined;
+import { asJsonMap } from './JsonMap';
 
 export class TextUtils {
   /**
@@ -8,8 +8,7 @@ export class TextUtils {
   static mapValueString(map: unknown, key: string, defaultText?: string): string;
   static mapValueString(map: unknown, key: string, defaultText: string | null): string | null;
   static mapValueString(map: unknown, key: string, defaultText: string | null = ''): string | null {
-    if (map == null || typeof map !== 'object' || Array.isArray(map)) return defaultText;
-    const value = (map as Exclude<AnyMap, null | undefined>)[key];
+    const value = asJsonMap(map)?.[key];
     if (value == null) return defaultText;
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);

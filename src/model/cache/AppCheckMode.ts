@@ -5,6 +5,7 @@ import { VersionHttpUtil } from '../../net/VersionHttpUtil';
 import { Api } from '../remote/Api';
 import { appBuildNumber } from '../remote/AppPlatform';
 import { PreferenceKeys } from './PreferenceKeys';
+import { asJsonMap } from '../../utils/JsonMap';
 
 /** The build channel: "self" (own distribution) or "store". */
 export const appChannel: AppChannel = Config.appChannel;
@@ -38,8 +39,7 @@ export class AppCheckMode {
       const build = await appBuildNumber();
       const res = await VersionHttpUtil().getAsyn({ path: 'versions/info', querryParam: { channel: 'store' } });
       if (Api.isSuccess(res)) {
-        const data = res.data;
-        const versionCode = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).versionCode : undefined;
+        const versionCode = asJsonMap(res.data)?.versionCode;
         // a reply that cannot be compared decides nothing
         if (typeof versionCode !== 'number' || !Number.isFinite(versionCode)) return;
         if (versionCode < build) {

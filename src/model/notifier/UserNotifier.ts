@@ -3,12 +3,9 @@ import { HttpUtil, MultipartFile } from '../../net/HttpUtil';
 import { Api } from '../remote/Api';
 import { UserManager } from '../UserManager';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { asJsonMap } from '../../utils/JsonMap';
 
 type JsonMap = Record<string, any>;
-
-function asMap(v: unknown): JsonMap | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-}
 
 /** App-wide state of the signed-in user. */
 export class UserNotifier extends ChangeNotifier {
@@ -23,7 +20,7 @@ export class UserNotifier extends ChangeNotifier {
       params: {},
       callBack: (body) => {
         if (Api.isSuccess(body)) {
-          this.userInfo = asMap(asMap(body.data)?.user);
+          this.userInfo = asJsonMap(asJsonMap(body.data)?.user);
           this.notifyListeners();
         } else ToastUtils.showToast(Api.message(body));
       },
@@ -37,7 +34,7 @@ export class UserNotifier extends ChangeNotifier {
       params: {},
       callBack: (body) => {
         if (Api.isSuccess(body)) {
-          this.mePageInfo = asMap(body.data);
+          this.mePageInfo = asJsonMap(body.data);
           this.notifyListeners();
         } else ToastUtils.showToast(Api.message(body));
       },

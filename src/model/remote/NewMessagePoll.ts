@@ -7,6 +7,7 @@ import { Api } from './Api';
 import { UserManager } from '../UserManager';
 import { AppCheckMode } from '../cache/AppCheckMode';
 import { PreferenceKeys } from '../cache/PreferenceKeys';
+import { asJsonMap } from '../../utils/JsonMap';
 
 export const POLL_PERIOD_MS = 5000;
 
@@ -48,9 +49,7 @@ export function getMsgNew(): void {
 
 async function onNewMessage(body: unknown): Promise<void> {
   if (!Api.isSuccess(body)) return;
-  const data = (body as { data?: unknown }).data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-  const id = (data as Record<string, unknown>).id;
+  const id = asJsonMap(asJsonMap(body)?.data)?.id;
   if (typeof id !== 'string') return;
   const last = await announced();
   if (last.value === id) return;

@@ -8,10 +8,9 @@ import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, APP_BAR_HEIGHT, MyAppBar } from '../../widget/AppBarPage';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
-type Counts = Record<string, unknown> | null;
-
-const asMap = (v: unknown): Counts => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Counts) : null);
+type Counts = JsonMap | null;
 
 const icStockDetail = require('../../../asset/images/ic_kcxq.png');
 const icStockManage = require('../../../asset/images/ic_kcgl.png');
@@ -73,10 +72,10 @@ export function DeviceManagePage() {
         callBack: (body) => {
           if (!mountedRef.current) return;
           if (Api.isSuccess(body)) {
-            const data = asMap(body.data);
-            setTotal(asMap(data?.total));
-            setMy(asMap(data?.my));
-            setSub(asMap(data?.sub));
+            const data = asJsonMap(body.data);
+            setTotal(asJsonMap(data?.total));
+            setMy(asJsonMap(data?.my));
+            setSub(asJsonMap(data?.sub));
           } else {
             ToastUtils.showToast(Api.message(body));
           }

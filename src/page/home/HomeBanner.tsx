@@ -7,6 +7,7 @@ import { HomeNotifier } from '../../model/notifier/HomeNotifier';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { TextUtils } from '../../utils/TextUtils';
+import { asJsonMap } from '../../utils/JsonMap';
 
 export const BANNER_HEIGHT = 162;
 const SLIDE_FRACTION = 0.8;
@@ -63,7 +64,7 @@ export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
 }
 
 function BannerSlide({ banner, width, onTap }: { banner: unknown; width: number; onTap: (banner: unknown) => void }) {
-  const image = banner && typeof banner === 'object' ? (banner as Record<string, unknown>).image : undefined;
+  const image = asJsonMap(banner)?.image;
   return (
     <Pressable
       accessibilityRole="imagebutton"

@@ -35,10 +35,7 @@ import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
 import { BottomCntWidgetItem, FunctionItemWiget, IncomeItem } from './HomeItems';
 import { useMountedRef } from '../../utils/useMountedRef';
-
-type JsonMap = Record<string, unknown>;
-
-const asMap = (v: unknown): JsonMap | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null);
+import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
 /** The shell's tab index of the points mall. */
 const POINT_MALL_TAB = 2;
@@ -97,9 +94,9 @@ function HomeContent({ onBannerClick }: HomePageProps) {
       callBack: (body) => {
         if (!mountedRef.current || seq !== homeDataSeq.current) return;
         if (Api.isSuccess(body)) {
-          const data = asMap(body.data);
-          setMonth(asMap(data?.month));
-          setTeam(asMap(data?.team));
+          const data = asJsonMap(body.data);
+          setMonth(asJsonMap(data?.month));
+          setTeam(asJsonMap(data?.team));
         }
       },
       errorCallBack: (text) => {
@@ -126,7 +123,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         } catch {
           return;
         }
-        const notice = asMap(data);
+        const notice = asJsonMap(data);
         if (!notice || !mountedRef.current) return;
         const id = TextUtils.mapValueString(notice, 'id');
         if (stored !== id) showNoticeDlg(notice);
@@ -176,7 +173,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
 
   const onBannerTap = useCallback(
     (banner: unknown) => {
-      const map = asMap(banner);
+      const map = asJsonMap(banner);
       const url = map?.url;
       if (typeof url !== 'string') return;
       if (map?.jump_type === JUMP_TYPE_WEB) NavigatorUtils.push(navigation, <WebPage url={url} />);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { AppColors } from '../../resource/AppColors';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { asJsonMap } from '../../utils/JsonMap';
 
 export const TICKER_HEIGHT = 42;
 
@@ -32,7 +33,7 @@ export function NoticeTicker({ notices, width }: { notices: unknown[] | null; wi
 }
 
 function NoticeSlide({ notice }: { notice: unknown }) {
-  const title = notice && typeof notice === 'object' ? (notice as Record<string, unknown>).title : undefined;
+  const title = asJsonMap(notice)?.title;
   return (
     <Pressable style={styles.row}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -19,8 +19,9 @@ import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog'
 import { FilterDrawer, ModelRow } from './FilterDrawer';
 import { TrendChart } from './TrendChart';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
-type Figures = Record<string, unknown>;
+type Figures = JsonMap;
 
 /** A card's date together with the figures of that date: both change when a reply is applied. */
 interface Shown {
@@ -44,7 +45,6 @@ function latestOnly(latest: React.RefObject<Record<Kind, number>>, mountedRef: R
   };
 }
 
-const isObject = (v: unknown): v is Figures => v !== null && typeof v === 'object' && !Array.isArray(v);
 const figure = (figures: Figures, key: string) => TextUtils.mapValueString(figures, key, '-');
 
 /** The earnings tab ("数据分析"): today's, a day's and a month's figures and the week's trend. */
@@ -77,7 +77,8 @@ export function IncomePage() {
       params: { date, terminal_type: terminalType },
       callBack: (body) =>
         current(() => {
-          if (Api.isSuccess(body) && isObject(body.data)) setDay({ date, figures: body.data });
+          const figures = asJsonMap(body.data);
+          if (Api.isSuccess(body) && figures) setDay({ date, figures });
         }),
       errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
     });
@@ -89,7 +90,8 @@ export function IncomePage() {
       params: { month: date, terminal_type: terminalType },
       callBack: (body) =>
         current(() => {
-          if (Api.isSuccess(body) && isObject(body.data)) setMonth({ date, figures: body.data });
+          const figures = asJsonMap(body.data);
+          if (Api.isSuccess(body) && figures) setMonth({ date, figures });
         }),
       errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
     });
@@ -113,7 +115,8 @@ export function IncomePage() {
       params: {},
       callBack: (body) =>
         current(() => {
-          if (Api.isSuccess(body) && isObject(body.data)) setTodayFigures((old) => ({ ...old, ...body.data }));
+          const figures = asJsonMap(body.data);
+          if (Api.isSuccess(body) && figures) setTodayFigures((old) => ({ ...old, ...figures }));
           setRefreshing(false);
         }),
       errorCallBack: () => current(() => setRefreshing(false)),

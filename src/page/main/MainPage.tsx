@@ -11,12 +11,13 @@ import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { VersionHttpUtil } from '../../net/VersionHttpUtil';
 import { NetSeams } from '../../net/seams';
 import { Api } from '../../model/remote/Api';
+import { asJsonMap } from '../../utils/JsonMap';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { HomePage } from '../home/HomePage';
 import { IncomePage } from '../income/IncomePage';
 import { PointPage } from '../point/PointPage';
 import { MePage } from '../me/MePage';
-import { showMaintenanceDialog, showversionDialog } from './VersionDialogs';
+import { VersionInfo, showMaintenanceDialog, showversionDialog } from './VersionDialogs';
 
 export const MainTab = { home: 0, income: 1, point: 2, me: 3 } as const;
 
@@ -113,7 +114,7 @@ async function checkVersion(navigation: Nav, alive: () => boolean): Promise<void
     params: {},
     callBack: (body) => {
       if (!alive() || !Api.isSuccess(body)) return;
-      const data = body.data && typeof body.data === 'object' ? body.data : {};
+      const data: VersionInfo = asJsonMap(body.data) ?? {};
       if (typeof data.versionCode === 'number' && data.versionCode > build) showversionDialog(navigation, data);
       if (data.isMaintenance === true) showMaintenanceDialog(navigation);
     },

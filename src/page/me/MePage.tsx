@@ -9,16 +9,13 @@ import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { useShellCoverage } from '../../utils/useShellCoverage';
+import { asJsonMap } from '../../utils/JsonMap';
 import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { WebPage } from '../common/WebPage';
 import { ArticleId, articleUrl } from '../login/ArticleId';
 import { MeTitleItem } from './MeTitleItem';
-
-type JsonMap = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** "is_auth" as text "2": the partner has to pass real-name certification before withdrawing. */
 const AUTH_FLAG_REAL_NAME = '2';
@@ -27,18 +24,19 @@ export type WithdrawRoad = 'none' | 'realName' | 'withdraw';
 
 /** Where "提现" leads: nowhere before the figures have loaded, else by the real-name flag. */
 export function withdrawRoad(mePageInfo: unknown): WithdrawRoad {
-  if (!isMap(mePageInfo)) return 'none';
+  if (!asJsonMap(mePageInfo)) return 'none';
   return TextUtils.mapValueString(mePageInfo, 'is_auth') === AUTH_FLAG_REAL_NAME ? 'realName' : 'withdraw';
 }
 
 /** The level badge shows once the figures are in, unless "level_id" is the number 0. */
 export function showsLevelBadge(mePageInfo: unknown): boolean {
-  return isMap(mePageInfo) && mePageInfo.level_id !== 0;
+  const me = asJsonMap(mePageInfo);
+  return me !== null && me.level_id !== 0;
 }
 
 /** The bank row's text: empty before the figures, "绑定银行卡" without a bound card. */
 export function bankText(mePageInfo: unknown): string {
-  if (!isMap(mePageInfo)) return '';
+  if (!asJsonMap(mePageInfo)) return '';
   return TextUtils.mapValueString(mePageInfo, 'bank_name', '绑定银行卡');
 }
 
