@@ -34,7 +34,7 @@ import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
 import { BottomCntWidgetItem, FunctionItemWiget, IncomeItem } from './HomeItems';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { useLatestReply, useMountedRef } from '../../utils/useMountedRef';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
 /** The shell's tab index of the points mall. */
@@ -84,26 +84,25 @@ function HomeContent({ onBannerClick }: HomePageProps) {
 
   const mountedRef = useMountedRef();
   const started = useRef(false);
-  // Only the reply to the latest "home/home" is applied (a pull-down may overtake the start load).
-  const homeDataSeq = useRef(0);
+  // a pull-down may overtake the start load
+  const latestReply = useLatestReply();
 
   const _getHomeData = useCallback(() => {
-    const seq = ++homeDataSeq.current;
+    const current = latestReply('home/home');
     HttpUtil().get('home/home', {
       params: {},
-      callBack: (body) => {
-        if (!mountedRef.current || seq !== homeDataSeq.current) return;
-        if (Api.isSuccess(body)) {
+      callBack: (body) =>
+        current(() => {
+          if (!Api.isSuccess(body)) return;
           const data = asJsonMap(body.data);
           setMonth(asJsonMap(data?.month));
           setTeam(asJsonMap(data?.team));
-        }
-      },
+        }),
       errorCallBack: (text) => {
         if (mountedRef.current) ToastUtils.showToast(text);
       },
     });
-  }, [mountedRef]);
+  }, [latestReply, mountedRef]);
 
   const showNoticeDlg = useCallback(
     (notice: JsonMap) => NavigatorUtils.showDialog(navigation, <NoticeDialog notice={notice} />),

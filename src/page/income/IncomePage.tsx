@@ -18,7 +18,7 @@ import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
 import { FilterDrawer, ModelRow } from './FilterDrawer';
 import { TrendChart } from './TrendChart';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { useLatestReply, useMountedRef } from '../../utils/useMountedRef';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
 type Figures = JsonMap;
@@ -36,14 +36,6 @@ interface Model {
 }
 
 type Kind = 'day' | 'month' | 'week' | 'today';
-
-/** Counts a new request of `kind`; what it returns runs a reply's handler only if no later request of that kind went out. */
-function latestOnly(latest: React.RefObject<Record<Kind, number>>, mountedRef: React.RefObject<boolean>, kind: Kind) {
-  const n = ++latest.current[kind];
-  return (apply: () => void) => {
-    if (mountedRef.current && latest.current[kind] === n) apply();
-  };
-}
 
 const figure = (figures: Figures, key: string) => TextUtils.mapValueString(figures, key, '-');
 
@@ -66,51 +58,52 @@ export function IncomePage() {
   const askedDay = useRef(day.date);
   const askedMonth = useRef(month.date);
   const model = useRef<Model>({ index: 0, id: null });
-  const latest = useRef<Record<Kind, number>>({ day: 0, month: 0, week: 0, today: 0 });
   const openings = useRef(0);
   const drawerState = useRef<'closed' | 'opening' | 'open'>('closed');
   const mountedRef = useMountedRef();
+  const latestReply = useLatestReply();
 
-  const getDayData = useCallback((date: string, terminalType: string | null) => {
-    const current = latestOnly(latest, mountedRef, 'day');
-    HttpUtil().get('idc/day', {
-      params: { date, terminal_type: terminalType },
-      callBack: (body) =>
-        current(() => {
-          const figures = asJsonMap(body.data);
-          if (Api.isSuccess(body) && figures) setDay({ date, figures });
-        }),
-      errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
-    });
-  }, [mountedRef]);
+  /** Asks `path`: only the reply to the latest request of `kind` is applied, and a failure is toasted. */
+  const ask = useCallback(
+    (kind: Kind, path: string, params: Record<string, unknown>, onSuccess: (data: unknown) => void) => {
+      const current = latestReply(kind);
+      HttpUtil().get(path, {
+        params,
+        callBack: (body) =>
+          current(() => {
+            if (Api.isSuccess(body)) onSuccess(body.data);
+          }),
+        errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
+      });
+    },
+    [latestReply],
+  );
 
-  const getMonthData = useCallback((date: string, terminalType: string | null) => {
-    const current = latestOnly(latest, mountedRef, 'month');
-    HttpUtil().get('idc/month', {
-      params: { month: date, terminal_type: terminalType },
-      callBack: (body) =>
-        current(() => {
-          const figures = asJsonMap(body.data);
-          if (Api.isSuccess(body) && figures) setMonth({ date, figures });
-        }),
-      errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
-    });
-  }, [mountedRef]);
+  const getDayData = useCallback(
+    (date: string, terminalType: string | null) =>
+      ask('day', 'idc/day', { date, terminal_type: terminalType }, (data) => {
+        const figures = asJsonMap(data);
+        if (figures) setDay({ date, figures });
+      }),
+    [ask],
+  );
 
-  const getWeekTrend = useCallback(() => {
-    const current = latestOnly(latest, mountedRef, 'week');
-    HttpUtil().get('idc/week', {
-      params: {},
-      callBack: (body) =>
-        current(() => {
-          if (Api.isSuccess(body)) setWeekList(Array.isArray(body.data) ? body.data : undefined);
-        }),
-      errorCallBack: (text) => current(() => ToastUtils.showToast(text)),
-    });
-  }, [mountedRef]);
+  const getMonthData = useCallback(
+    (date: string, terminalType: string | null) =>
+      ask('month', 'idc/month', { month: date, terminal_type: terminalType }, (data) => {
+        const figures = asJsonMap(data);
+        if (figures) setMonth({ date, figures });
+      }),
+    [ask],
+  );
+
+  const getWeekTrend = useCallback(
+    () => ask('week', 'idc/week', {}, (data) => setWeekList(Array.isArray(data) ? data : undefined)),
+    [ask],
+  );
 
   const getCurrentDayData = useCallback(() => {
-    const current = latestOnly(latest, mountedRef, 'today');
+    const current = latestReply('today');
     HttpUtil().get('idc/today', {
       params: {},
       callBack: (body) =>
@@ -121,7 +114,7 @@ export function IncomePage() {
         }),
       errorCallBack: () => current(() => setRefreshing(false)),
     });
-  }, [mountedRef]);
+  }, [latestReply]);
 
   const loadAll = useCallback(() => {
     getDayData(askedDay.current, model.current.id);
