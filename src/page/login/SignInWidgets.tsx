@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
@@ -22,7 +22,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { useScreenAlive } from '../../utils/useScreenAlive';
 
 /** Colour of plain links (the theme's blue). */
 const LINK_COLOR = '#2196F3';
@@ -39,20 +39,6 @@ export function useKeyboardVisible(): boolean {
     };
   }, []);
   return visible;
-}
-
-/**
- * Tells whether the calling screen is still on the stack. A reply that arrives after the user left
- * (including during the closing slide, while the screen is still mountedRef) must not pop or toast.
- */
-export function useScreenAlive(): () => boolean {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const mountedRef = useMountedRef();
-  return useCallback(
-    () => mountedRef.current && (navigation.getState()?.routes.some((r) => r.key === route.key) ?? false),
-    [navigation, route.key, mountedRef],
-  );
 }
 
 /**

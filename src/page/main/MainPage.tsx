@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { AppColors } from '../../resource/AppColors';
 import { eventBus } from '../../model/event/TokenExpireEvent';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -13,6 +13,7 @@ import { NetSeams } from '../../net/seams';
 import { Api } from '../../model/remote/Api';
 import { asJsonMap } from '../../utils/JsonMap';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { useScreenAlive } from '../../utils/useScreenAlive';
 import { HomePage } from '../home/HomePage';
 import { IncomePage } from '../income/IncomePage';
 import { PointPage } from '../point/PointPage';
@@ -33,7 +34,7 @@ const labels = ['首页', '数据分析', '商城', '我的'];
 /** The four-tab shell: all tabs are built at once and kept alive; the bar switches between them. */
 export function MainPage() {
   const navigation = useNavigation<Nav>();
-  const { key: routeKey } = useRoute();
+  const onStack = useScreenAlive();
   const [selected, setSelected] = useState<number>(MainTab.home);
   const expired = useRef(false);
 
@@ -50,13 +51,12 @@ export function MainPage() {
       navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
     });
     // A replaced shell stays mounted while its transition runs; only one still on the stack may open dialogs.
-    const onStack = () => alive && !!navigation.getState()?.routes.some((r) => r.key === routeKey);
-    checkVersion(navigation, onStack);
+    checkVersion(navigation, () => alive && onStack());
     return () => {
       alive = false;
       cancel();
     };
-  }, [navigation, routeKey]);
+  }, [navigation, onStack]);
 
   const onBannerClick = useCallback((index: number) => setSelected(index), []);
 
