@@ -33,11 +33,8 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#21
 
 type ElementParams = { element: React.ReactElement };
 
-function PushedPage({ route }: StackScreenProps<ParamListBase>) {
-  return <ErrorBoundary>{(route.params as ElementParams).element}</ErrorBoundary>;
-}
-
-function DialogRoute({ route }: StackScreenProps<ParamListBase>) {
+/** A pushed screen or a dialog: the element its opener gave. */
+function ElementRoute({ route }: StackScreenProps<ParamListBase>) {
   return <ErrorBoundary>{(route.params as ElementParams).element}</ErrorBoundary>;
 }
 
@@ -83,10 +80,10 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
       {all.map((s) => (
         <Stack.Screen key={s.name} name={s.name} component={guarded(s.component)} />
       ))}
-      <Stack.Screen name={Routes.page} component={PushedPage} options={MyCupertinoPageRoute} />
+      <Stack.Screen name={Routes.page} component={ElementRoute} options={MyCupertinoPageRoute} />
       <Stack.Screen
         name={Routes.dialog}
-        component={DialogRoute}
+        component={ElementRoute}
         options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false }}
       />
     </Stack.Navigator>
@@ -133,11 +130,11 @@ export function MyApp() {
 }
 
 /**
- * What runs before the root starts: no request may fix the API host until the splash has its
- * answer from the store-review check, and the stored tokens are loaded.
+ * What runs before the root starts (the request road was wired when this module loaded): no
+ * request may fix the API host until the splash has its answer from the store-review check,
+ * and the stored tokens are loaded.
  */
 export async function prepareApp(): Promise<void> {
-  wireNetSeams();
   AppCheckMode.holdHost();
   await UserManager.instance.initUserData();
 }
