@@ -25,11 +25,11 @@ import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { WebPage } from '../common/WebPage';
 import { DeviceManagePage } from '../device/DeviceManagePage';
 import { BuyDevicePage } from '../buy/BuyDevicePage';
+import { LevelBadge } from '../me/LevelBadge';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
@@ -183,18 +183,13 @@ function HomeContent({ onBannerClick }: HomePageProps) {
 
   const _getToolbarWidget = () => {
     const me = userNotifier.mePageInfo;
-    const showBadge = me != null && me.level_id !== 0;
     return (
       <View style={styles.toolbar}>
         <Text style={styles.product}>{PRODUCT_NAME}</Text>
         <Text style={styles.name} numberOfLines={1}>
           {TextUtils.mapValueString(me, 'auth_name')}
         </Text>
-        {showBadge ? (
-          <View testID="level-badge" style={styles.badge}>
-            <MyNetworkImage url={TextUtils.mapValueString(me, 'level_logo', null)} width={44} height={16} fit="contain" />
-          </View>
-        ) : null}
+        <LevelBadge mePageInfo={me} style={styles.badge} />
         <View style={styles.toolbarSpace} />
         <Pressable accessibilityRole="button" accessibilityLabel="消息" hitSlop={8}>
           <Image source={icMsg} style={styles.msgIcon} />

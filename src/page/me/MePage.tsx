@@ -16,6 +16,7 @@ import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { WebPage } from '../common/WebPage';
 import { ArticleId, articleUrl } from '../login/ArticleId';
 import { MeTitleItem } from './MeTitleItem';
+import { LevelBadge } from './LevelBadge';
 
 /** "is_auth" as text "2": the partner has to pass real-name certification before withdrawing. */
 const AUTH_FLAG_REAL_NAME = '2';
@@ -26,12 +27,6 @@ export type WithdrawRoad = 'none' | 'realName' | 'withdraw';
 export function withdrawRoad(mePageInfo: unknown): WithdrawRoad {
   if (!asJsonMap(mePageInfo)) return 'none';
   return TextUtils.mapValueString(mePageInfo, 'is_auth') === AUTH_FLAG_REAL_NAME ? 'realName' : 'withdraw';
-}
-
-/** The level badge shows once the figures are in, unless "level_id" is the number 0. */
-export function showsLevelBadge(mePageInfo: unknown): boolean {
-  const me = asJsonMap(mePageInfo);
-  return me !== null && me.level_id !== 0;
 }
 
 /** The bank row's text: empty before the figures, "绑定银行卡" without a bound card. */
@@ -93,11 +88,7 @@ export function MePage() {
           <Text style={styles.name} numberOfLines={1}>
             {TextUtils.mapValueString(me, 'auth_name')}
           </Text>
-          {showsLevelBadge(me) ? (
-            <View testID="level-badge" style={styles.badge}>
-              <MyNetworkImage url={TextUtils.mapValueString(me, 'level_logo', null)} width={44} height={16} fit="contain" />
-            </View>
-          ) : null}
+          <LevelBadge mePageInfo={me} style={styles.badge} />
         </View>
         <View style={styles.phoneRow}>
           <Text style={styles.phone}>{TextUtils.mapValueString(me, 'phone')}</Text>
