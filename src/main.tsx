@@ -9,6 +9,7 @@ import { ToastHost } from './utils/ToastUtils';
 import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
+import { THEME_BLUE } from './resource/AppColors';
 import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
@@ -29,7 +30,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: THEME_BLUE, background: '#FFFFFF' } };
 
 type ElementParams = { element: React.ReactElement };
 

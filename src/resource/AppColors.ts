@@ -9,3 +9,6 @@ export class AppColors {
   static readonly textSecondColor = '#999999';
   static readonly textSecondDardColor = '#666666';
 }
+
+/** The theme's blue: spinners, pull-down indicators, plain links and the text cursor. */
+export const THEME_BLUE = '#2196F3';

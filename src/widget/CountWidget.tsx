@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, TextInputSelectionChangeEventData, View } from 'react-native';
-import { AppColors } from '../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../resource/AppColors';
 import { ToastUtils } from '../utils/ToastUtils';
 
 export interface CountWidgetProps {
@@ -100,7 +100,7 @@ export function CountWidget({ onNumberChange }: CountWidgetProps) {
         numberOfLines={1}
         keyboardType="default"
         underlineColorAndroid="transparent"
-        selectionColor="#2196F3"
+        selectionColor={THEME_BLUE}
         accessibilityLabel="数量"
       />
       <View style={styles.line} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors } from '../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../resource/AppColors';
 import { useNotifier } from '../model/notifier/ChangeNotifier';
 import { TextEditingController } from './TextEditingController';
 
@@ -48,7 +48,7 @@ export function EditItem({
     multiline: false,
     numberOfLines: 1,
     underlineColorAndroid: 'transparent',
-    selectionColor: '#2196F3',
+    selectionColor: THEME_BLUE,
     accessibilityLabel: title,
   };
   return (

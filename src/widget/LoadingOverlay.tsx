@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { THEME_BLUE } from '../resource/AppColors';
 
 export interface LoadingOverlayProps {
   children?: React.ReactNode;
@@ -22,7 +23,7 @@ export function LoadingOverlay({ children, child, isLoading = false, style }: Lo
       {isLoading ? (
         <View style={styles.layer} pointerEvents="box-none">
           <View style={styles.box} testID="loading-overlay">
-            <ActivityIndicator size="large" color="#2196F3" accessibilityLabel="加载中" />
+            <ActivityIndicator size="large" color={THEME_BLUE} accessibilityLabel="加载中" />
           </View>
         </View>
       ) : null}

@@ -25,7 +25,8 @@ import React, { useState } from 'react';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import type { ApiEnvelope } from '../net/types';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, usePagedRows } from './refresh/usePagedRows';
+import { THEME_BLUE } from '../resource/AppColors';
 
 export { RefreshController, FooterTexts } from './refresh/RefreshController';
 export type { LoadState } from './refresh/RefreshController';

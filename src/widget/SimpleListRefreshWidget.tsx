@@ -3,7 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { HttpUtil } from '../net/HttpUtil';
 import type { ApiEnvelope } from '../net/types';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, THEME_BLUE, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, usePagedRows } from './refresh/usePagedRows';
+import { THEME_BLUE } from '../resource/AppColors';
 
 export interface SimpleListRefreshWidgetProps {
   /** Endpoint path, relative to the API base URL. */

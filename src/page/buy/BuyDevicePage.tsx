@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HttpUtil } from '../../net/HttpUtil';
 import { Api } from '../../model/remote/Api';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -77,7 +77,7 @@ export function BuyDevicePage() {
       body={
         categories === null ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" color="#2196F3" />
+            <ActivityIndicator size="small" color={THEME_BLUE} />
           </View>
         ) : (
           <View style={styles.body}>

@@ -20,7 +20,7 @@ import { PreferenceKeys } from '../../model/cache/PreferenceKeys';
 import { HolderScope, useHolder, useHolderInstance } from '../../model/notifier/ChangeNotifier';
 import { HomeNotifier } from '../../model/notifier/HomeNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
@@ -246,7 +246,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
       style={styles.body}
       refreshControl={
         // The refresh is reported done at once; the figures change when the reply arrives.
-        <RefreshControl refreshing={false} onRefresh={_getHomeData} colors={['#2196F3']} tintColor="#2196F3" />
+        <RefreshControl refreshing={false} onRefresh={_getHomeData} colors={[THEME_BLUE]} tintColor={THEME_BLUE} />
       }
     >
       <HomeBanner width={contentWidth} onBannerTap={onBannerTap} />

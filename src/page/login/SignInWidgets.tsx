@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
 import { WebPage } from '../common/WebPage';
 import { ApiEnvelope, HttpUtil } from '../../net/HttpUtil';
@@ -23,9 +23,6 @@ import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
 import { useScreenAlive } from '../../utils/useScreenAlive';
-
-/** Colour of plain links (the theme's blue). */
-const LINK_COLOR = '#2196F3';
 
 /** Whether the on-screen keyboard is up; re-renders when it shows or hides. */
 export function useKeyboardVisible(): boolean {
@@ -174,7 +171,7 @@ export function SignInInput({ hint, value, onChangeText, icon, keyboardType, sec
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          selectionColor={LINK_COLOR}
+          selectionColor={THEME_BLUE}
         />
         {trailing}
       </View>
@@ -267,6 +264,6 @@ const styles = StyleSheet.create({
   codeText: { color: AppColors.colorPrimary, fontSize: 14 },
   bottom: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bottomText: { color: AppColors.textSecondColor, fontSize: 12, textAlign: 'center' },
-  link: { color: LINK_COLOR, fontSize: 12 },
+  link: { color: THEME_BLUE, fontSize: 12 },
   backLinks: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
 });

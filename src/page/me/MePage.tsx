@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
@@ -159,7 +159,7 @@ export function MePage() {
         testID="me-body"
         style={styles.body}
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: AppDimens.normalMargin }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} colors={['#2196F3']} tintColor="#2196F3" />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} colors={[THEME_BLUE]} tintColor={THEME_BLUE} />}
       >
         <ErrorBoundary>{_getUserInfoWidget()}</ErrorBoundary>
         <ErrorBoundary>{_getFundBoard()}</ErrorBoundary>

@@ -4,7 +4,7 @@ import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { RefreshPage } from '../../widget/RefreshPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
@@ -58,7 +58,7 @@ export function PointPage() {
       body={
         types === null ? (
           <View style={styles.center}>
-            <ActivityIndicator size="small" color="#2196F3" />
+            <ActivityIndicator size="small" color={THEME_BLUE} />
           </View>
         ) : (
           <ScrollTabPages

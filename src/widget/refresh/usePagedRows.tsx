@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { useNotifier } from '../../model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -8,9 +8,6 @@ import { useMountedRef } from '../../utils/useMountedRef';
 
 /** One record of a paged reply, used as it arrived. */
 export type Row = Record<string, any>;
-
-/** Spinner colour of the header and footer (the theme's blue). */
-export const THEME_BLUE = '#2196F3';
 
 /** The rows of a paged reply (`data.data`); anything else, or an empty list, is an empty page. */
 export function rowsOf(envelope: unknown): Row[] {
