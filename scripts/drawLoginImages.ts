@@ -2,8 +2,7 @@
 // Shapes are signed-distance functions, so edges come out anti-aliased without a drawing library.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { png } = require('./lib/png') as { png: (w: number, h: number, pixel: (x: number, y: number) => number[]) => Buffer };
+import { png } from './lib/png';
 
 type RGBA = [number, number, number, number];
 

@@ -23,25 +23,35 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** Encodes width x height RGBA pixels (pixel(x, y) gives [r, g, b, a]) as PNG. */
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+/**
+ * Encodes 8-bit RGBA pixels (row by row, 4 bytes a pixel) as PNG. `level` is the deflate level
+ * (zlib's default unless given).
+ */
+function encodeRgba(width, height, rgba, level) {
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < width; x++) raw.set(pixel(x, y), row + 1 + x * 4);
+    raw[y * (stride + 1)] = 0; // filter: none
+    Buffer.from(rgba.buffer, rgba.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // colour type RGBA
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IDAT', zlib.deflateSync(raw, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Encodes width x height RGBA pixels (pixel(x, y) gives [r, g, b, a]) as PNG. */
+function png(width, height, pixel) {
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) rgba.set(pixel(x, y), (y * width + x) * 4);
+  return encodeRgba(width, height, rgba, 9);
 }
 
 /**
@@ -62,4 +72,4 @@ function hex(color) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-module.exports = { png, shape, hex };
+module.exports = { crc32, encodeRgba, png, shape, hex };
