@@ -1,11 +1,8 @@
 // Transport on the phone: React Native's XMLHttpRequest, file parts as {uri, name, type}.
-import { AxiosAdapter, getAdapter } from 'axios';
 import { File } from 'expo-file-system';
-import { createXhrTransport } from './xhrTransport';
 import type { MultipartFile } from './types';
 
-// Looked up at the first request: test environments may have no XMLHttpRequest at load time.
-export const transportAdapter: AxiosAdapter = (config) => createXhrTransport(getAdapter('xhr'))(config);
+export { xhrTransportAdapter as transportAdapter } from './xhrTransport';
 
 function sizeOf(uri: string): number | undefined {
   try {

@@ -1,11 +1,8 @@
 // Transport in the browser preview: the browser's XMLHttpRequest; a picked file is a blob: or
 // data: URL, read into a Blob for its part.
-import { AxiosAdapter, getAdapter } from 'axios';
-import { createXhrTransport } from './xhrTransport';
 import type { MultipartFile } from './types';
 
-// Looked up at the first request: test environments may have no XMLHttpRequest at load time.
-export const transportAdapter: AxiosAdapter = (config) => createXhrTransport(getAdapter('xhr'))(config);
+export { xhrTransportAdapter as transportAdapter } from './xhrTransport';
 
 /** Adds a file part (application/octet-stream) to a multipart body; gives its size in bytes. */
 export async function appendFilePart(form: FormData, key: string, file: MultipartFile): Promise<number | undefined> {

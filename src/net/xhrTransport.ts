@@ -4,7 +4,7 @@
 //   upload reports all its bytes; a body-less request shows no sign of its connection, so its
 //   wait counts as the receive phase from the moment it is handed to the platform;
 // - every download progress event (React Native sends one per chunk) restarts the receive time-out.
-import { AxiosAdapter, AxiosError, AxiosProgressEvent } from 'axios';
+import { AxiosAdapter, AxiosError, AxiosProgressEvent, getAdapter } from 'axios';
 import { ExchangeTimeoutError, ExchangeTimer } from './ExchangeTimer';
 
 export function createXhrTransport(xhr: AxiosAdapter): AxiosAdapter {
@@ -36,3 +36,6 @@ export function createXhrTransport(xhr: AxiosAdapter): AxiosAdapter {
     );
   };
 }
+
+/** The platform's XMLHttpRequest, looked up at the first request: test environments may have none at load time. */
+export const xhrTransportAdapter: AxiosAdapter = (config) => createXhrTransport(getAdapter('xhr'))(config);
