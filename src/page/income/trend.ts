@@ -53,15 +53,18 @@ export function monthDay(date: unknown): string {
   return `${m[2]}-${m[3]}`;
 }
 
+/** The highest of the volumes, and 0 when none is above 0. */
+const highest = (volumes: number[]) => volumes.reduce((m, v) => (v > m ? v : m), 0);
+
 /** The chart's one line: entry i at x = i, scaled so that the highest volume lies at y = 5. */
 export function linesBarData1(weekList: unknown[]): TrendPoint[] {
   const volumes = weekList.map(readVolume);
-  const max = volumes.reduce((m, v) => (v > m ? v : m), 0);
+  const max = highest(volumes);
   return volumes.map((v, i) => ({ x: i, y: max === 0 ? 0 : (Y_MAX * v) / max, label: decimalText(v) }));
 }
 
 export function trendDatas(weekList: unknown[]): TrendData {
-  const max = weekList.map(readVolume).reduce((m, v) => (v > m ? v : m), 0);
+  const max = highest(weekList.map(readVolume));
   const axisMax = max === 0 ? 100 : max;
   const leftTitles = Array.from({ length: Y_MAX + 1 }, (_, y) => (y === Y_MAX ? decimalText(axisMax) : ''));
   const bottomTitles = Array.from({ length: X_MAX + 1 }, (_, x) =>
