@@ -73,15 +73,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 const DEFAULT_WAIT = 15_000;
 
+/** The first visible element showing `text`: hidden tabs keep their texts in the page. */
+function visibleText(page: Page, text: string, exact = true) {
+  return page.getByText(text, { exact }).filter({ visible: true }).first();
+}
+
 /** Waits until `text` shows on the page (exactly that text in one element, unless `exact` is false). */
 export async function expectText(page: Page, text: string, opts: { exact?: boolean; timeout?: number } = {}): Promise<void> {
   try {
-    // hidden tabs keep their texts in the page; one visible match is what counts
-    await page
-      .getByText(text, { exact: opts.exact ?? true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: opts.timeout ?? DEFAULT_WAIT });
+    await visibleText(page, text, opts.exact).waitFor({ state: 'visible', timeout: opts.timeout ?? DEFAULT_WAIT });
   } catch {
     const shown = (await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 600);
     throw new Error(`expected the text "${text}" on the page; it shows: ${shown}`);
@@ -91,11 +91,7 @@ export async function expectText(page: Page, text: string, opts: { exact?: boole
 /** Fails when `text` shows on the page. */
 export async function expectNoText(page: Page, text: string, opts: { exact?: boolean; timeout?: number } = {}): Promise<void> {
   try {
-    await page
-      .getByText(text, { exact: opts.exact ?? true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'detached', timeout: opts.timeout ?? DEFAULT_WAIT });
+    await visibleText(page, text, opts.exact).waitFor({ state: 'detached', timeout: opts.timeout ?? DEFAULT_WAIT });
   } catch {
     throw new Error(`did not expect the text "${text}" on the page`);
   }
