@@ -101,12 +101,13 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
   const realRoot = await fs.realpath(root);
+  const within = (p: string) => p === realRoot || p.startsWith(realRoot + path.sep);
   const candidate = path.resolve(realRoot, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (candidate !== realRoot && !candidate.startsWith(realRoot + path.sep)) return null;
+  if (!within(candidate)) return null;
   try {
+    // a link inside the folder may still point out of it
     const real = await fs.realpath(candidate);
-    if (real !== realRoot && !real.startsWith(realRoot + path.sep)) return null;
-    return real;
+    return within(real) ? real : null;
   } catch {
     return candidate; // does not exist; the caller finds out
   }
