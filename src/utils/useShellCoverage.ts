@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { EventArg, NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Routes } from './PageUtils';
+import { useLatest } from './useLatest';
 
 interface TransitionNotice {
   type: 'transitionStart' | 'transitionEnd';
@@ -46,10 +47,7 @@ function coverOf(state: NavigationState | undefined, ownKey: string): string | n
 export function useShellCoverage(onChange: () => void): void {
   const navigation = useNavigation();
   const ownKey = useRoute().key;
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  });
+  const latest = useLatest(onChange);
 
   useEffect(() => {
     const changed = () => latest.current();
@@ -90,5 +88,5 @@ export function useShellCoverage(onChange: () => void): void {
       transitionListeners.delete(onTransition);
       changed();
     };
-  }, [navigation, ownKey]);
+  }, [navigation, ownKey, latest]);
 }

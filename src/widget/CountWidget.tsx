@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, TextInputSelectionChangeEventData, View } from 'react-native';
 import { AppColors, THEME_BLUE } from '../resource/AppColors';
 import { ToastUtils } from '../utils/ToastUtils';
+import { useLatest } from '../utils/useLatest';
 
 export interface CountWidgetProps {
   /** Told the current quantity, possibly more than once for one change. */
@@ -25,10 +26,7 @@ export function CountWidget({ onNumberChange }: CountWidgetProps) {
   const hasCursor = useRef(false);
   const focused = useRef(false);
   const lastSelection = useRef<Selection | null>(null);
-  const report = useRef(onNumberChange);
-  useEffect(() => {
-    report.current = onNumberChange;
-  });
+  const report = useLatest(onNumberChange);
 
   function write(value: string) {
     const changed = value !== textRef.current || hasCursor.current;

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLatest } from '../../utils/useLatest';
 
 type Listener = () => void;
 
@@ -105,14 +106,11 @@ export function useHolderInstance<T extends ChangeNotifier>(cls: new (...args: a
  */
 export function useBindHolder<T extends ChangeNotifier>(holder: T, onBind: (holder: T) => void): React.RefObject<T | null> {
   const bound = useRef<T | null>(null);
-  const bind = useRef(onBind);
-  useEffect(() => {
-    bind.current = onBind;
-  });
+  const bind = useLatest(onBind);
   useEffect(() => {
     if (bound.current === holder) return;
     bound.current = holder;
     bind.current(holder);
-  }, [holder]);
+  }, [holder, bind]);
   return bound;
 }

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { useNotifier } from '../../model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { useLatest } from '../../utils/useLatest';
 
 /** One record of a paged reply, used as it arrived. */
 export type Row = Record<string, any>;
@@ -32,10 +33,7 @@ interface Options {
  */
 export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad = true }: Options) {
   useNotifier(controller);
-  const fetchRef = useRef(fetchPage);
-  useLayoutEffect(() => {
-    fetchRef.current = fetchPage;
-  });
+  const fetchRef = useLatest(fetchPage);
   const rowsRef = useRef<Row[] | null>(null);
   const pageRef = useRef(1);
   const generation = useRef(0);
@@ -60,7 +58,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.resetLoadState();
       setShown((s) => ({ rows, version: s.version + 1 }));
     },
-    [controller, mountedRef],
+    [controller, mountedRef, fetchRef],
   );
 
   const loadMore = useCallback(async () => {
@@ -82,7 +80,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.finishLoad(true, true);
     }
     setShown((s) => ({ rows, version: s.version + 1 }));
-  }, [controller, enableLoad, loadWhenEmpty, mountedRef]);
+  }, [controller, enableLoad, loadWhenEmpty, mountedRef, fetchRef]);
 
   useEffect(() => {
     const detach = controller.attach(() => refresh(true));
