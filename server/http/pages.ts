@@ -58,6 +58,18 @@ const ARTICLES: Record<string, { title: string; body: string }> = {
 <h2>三、信息的保护</h2>
 <p>我们采用加密传输和访问控制等措施保护您的信息安全。</p>`,
   },
+  // the page behind the home banner "合伙人激励政策解读"
+  '12': {
+    title: '合伙人激励政策解读',
+    body: `<p>为感谢各位合伙人的辛勤付出，平台自本月起推出新一期激励政策。</p>
+<h2>一、激活奖励</h2>
+<p>名下终端自划拨之日起 30 天内激活且首笔交易满 200 元，每台奖励 50 元，次月 8 日前结算到账。</p>
+<h2>二、交易分润</h2>
+<p>商户刷卡交易按合伙人等级享受万分之五至万分之八的分润，等级越高分润越高。</p>
+<h2>三、团队奖励</h2>
+<p>直属下级合伙人当月新增激活满 20 台，额外奖励 300 元。</p>
+<p class="muted">本政策最终解释权归平台所有。</p>`,
+  },
 };
 
 /** The article page for "/articles?id=N", or null for an unknown id. */

@@ -189,6 +189,18 @@ describe('local back end', () => {
       expect(res.body).toContain(`<title>${title}</title>`);
     });
 
+    it('has a page for every web-page banner of the sample data', async () => {
+      const session = await fetch(`${controlled.url}/__control/session`, { method: 'POST' });
+      const { token } = await session.json();
+      const reply = await (await fetch(`${controlled.url}/v1/images/images?position=1`, { headers: { 'access-token': token } })).json();
+      const web: { url: string }[] = reply.data.filter((b: { jump_type: unknown }) => b.jump_type === 1);
+      expect(web.length).toBeGreaterThan(0);
+      for (const banner of web) {
+        const url = new URL(banner.url);
+        expect([banner.url, (await rawGet(controlled, url.pathname + url.search)).status]).toEqual([banner.url, 200]);
+      }
+    });
+
     it('answers an unknown article with 404', async () => {
       expect((await rawGet(server, '/articles?id=9')).status).toBe(404);
     });
