@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useNavigation } from '@react-navigation/native';
 import { setup } from '../testing/setup';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
-import { AppBarPage, MyAppBar } from './AppBarPage';
+import { AppBarPage, MyAppBar, useAppBarPageDrawers } from './AppBarPage';
 
 function Detail({ isShowBack }: { isShowBack?: boolean }) {
   return <AppBarPage appBar={<MyAppBar title="详情" isShowBack={isShowBack} />} body={<Text>正文</Text>} />;
@@ -54,6 +54,34 @@ describe('AppBarPage', () => {
       <AppBarPage appBar={<MyAppBar title="T" />} body={<Text>B</Text>} backgroudColor="#FF0000" />,
     ).toJSON();
     expect(tinted).toEqual(plain);
+  });
+
+  it('builds a side drawer only while it is open', async () => {
+    function Body() {
+      const drawers = useAppBarPageDrawers();
+      return (
+        <>
+          <Pressable onPress={drawers.openEndDrawer}>
+            <Text>开右侧</Text>
+          </Pressable>
+          <Pressable onPress={drawers.openDrawer}>
+            <Text>开左侧</Text>
+          </Pressable>
+          <Pressable onPress={drawers.closeDrawers}>
+            <Text>收起</Text>
+          </Pressable>
+        </>
+      );
+    }
+    setup(<AppBarPage body={<Body />} drawer={<Text>左侧内容</Text>} endDrawer={<Text>右侧内容</Text>} />);
+    expect(screen.queryByText('右侧内容')).toBeNull();
+    fireEvent.press(await screen.findByText('开右侧'));
+    expect(screen.getByText('右侧内容')).toBeTruthy();
+    expect(screen.queryByText('左侧内容')).toBeNull();
+    fireEvent.press(screen.getByText('收起'));
+    expect(screen.queryByText('右侧内容')).toBeNull();
+    fireEvent.press(screen.getByText('开左侧'));
+    expect(screen.getByText('左侧内容')).toBeTruthy();
   });
 });
 

@@ -109,34 +109,44 @@ export function AppBarPage({ appBar, body, floatingActionButton, drawer, endDraw
       {floatingActionButton != null ? <View style={styles.fab}>{floatingActionButton}</View> : null}
     </View>
   );
-  // Drawer contents are built only while open.
   if (endDrawer != null) {
     content = (
-      <Drawer
-        open={endOpen}
-        onOpen={() => setEndOpen(true)}
-        onClose={() => setEndOpen(false)}
-        drawerPosition="right"
-        renderDrawerContent={() => (endOpen ? endDrawer : null)}
-      >
+      <SideDrawer position="right" open={endOpen} setOpen={setEndOpen} content={endDrawer}>
         {content}
-      </Drawer>
+      </SideDrawer>
     );
   }
   if (drawer != null) {
     content = (
-      <Drawer
-        open={startOpen}
-        onOpen={() => setStartOpen(true)}
-        onClose={() => setStartOpen(false)}
-        drawerPosition="left"
-        renderDrawerContent={() => (startOpen ? drawer : null)}
-      >
+      <SideDrawer position="left" open={startOpen} setOpen={setStartOpen} content={drawer}>
         {content}
-      </Drawer>
+      </SideDrawer>
     );
   }
   return <DrawersContext.Provider value={drawers}>{content}</DrawersContext.Provider>;
+}
+
+interface SideDrawerProps {
+  position: 'left' | 'right';
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  content: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/** A drawer from one edge; its content is built only while it is open. */
+function SideDrawer({ position, open, setOpen, content, children }: SideDrawerProps) {
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerPosition={position}
+      renderDrawerContent={() => (open ? content : null)}
+    >
+      {children}
+    </Drawer>
+  );
 }
 
 const styles = StyleSheet.create({
