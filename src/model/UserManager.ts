@@ -50,7 +50,7 @@ export class UserManager {
   async logout(): Promise<void> {
     this.accessToken = null;
     this.refreshToken = null;
-    await SecureStore.deleteItemAsync(PreferenceKeys.userToken);
-    await SecureStore.deleteItemAsync(PreferenceKeys.userRefreshToken);
+    await write(PreferenceKeys.userToken, null);
+    await write(PreferenceKeys.userRefreshToken, null);
   }
 }
