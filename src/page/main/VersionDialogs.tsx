@@ -66,11 +66,11 @@ function UpdateDialog({ data }: { data: VersionInfo }) {
   const forced = data.isForce === true;
   useBlockBack(forced);
   const close = () => NavigatorUtils.pop(navigation);
-  const url = TextUtils.mapValueString(data as Record<string, unknown>, 'downloadUrl');
+  const url = TextUtils.mapValueString(data, 'downloadUrl');
   return (
     <AlertDialog
       title="发现新版本"
-      message={TextUtils.mapValueString(data as Record<string, unknown>, 'versionDesc')}
+      message={TextUtils.mapValueString(data, 'versionDesc')}
       onBarrierPress={forced ? undefined : close}
       actions={[
         { label: '暂不升级', onPress: close },
