@@ -24,7 +24,9 @@ export function IncomeItem({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.incomeCell}>
       <Text style={styles.incomeLabel}>{label}</Text>
-      <Text style={styles.incomeValue}>{value}</Text>
+      <Text style={styles.incomeValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -42,7 +44,9 @@ const arrowDown = require('../../../asset/images/ic_arrow_down.png');
 export function BottomCntWidgetItem({ label, value, onTap, showArrow = false }: BottomCntWidgetItemProps) {
   return (
     <Pressable style={styles.cntCell} onPress={onTap}>
-      <Text style={styles.cntValue}>{value}</Text>
+      <Text style={styles.cntValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
       <View style={styles.cntLabelRow}>
         <Text style={styles.cntLabel}>{label}</Text>
         {showArrow ? <Image source={arrowDown} style={styles.cntArrow} /> : null}
@@ -55,10 +59,10 @@ const styles = StyleSheet.create({
   funcCell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   funcIcon: { width: 44, height: 44 },
   funcLabel: { marginTop: 6, fontSize: 13, color: AppColors.textPrimaryColor },
-  incomeCell: { flex: 1, alignItems: 'center' },
+  incomeCell: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 2 },
   incomeLabel: { fontSize: 12, color: '#FFFFFF' },
   incomeValue: { marginTop: 4, fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
-  cntCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cntCell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   cntValue: { fontSize: 18, fontWeight: '700', color: AppColors.textPrimaryColor },
   cntLabelRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
   cntLabel: { fontSize: 12, color: AppColors.textSecondColor },

@@ -1,0 +1,81 @@
+import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
+import { flush } from '../testing/setup';
+import { ToastUtils } from '../utils/ToastUtils';
+import { createRequester, RequestSpec } from './useRequest';
+
+let backend: FakeBackend;
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  await backend.signIn();
+  toast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.uninstall();
+  toast.mockRestore();
+});
+
+const envelope = { body: { status: 7, message: '余额不足' } };
+const html = { raw: '<html>oops</html>', contentType: 'text/html' };
+
+describe('policies', () => {
+  it.each<[string, object, Partial<RequestSpec>, string[], boolean]>([
+    ['success runs onSuccess', { body: { status: 0, data: 1 } }, {}, [], true],
+    ['a refusal is silent by default', envelope, {}, [], false],
+    ['a refusal toasts the server message', envelope, { onRefused: 'message' }, ['余额不足'], false],
+    ['a reply that is no envelope toasts the client text', { body: ['x'] }, { onRefused: 'message' }, ['请求异常'], false],
+    ['an HTTP failure toasts by default', { httpStatus: 500, body: {} }, {}, ['请求异常'], false],
+    ['an HTTP failure can stay silent', { httpStatus: 500, body: {} }, { onError: 'silent' }, [], false],
+    ['an HTML page toasts the client text where the message is toasted', html, { onRefused: 'message' }, ['请求异常'], false],
+  ])('%s', async (_name, reply, spec, toasts, succeeded) => {
+    backend.override('GET t/x', reply as any);
+    const onSuccess = jest.fn();
+    const onSettled = jest.fn();
+    createRequester(() => true).get('t/x', { ...spec, onSuccess, onSettled });
+    await flush();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(onSuccess).toHaveBeenCalledTimes(succeeded ? 1 : 0);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dropping', () => {
+  it('drops every reply once the owner is gone', async () => {
+    let alive = true;
+    backend.override('GET t/x', { httpStatus: 500, body: {}, delayMs: 20 });
+    const onSettled = jest.fn();
+    createRequester(() => alive).get('t/x', { onSettled });
+    alive = false;
+    await flush();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(onSettled).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('applies only the latest reply of a kind, even when the earlier one arrives last', async () => {
+    let n = 0;
+    backend.override('GET t/x', () => ({ body: { status: 0, data: ++n }, delayMs: n === 1 ? 30 : 0 }));
+    const seen: unknown[] = [];
+    const r = createRequester(() => true);
+    r.get('t/x', { latest: 'x', onSuccess: (b) => seen.push(b.data) });
+    r.get('t/x', { latest: 'x', onSuccess: (b) => seen.push(b.data) });
+    await new Promise((res) => setTimeout(res, 60));
+    await flush();
+    expect(seen).toEqual([2]);
+  });
+
+  it('sends once while a request with the same key is under way, and again after it settled', async () => {
+    backend.override('POST t/pay', { body: { status: 0 }, delayMs: 10 });
+    const r = createRequester(() => true);
+    expect(r.post('t/pay', { once: 'pay' })).toBe(true);
+    expect(r.post('t/pay', { once: 'pay' })).toBe(false);
+    expect(r.busy('pay')).toBe(true);
+    await new Promise((res) => setTimeout(res, 30));
+    await flush();
+    expect(r.busy('pay')).toBe(false);
+    expect(r.post('t/pay', { once: 'pay' })).toBe(true);
+    await new Promise((res) => setTimeout(res, 30));
+    expect(backend.requestsTo('t/pay')).toHaveLength(2);
+  });
+});
