@@ -79,3 +79,41 @@ describe('dropping', () => {
     expect(backend.requestsTo('t/pay')).toHaveLength(2);
   });
 });
+
+describe('awaited style', () => {
+  it('keeps a null value in the query and applies only the latest reply', async () => {
+    let n = 0;
+    backend.override('GET t/q', () => ({ body: { status: 0, data: ++n }, delayMs: n === 1 ? 30 : 0 }));
+    const seen: unknown[] = [];
+    const r = createRequester(() => true);
+    r.getAsyn('t/q', { params: { user_id: null }, latest: 'q', onSuccess: (b) => seen.push(b.data) });
+    r.getAsyn('t/q', { params: { user_id: 5 }, latest: 'q', onSuccess: (b) => seen.push(b.data) });
+    await new Promise((res) => setTimeout(res, 60));
+    await flush();
+    expect(seen).toEqual([2]);
+    expect(backend.requestsTo('t/q').map((q) => 'user_id' in q.query)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 3, message: '日期格式错误' } }, '日期格式错误'],
+    ['a failed exchange (its failure envelope)', { httpStatus: 500, body: {} }, 'Http status error [500]'],
+  ])('hands %s to onRefused', async (_name, reply, text) => {
+    backend.override('GET t/q', reply);
+    const onSuccess = jest.fn();
+    createRequester(() => true).getAsyn('t/q', { onSuccess, onRefused: 'message' });
+    await flush();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+
+  it('drops the reply once the owner is gone', async () => {
+    let alive = true;
+    backend.override('GET t/q', { body: { status: 0, data: 1 }, delayMs: 10 });
+    const onSuccess = jest.fn();
+    createRequester(() => alive).getAsyn('t/q', { onSuccess });
+    alive = false;
+    await new Promise((res) => setTimeout(res, 30));
+    await flush();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

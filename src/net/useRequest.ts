@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { HttpUtil } from './HttpUtil';
+import { NetSeams } from './seams';
 import type { ApiEnvelope, Params } from './types';
 import { Api } from '../model/remote/Api';
 import { ToastUtils } from '../utils/ToastUtils';
@@ -36,6 +37,11 @@ export interface Requester {
   get(path: string, spec?: RequestSpec): boolean;
   post(path: string, spec?: RequestSpec): boolean;
   delete(path: string, spec?: RequestSpec): boolean;
+  /**
+   * An awaited-style GET (`HttpUtil().getAsyn`): null values go into the query as they are, and a
+   * failed exchange arrives as its failure envelope, so every outcome reaches `onSuccess` or `onRefused`.
+   */
+  getAsyn(path: string, spec?: Omit<RequestSpec, 'formData' | 'onError'>): boolean;
   /** Whether a request with this `once` key is under way. */
   busy(key: string): boolean;
   /** Whether replies are still applied (the screen is there, the holder not disposed). */
@@ -61,7 +67,7 @@ export function createRequester(alive: () => boolean): Requester {
   const counts = new Map<string, number>();
   const running = new Set<string>();
 
-  const send = (method: 'get' | 'post' | 'delete', path: string, spec: RequestSpec = {}): boolean => {
+  const send = (method: 'get' | 'post' | 'delete' | 'getAsyn', path: string, spec: RequestSpec = {}): boolean => {
     const { once, latest } = spec;
     if (once !== undefined) {
       if (running.has(once)) return false;
@@ -93,6 +99,13 @@ export function createRequester(alive: () => boolean): Requester {
       else if (typeof onError === 'function') onError(text);
       spec.onSettled?.();
     };
+    if (method === 'getAsyn') {
+      HttpUtil()
+        .getAsyn({ path, querryParam: spec.params })
+        .then(callBack)
+        .catch((e) => NetSeams.reportUncaught(e));
+      return true;
+    }
     const opts = { params: spec.params, callBack, errorCallBack };
     if (method === 'get') HttpUtil().get(path, opts);
     else if (method === 'delete') HttpUtil().delete(path, opts);
@@ -104,6 +117,7 @@ export function createRequester(alive: () => boolean): Requester {
     get: (path, spec) => send('get', path, spec),
     post: (path, spec) => send('post', path, spec),
     delete: (path, spec) => send('delete', path, spec),
+    getAsyn: (path, spec) => send('getAsyn', path, spec),
     busy: (key) => running.has(key),
     alive,
   };
