@@ -74,10 +74,11 @@ function runCallback(fn: () => void): void {
 }
 
 export class BaseHttpClient {
-  protected readonly dio: AxiosInstance;
+  /** The axios instance every request of this client goes through. */
+  protected readonly client: AxiosInstance;
 
   constructor(baseUrl: string | undefined) {
-    this.dio = createAxios({
+    this.client = createAxios({
       baseURL: baseUrl,
       adapter: dispatchAdapter,
       maxRedirects: connectionSettings.maxRedirects,
@@ -87,21 +88,21 @@ export class BaseHttpClient {
       paramsSerializer: { serialize: (params) => serializeQuery(params) },
       validateStatus: isSuccessStatus,
     });
-    const uri = (config: InternalAxiosRequestConfig | undefined) => (config ? this.dio.getUri(config) : '');
+    const uri = (config: InternalAxiosRequestConfig | undefined) => (config ? this.client.getUri(config) : '');
     // axios runs request interceptors last-registered-first: the header step is registered
     // before the log, so the log sees each request before the header step adds its headers.
-    this.dio.interceptors.request.use(async (config) => {
+    this.client.interceptors.request.use(async (config) => {
       config.headers.set('access-token', String(NetSeams.accessToken()));
       config.headers.set('version-terminal', terminalOf());
       config.headers.set('version-code', String(await buildNumberOnce()));
       return config;
     });
-    this.dio.interceptors.request.use((config) => {
+    this.client.interceptors.request.use((config) => {
       logRequest(config, uri(config));
       return config;
     });
     // Reply interceptors run in the order registered: the log first, then the expiry step.
-    this.dio.interceptors.response.use(
+    this.client.interceptors.response.use(
       (response) => {
         logResponse(response, uri(response.config));
         return response;
@@ -111,7 +112,7 @@ export class BaseHttpClient {
         return Promise.reject(error);
       },
     );
-    this.dio.interceptors.response.use(undefined, (error) => {
+    this.client.interceptors.response.use(undefined, (error) => {
       if (error?.response?.status === 401) {
         NetSeams.clearTokens().catch((e) => console.log('clearing the tokens failed:', String(e)));
         eventBus.fire(new TokenExpireEvent());
@@ -122,12 +123,12 @@ export class BaseHttpClient {
 
   /** The base URL of this client. */
   get baseUrl(): string | undefined {
-    return this.dio.defaults.baseURL;
+    return this.client.defaults.baseURL;
   }
 
   /** Sends one request; subclasses may hold it back until their host is known. */
   protected send(config: AxiosRequestConfig): Promise<AxiosResponse> {
-    return this.dio.request(config);
+    return this.client.request(config);
   }
 
   get(url: string, opts: RequestOptions = {}): void {
@@ -199,12 +200,12 @@ export class HttpUtilClient extends BaseHttpClient {
   private static _internal(): HttpUtilClient {
     const gate = NetSeams.hostGate();
     if (!gate) return new HttpUtilClient(NetSeams.apiHost());
-    const client = new HttpUtilClient(undefined);
-    client.pendingHost = gate.then(() => {
-      client.dio.defaults.baseURL = NetSeams.apiHost();
-      client.pendingHost = null;
+    const instance = new HttpUtilClient(undefined);
+    instance.pendingHost = gate.then(() => {
+      instance.client.defaults.baseURL = NetSeams.apiHost();
+      instance.pendingHost = null;
     });
-    return client;
+    return instance;
   }
 
   /** Forgets the process-wide instance (tests only). */
@@ -214,12 +215,12 @@ export class HttpUtilClient extends BaseHttpClient {
 
   /** The base URL taken, or undefined while it waits for the store-review check. */
   get baseUrl(): string | undefined {
-    return this.pendingHost ? undefined : this.dio.defaults.baseURL;
+    return this.pendingHost ? undefined : this.client.defaults.baseURL;
   }
 
   protected send(config: AxiosRequestConfig): Promise<AxiosResponse> {
     const pending = this.pendingHost;
-    return pending ? pending.then(() => this.dio.request(config)) : this.dio.request(config);
+    return pending ? pending.then(() => this.client.request(config)) : this.client.request(config);
   }
 
   post(url: string, opts: PostOptions = {}): void {
