@@ -14,15 +14,26 @@ function pathOf(config: InternalAxiosRequestConfig): string {
   return (at >= 0 ? noQuery.slice(at + 4) : noQuery).replace(/^\/+/, '');
 }
 
+/** The params as the client's own serializer writes them into the URL. */
+function serializedParams(config: InternalAxiosRequestConfig): string {
+  const params = config.params ?? {};
+  const serializer = config.paramsSerializer;
+  const serialize = typeof serializer === 'function' ? serializer : serializer?.serialize;
+  return serialize ? serialize(params, serializer as any) : new URLSearchParams(params).toString();
+}
+
+/** The query as the local server reads it: a bare key (no "=") reads as "". */
 function queryOf(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
   const url = config.url ?? '';
-  const qs = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-  for (const part of qs.split('&').filter(Boolean)) {
-    const [k, v = ''] = part.split('=');
-    out[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '));
+  const inUrl = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  for (const qs of [inUrl, serializedParams(config)]) {
+    for (const part of qs.split('&').filter(Boolean)) {
+      const at = part.indexOf('=');
+      const [k, v] = at < 0 ? [part, ''] : [part.slice(0, at), part.slice(at + 1)];
+      out[decodeURIComponent(k.replace(/\+/g, ' '))] = decodeURIComponent(v.replace(/\+/g, ' '));
+    }
   }
-  for (const [k, v] of Object.entries(config.params ?? {})) out[k] = String(v);
   return out;
 }
 
