@@ -14,7 +14,6 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.tsx'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'node',
@@ -22,7 +21,6 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       // The browser tests (e2e/*.e2e.ts): the web build in Chromium against the local back end, one file at a time.
