@@ -228,11 +228,11 @@ describe('parameters', () => {
     if (body) expect(last().headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it('the awaited style sends null as the text "null" in a query and as JSON null in a body', async () => {
-    await HttpUtil().getAsyn({ path: 'idc/yst-flow', querryParam: { a: null, b: 'x y&z', c: 2, search: { sn: '1' } } });
-    expect(last().url).toBe('/v1/idc/yst-flow?a=null&b=x%20y%26z&c=2&search=%7B%22sn%22%3A%221%22%7D');
+  it('the awaited style sends a null query value as the bare key, and JSON null in a body', async () => {
+    await HttpUtil().getAsyn({ path: 'idc/yst-flow', querryParam: { a: null, b: 'x y&z', c: 2, search: { sn: '1' }, 'd e': null } });
+    expect(last().url).toBe('/v1/idc/yst-flow?a&b=x%20y%26z&c=2&search=%7B%22sn%22%3A%221%22%7D&d%20e');
     await HttpUtil().postAsyn({ path: 'bank/info', data: { card_no: null }, querryParam: { q: null } });
-    expect(last().url).toBe('/v1/bank/info?q=null');
+    expect(last().url).toBe('/v1/bank/info?q');
     expect(JSON.parse(last().body.toString())).toEqual({ card_no: null });
   });
 

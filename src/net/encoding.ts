@@ -20,14 +20,19 @@ export function textOf(value: unknown): string {
 
 /**
  * The query of a request: every entry in its text form, percent-encoded. Unlike axios's own
- * serializer, a null value is kept and goes out as the text "null" (only the callback style
- * removes null entries, before they get here). Undefined entries are left out.
+ * serializer, a null value is kept and goes out as the bare key, without "=" and without a value
+ * (only the callback style removes null entries, before they get here): a server that read
+ * "type=null" would filter by the text "null". Undefined entries are left out.
  */
 export function serializeQuery(params: Record<string, unknown> | undefined | null): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
+    if (value === null) {
+      parts.push(encodeURIComponent(key));
+      continue;
+    }
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`);
   }
   return parts.join('&');

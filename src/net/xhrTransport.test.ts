@@ -51,7 +51,7 @@ describe('the XMLHttpRequest road', () => {
   it('sends the headers and reads a JSON reply', async () => {
     server.handle((_req, res) => json(res, 200, { status: 0, data: [1] }));
     expect(await mod.HttpUtil().getAsyn({ path: 'user/info', querryParam: { a: null } })).toEqual({ status: 0, data: [1] });
-    expect(server.requests[0].url).toBe('/v1/user/info?a=null');
+    expect(server.requests[0].url).toBe('/v1/user/info?a');
     expect(server.requests[0].headers['version-terminal']).toBe('iOS');
   });
 
