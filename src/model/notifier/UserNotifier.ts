@@ -1,9 +1,10 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil, MultipartFile } from '../../net/HttpUtil';
-import { Api } from '../remote/Api';
+import { MultipartFile } from '../../net/HttpUtil';
+import { createRequester } from '../../net/useRequest';
 import { UserManager } from '../UserManager';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { asJsonMap } from '../../utils/JsonMap';
+import { MeApi } from '../../page/me/api';
 
 type JsonMap = Record<string, any>;
 
@@ -14,31 +15,29 @@ export class UserNotifier extends ChangeNotifier {
   /** The "data" of "user/center". */
   mePageInfo: JsonMap | null = null;
 
+  private readonly request = createRequester(() => !this.disposed);
+
   getBasicUserInfo(): void {
     if (UserManager.instance.accessToken === null) return;
-    HttpUtil().get('user/info', {
+    this.request.get(MeApi.info, {
       params: {},
-      callBack: (body) => {
-        if (Api.isSuccess(body)) {
-          this.userInfo = asJsonMap(asJsonMap(body.data)?.user);
-          this.notifyListeners();
-        } else ToastUtils.showToast(Api.message(body));
+      onRefused: 'message',
+      onSuccess: (body) => {
+        this.userInfo = asJsonMap(asJsonMap(body.data)?.user);
+        this.notifyListeners();
       },
-      errorCallBack: (text) => ToastUtils.showToast(text),
     });
   }
 
   getMePageInfo(): void {
     if (UserManager.instance.accessToken === null) return;
-    HttpUtil().get('user/center', {
+    this.request.get(MeApi.center, {
       params: {},
-      callBack: (body) => {
-        if (Api.isSuccess(body)) {
-          this.mePageInfo = asJsonMap(body.data);
-          this.notifyListeners();
-        } else ToastUtils.showToast(Api.message(body));
+      onRefused: 'message',
+      onSuccess: (body) => {
+        this.mePageInfo = asJsonMap(body.data);
+        this.notifyListeners();
       },
-      errorCallBack: (text) => ToastUtils.showToast(text),
     });
   }
 
@@ -47,16 +46,13 @@ export class UserNotifier extends ChangeNotifier {
       ToastUtils.showToast('请选择头像');
       return;
     }
-    HttpUtil().post('user/info', {
+    this.request.post(MeApi.info, {
       formData: true,
       params: { file: new MultipartFile(file, 'avatar.png') },
-      callBack: (body) => {
-        if (Api.isSuccess(body)) {
-          this.getMePageInfo();
-          this.notifyListeners();
-        }
+      onSuccess: () => {
+        this.getMePageInfo();
+        this.notifyListeners();
       },
-      errorCallBack: (text) => ToastUtils.showToast(text),
     });
   }
 

@@ -9,7 +9,8 @@ import { sampleRoutes } from '../../../server/sample';
 import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
-import { MePage, withdrawRoad } from './MePage';
+import { MePage } from './MePage';
+import { withdrawRoad } from './api';
 
 let backend: FakeBackend;
 
