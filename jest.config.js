@@ -14,6 +14,7 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.tsx'],
+      moduleNameMapper: { '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.js' },
     },
     {
       displayName: 'node',
@@ -21,6 +22,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      moduleNameMapper: { '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.js' },
     },
     {
       // The browser tests (e2e/*.e2e.ts): the web build in Chromium against the local back end, one file at a time.

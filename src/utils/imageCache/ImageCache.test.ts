@@ -32,10 +32,10 @@ describe('ImageCache on SQLite', () => {
     const { cache, net, rows, listDir, files } = rig({ now: () => 1000 });
     const uri = await cache.resolve(A);
     expect(net.downloads).toEqual([A]);
-    expect(listDir()).toEqual([fileNameFor(A)]);
-    expect(uri).toBe(`file://${files.dir}/${fileNameFor(A)}`);
+    expect(listDir()).toEqual([await fileNameFor(A)]);
+    expect(uri).toBe(`file://${files.dir}/${await fileNameFor(A)}`);
     expect(fs.readFileSync(uri.slice('file://'.length))).toEqual(png(3));
-    expect(rows()).toEqual([{ url: A, file: fileNameFor(A), fetched_at: 1000 }]);
+    expect(rows()).toEqual([{ url: A, file: await fileNameFor(A), fetched_at: 1000 }]);
   });
 
   it('serves a second display from the file without a request, also after a restart', async () => {
@@ -78,12 +78,12 @@ describe('ImageCache on SQLite', () => {
     let now = 0;
     const { cache, net, files, rows } = rig({ now: () => now, maxAgeMs: 100 });
     await cache.resolve(A);
-    fs.rmSync(`${files.dir}/${fileNameFor(A)}`);
+    fs.rmSync(`${files.dir}/${await fileNameFor(A)}`);
     await cache.resolve(A);
     now = 150;
     await cache.resolve(A);
     expect(net.downloads).toEqual([A, A, A]);
-    expect(rows()).toEqual([{ url: A, file: fileNameFor(A), fetched_at: 150 }]);
+    expect(rows()).toEqual([{ url: A, file: await fileNameFor(A), fetched_at: 150 }]);
   });
 
   it('keeps at most maxEntries, dropping the oldest row and its file', async () => {
@@ -92,7 +92,7 @@ describe('ImageCache on SQLite', () => {
     await cache.resolve(A);
     await cache.resolve(B);
     expect(rows().map((r: any) => r.url)).toEqual([B]);
-    expect(listDir()).toEqual([fileNameFor(B)]);
+    expect(listDir()).toEqual([await fileNameFor(B)]);
     await cache.resolve(A);
     expect(net.downloads).toEqual([A, B, A]);
   });
@@ -112,7 +112,11 @@ describe('ImageCache on SQLite', () => {
     const { cache, net, listDir } = rig();
     net.pictures.set(evil, png(7));
     await cache.resolve(evil);
-    expect(listDir()).toEqual([fileNameFor(evil)]);
-    expect(fileNameFor(evil)).toMatch(/^[0-9a-f]{64}$/);
+    expect(listDir()).toEqual([await fileNameFor(evil)]);
+    expect(await fileNameFor(evil)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('names a file by the SHA-256 of its URL in hex', async () => {
+    expect(await fileNameFor('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 });

@@ -1,5 +1,5 @@
 import { CacheIndex } from './CacheIndex';
-import { sha256Hex } from './sha256';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
 /** The cache directory, by file name. */
 export interface CacheFiles {
@@ -72,7 +72,7 @@ export class ImageCache {
   }
 
   private async fetch(url: string): Promise<string> {
-    const file = fileNameFor(url);
+    const file = await fileNameFor(url);
     const temp = `${file}.${this.now()}-${++this.tempSeq}.part`;
     try {
       await this.files.download(url, temp);
@@ -94,7 +94,7 @@ export class ImageCache {
   }
 }
 
-/** The cache file of a URL: a hash, so no part of the URL reaches the path. */
-export function fileNameFor(url: string): string {
-  return sha256Hex(url);
+/** The cache file of a URL: its SHA-256 in hex, so no part of the URL reaches the path. */
+export function fileNameFor(url: string): Promise<string> {
+  return digestStringAsync(CryptoDigestAlgorithm.SHA256, url, { encoding: CryptoEncoding.HEX });
 }

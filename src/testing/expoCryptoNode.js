@@ -1,0 +1,13 @@
+// expo-crypto's digests on node's own crypto: its native side is not there under test.
+const { createHash } = require('node:crypto');
+const types = require('expo-crypto/build/Crypto.types');
+
+const NODE_NAMES = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-384': 'sha384', 'SHA-512': 'sha512', MD5: 'md5' };
+
+async function digestStringAsync(algorithm, data, options = { encoding: types.CryptoEncoding.HEX }) {
+  const name = NODE_NAMES[algorithm];
+  if (!name) throw new Error(`no digest ${algorithm} in the test stand-in`);
+  return createHash(name).update(data, 'utf8').digest(options.encoding === types.CryptoEncoding.BASE64 ? 'base64' : 'hex');
+}
+
+module.exports = { ...types, digestStringAsync };
