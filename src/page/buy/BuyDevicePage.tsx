@@ -1,33 +1,29 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Api } from '../../model/remote/Api';
+import { useRequest } from '../../net/useRequest';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '../../widget/SimpleListRefreshWidget';
-import { useMountedRef } from '../../utils/useMountedRef';
-
-type Row = Record<string, unknown>;
+import { BuyApi, categoryId, categoryList, categoryName, productParams, productView } from './api';
 
 const POSTER_SIZE = 105;
 
 /** One product of the catalogue. */
-function DeviceItem({ row }: { row: Row }) {
-  const poster = row?.poster;
+function DeviceItem({ row }: { row: unknown }) {
+  const product = productView(row);
   return (
     <Pressable style={styles.item}>
       <View style={styles.poster}>
-        <MyNetworkImage url={typeof poster === 'string' ? poster : null} width={POSTER_SIZE} height={POSTER_SIZE} />
+        <MyNetworkImage url={product.poster} width={POSTER_SIZE} height={POSTER_SIZE} />
       </View>
       <View style={styles.itemText}>
-        <Text style={styles.goodsName}>{TextUtils.mapValueString(row, 'goods_name')}</Text>
-        <Text style={styles.price}>￥{TextUtils.mapValueString(row, 'price')}</Text>
-        <Text style={styles.express}>{TextUtils.mapValueString(row, 'express_desc')}</Text>
+        <Text style={styles.goodsName}>{product.name}</Text>
+        <Text style={styles.price}>￥{product.price}</Text>
+        <Text style={styles.express}>{product.expressDesc}</Text>
       </View>
     </Pressable>
   );
@@ -35,10 +31,10 @@ function DeviceItem({ row }: { row: Row }) {
 
 /** The products of one category, 10 a page. */
 export function SubBuDevicePage({ id }: { id: unknown }) {
-  const params = useMemo(() => ({ category: id }), [id]);
+  const params = useMemo(() => productParams(id), [id]);
   return (
     <SimpleListRefreshWidget
-      path="pos/list"
+      path={BuyApi.products}
       params={params}
       itemBuilder={(row) => <DeviceItem row={row} />}
       enableRefresh
@@ -47,29 +43,18 @@ export function SubBuDevicePage({ id }: { id: unknown }) {
   );
 }
 
-const categoryName = (c: unknown) => TextUtils.mapValueString(c, 'name');
-
 /** "产品采购": one tab per terminal category, each with its products. */
 export function BuyDevicePage() {
+  const request = useRequest();
   const [categories, setCategories] = useState<unknown[] | null>(null);
-  const mountedRef = useMountedRef();
 
   useEffect(() => {
-    _getTabs();
-
-    function _getTabs() {
-      HttpUtil().get('pos/category', {
-        params: {},
-        callBack: (body) => {
-          if (!mountedRef.current || !Api.isSuccess(body)) return;
-          setCategories(Array.isArray(body.data) ? body.data : []);
-        },
-        errorCallBack: () => {
-          if (mountedRef.current) ToastUtils.showToast('产品分类加载失败');
-        },
-      });
-    }
-  }, [mountedRef]);
+    request.get(BuyApi.categories, {
+      params: {},
+      onSuccess: (body) => setCategories(categoryList(body.data)),
+      onError: () => ToastUtils.showToast('产品分类加载失败'),
+    });
+  }, [request]);
 
   return (
     <AppBarPage
@@ -84,7 +69,7 @@ export function BuyDevicePage() {
             <ScrollTabPages
               tabs={categories}
               labelOf={categoryName}
-              renderPage={(c) => <SubBuDevicePage id={(c as Row | null)?.id} />}
+              renderPage={(c) => <SubBuDevicePage id={categoryId(c)} />}
               activeColor={AppColors.colorAccent}
               inactiveColor={AppColors.textSecondColor}
               labelStyle={styles.tabLabel}
