@@ -7,6 +7,7 @@ import { terminalRoutes } from './terminal';
 import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
+import { certRoutes } from './cert';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -18,6 +19,7 @@ export const sampleRoutes: RouteTable = {
   ...posRoutes,
   ...idcRoutes,
   ...integralRoutes,
+  ...certRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

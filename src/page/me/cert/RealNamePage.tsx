@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import * as ImagePicker from 'expo-image-picker';
+import { useRequest } from '../../../net/useRequest';
+import { Api } from '../../../model/remote/Api';
+import { UserNotifier } from '../../../model/notifier/UserNotifier';
+import { AppColors } from '../../../resource/AppColors';
+import { compressPic } from '../../../utils/CompressUtils';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { LoadingOverlay } from '../../../widget/LoadingOverlay';
+import { RoundButton } from '../../../widget/RoundButton';
+import { useTextEditingController } from '../../../widget/TextEditingController';
+import { CerItem, EditInfoItem, ID_BACK_PLACEHOLDER, ID_FRONT_PLACEHOLDER } from './CertSections';
+import { CertApi, certFormError, certParams } from './api';
+
+export const CERT_NOTICE = '您需要先进行实名认证才能进行后续操作';
+export const COMPRESS_FAILED = '图片处理失败，请重新选择图片';
+const NOTICE_DELAY_MS = 500;
+
+export interface RealNamePageProps {
+  /** Refreshed after a successful certification, so the "我的" figures show the new state. */
+  userNotifier: UserNotifier;
+}
+
+/** One picture from the gallery; null when the user cancels. */
+async function pickFromGallery(): Promise<string | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
+  return result.canceled ? null : (result.assets?.[0]?.uri ?? null);
+}
+
+/** The form's fields, the two photos, and the submission with its overlay. */
+function useRealName(userNotifier: UserNotifier) {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const name = useTextEditingController();
+  const identity = useTextEditingController();
+  const [front, setFront] = useState<string | null>(null);
+  const [back, setBack] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  // Covers the compressions too, which run before the request exists.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    // Not cleared with the screen: the notice belongs to the opening, even a very short one.
+    setTimeout(() => ToastUtils.showToast(CERT_NOTICE), NOTICE_DELAY_MS);
+  }, []);
+
+  const pick = (store: (file: string | null) => void) => {
+    // A picker that fails to open leaves the photo as it was.
+    pickFromGallery().then(store, () => undefined);
+  };
+
+  const end = () => {
+    submitting.current = false;
+    setLoading(false);
+  };
+
+  const realName = async (nameText: string, identityText: string, frontPhoto: string, backPhoto: string) => {
+    submitting.current = true;
+    setLoading(true);
+    let frontFile: string;
+    let backFile: string;
+    try {
+      frontFile = await compressPic(frontPhoto);
+      backFile = await compressPic(backPhoto);
+    } catch {
+      if (!request.alive()) return;
+      ToastUtils.showToast(COMPRESS_FAILED);
+      end();
+      return;
+    }
+    if (!request.alive()) return;
+    request.post(CertApi.cert, {
+      formData: true,
+      once: 'cert',
+      params: certParams(nameText, identityText, frontFile, backFile),
+      onSuccess: (body) => {
+        userNotifier.getMePageInfo();
+        NavigatorUtils.pop(navigation);
+        ToastUtils.showToast(Api.message(body));
+      },
+      onRefused: 'message',
+      onSettled: end,
+    });
+  };
+
+  const submit = () => {
+    const form = { submitting: submitting.current, name: name.text, identity: identity.text, front, back };
+    const error = certFormError(form);
+    if (error !== null) {
+      ToastUtils.showToast(error);
+      return;
+    }
+    void realName(form.name, form.identity, front!, back!);
+  };
+
+  return {
+    name,
+    identity,
+    front,
+    back,
+    loading,
+    pickFront: () => pick(setFront),
+    pickBack: () => pick(setBack),
+    submit,
+  };
+}
+
+/** Real-name certification: both sides of the identity card, the name and the number, sent in one form. */
+export function RealNamePage({ userNotifier }: RealNamePageProps) {
+  const form = useRealName(userNotifier);
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="实名认证" isShowBack />}
+      body={
+        <LoadingOverlay isLoading={form.loading} style={styles.body}>
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <CerItem picture={form.front ?? ID_FRONT_PLACEHOLDER} label="上传人像面" onTap={form.pickFront} />
+            <CerItem picture={form.back ?? ID_BACK_PLACEHOLDER} label="上传国徽面" onTap={form.pickBack} />
+            <EditInfoItem label="姓名:" hint="请输入姓名" controller={form.name} />
+            <EditInfoItem label="证件号码:" hint="请输入证件号码" controller={form.identity} />
+            <View style={styles.gap} />
+            <RoundButton text="立即验证" onTap={form.submit} />
+          </ScrollView>
+        </LoadingOverlay>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  gap: { height: 40 },
+});
