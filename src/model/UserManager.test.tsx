@@ -57,14 +57,44 @@ describe('UserManager', () => {
     ]);
   });
 
-  it('a token that cannot be read counts as absent, so the start goes on', async () => {
+  it.each([
+    ['the access token', 'USER_TOKEN', [null, 'rt']],
+    ['the refresh token', 'USER_REFRESH_TOEKN', ['at', null]],
+  ])('a failed read of %s: the run goes on without it, and what is stored stays', async (_n, failing, fields) => {
+    store.set('USER_TOKEN', 'at');
     store.set('USER_REFRESH_TOEKN', 'rt');
+    (SecureStore.deleteItemAsync as jest.Mock).mockClear();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    (SecureStore.getItemAsync as jest.Mock).mockImplementationOnce(async () => {
-      throw new Error('keychain unavailable');
+    const real = jest.requireMock('expo-secure-store').getItemAsync.getMockImplementation();
+    (SecureStore.getItemAsync as jest.Mock).mockImplementation(async (key: string) => {
+      if (key === failing) throw new Error('keychain unavailable');
+      return real(key);
     });
     const um = await restart();
-    expect([um.accessToken, um.refreshToken]).toEqual([null, 'rt']);
+    expect([um.accessToken, um.refreshToken]).toEqual(fields);
+    await settle();
+    expect(Object.fromEntries(store)).toEqual({ USER_TOKEN: 'at', USER_REFRESH_TOEKN: 'rt' });
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalledWith(failing);
+    (SecureStore.getItemAsync as jest.Mock).mockImplementation(real);
+    // the next start reads both again
+    expect(await restart()).toMatchObject({ accessToken: 'at', refreshToken: 'rt' });
     jest.restoreAllMocks();
+  });
+
+  it('the login generation changes with the access token: sign-in, expiry, logout, another partner', async () => {
+    const um = UserManager.instance;
+    const seen = [um.generation];
+    const step = async (change: () => Promise<void>) => {
+      await change();
+      seen.push(um.generation);
+    };
+    await step(() => um.setToken('at-A', 'rt-A'));
+    await step(() => um.setToken('at-A', 'rt-A2'));
+    await step(() => um.setToken(null, null));
+    await step(() => um.setToken(null, null));
+    await step(() => um.setToken('at-B', 'rt-B'));
+    await step(() => um.logout());
+    await step(() => um.logout());
+    expect(seen.map((g) => g - seen[0])).toEqual([0, 1, 1, 2, 2, 3, 4, 4]);
   });
 });

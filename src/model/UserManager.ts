@@ -5,13 +5,16 @@ function write(key: string, value: string | null): Promise<void> {
   return value === null ? SecureStore.deleteItemAsync(key) : SecureStore.setItemAsync(key, value);
 }
 
-/** A token that cannot be read counts as absent, so a damaged keychain entry cannot stall the start. */
-async function read(key: string): Promise<string | null> {
+/**
+ * A stored token, or `failed` when the store could not be read: the start goes on without it
+ * for this run, and what is stored is kept for the next one.
+ */
+async function read(key: string): Promise<{ value: string | null } | 'failed'> {
   try {
-    return (await SecureStore.getItemAsync(key)) ?? null;
+    return { value: (await SecureStore.getItemAsync(key)) ?? null };
   } catch (e) {
     console.log(`reading ${key} failed:`, String(e));
-    return null;
+    return 'failed';
   }
 }
 
@@ -21,6 +24,11 @@ export class UserManager {
 
   accessToken: string | null = null;
   refreshToken: string | null = null;
+  /**
+   * The login the app is under: advanced whenever the access token changes (sign-in, expiry,
+   * logout). The request road drops replies to requests sent under an earlier one.
+   */
+  generation = 0;
 
   static get instance(): UserManager {
     return UserManager._getInstance();
@@ -31,26 +39,36 @@ export class UserManager {
     return UserManager._instance;
   }
 
-  /** Loads the stored tokens (start-up). */
+  /** Loads the stored tokens (start-up) and writes back those that could be read. */
   async initUserData(): Promise<void> {
     const access = await read(PreferenceKeys.userToken);
     const refresh = await read(PreferenceKeys.userRefreshToken);
-    await this.setToken(access, refresh);
+    if (access !== 'failed') this.store(PreferenceKeys.userToken, access.value);
+    if (refresh !== 'failed') this.store(PreferenceKeys.userRefreshToken, refresh.value);
+    this.hold(access === 'failed' ? null : access.value, refresh === 'failed' ? null : refresh.value);
   }
 
   /** Stores both tokens (null removes one); the fields change at once, the writes finish later. */
   async setToken(accessToken: string | null, refreshToken: string | null): Promise<void> {
-    write(PreferenceKeys.userToken, accessToken).catch((e) => console.log('token write failed:', String(e)));
-    write(PreferenceKeys.userRefreshToken, refreshToken).catch((e) => console.log('token write failed:', String(e)));
-    this.accessToken = accessToken;
-    this.refreshToken = refreshToken;
+    this.store(PreferenceKeys.userToken, accessToken);
+    this.store(PreferenceKeys.userRefreshToken, refreshToken);
+    this.hold(accessToken, refreshToken);
   }
 
   /** Forgets both tokens at once, then removes them from storage. */
   async logout(): Promise<void> {
-    this.accessToken = null;
-    this.refreshToken = null;
+    this.hold(null, null);
     await write(PreferenceKeys.userToken, null);
     await write(PreferenceKeys.userRefreshToken, null);
+  }
+
+  private store(key: string, value: string | null): void {
+    write(key, value).catch((e) => console.log('token write failed:', String(e)));
+  }
+
+  private hold(accessToken: string | null, refreshToken: string | null): void {
+    if (accessToken !== this.accessToken) this.generation += 1;
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
   }
 }

@@ -11,7 +11,7 @@ import { json, startTestServer, TestServer, trickle } from '../testing/httpTestS
 
 let server: TestServer;
 let log: string[];
-let tokens: { access: string | null };
+let tokens: { access: string | null; generation: number };
 let clearTokens: jest.Mock;
 const seams = { ...NetSeams };
 
@@ -24,12 +24,11 @@ beforeEach(() => {
   resetHttpUtilForTests();
   VersionHttpUtilClient.resetForTests();
   server.requests.length = 0;
-  tokens = { access: null };
-  clearTokens = jest.fn(async () => {
-    tokens.access = null;
-  });
+  tokens = { access: null, generation: 0 };
+  clearTokens = jest.fn(async () => signInAs(null));
   Object.assign(NetSeams, {
     accessToken: () => tokens.access,
+    loginGeneration: () => tokens.generation,
     clearTokens,
     buildNumber: async () => 120,
     platform: () => 'android',
@@ -48,6 +47,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** What UserManager does on sign-in, expiry and logout: a new token is a new login. */
+function signInAs(token: string | null): void {
+  if (token !== tokens.access) tokens.generation += 1;
+  tokens.access = token;
+}
+
 type Outcome = { body?: unknown; error?: string };
 
 /** Runs a callback-style call and resolves with whichever callback ran (failing if both or neither ran twice). */
@@ -64,6 +69,11 @@ const getOutcome = (url: string, params?: Record<string, unknown>) =>
   outcome((callBack, errorCallBack) => HttpUtil().get(url, { params, callBack, errorCallBack }));
 
 const afterTurns = () => new Promise((r) => setTimeout(r, 20));
+
+async function eventually(probe: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !probe(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(probe()).toBe(true);
+}
 
 describe('failure handling: callback and awaited styles', () => {
   const reply = (status: number, body: string | undefined, contentType = 'application/json') => {
@@ -167,24 +177,66 @@ describe('a thrown callBack', () => {
 describe('401', () => {
   beforeEach(() => server.handle((_req, res) => json(res, 401, { status: 401, message: 'expired' })));
 
-  it('clears both tokens and fires one TokenExpireEvent per 401; the caller still fails', async () => {
+  it.each([
+    ['callback', () => getOutcome('user/info'), { error: '请求异常' }],
+    ['awaited get', () => HttpUtil().getAsyn({ path: 'user/center' }), { status: -1, message: 'Http status error [401]' }],
+    ['awaited post', () => HttpUtil().postAsyn({ path: 'user/center', data: {} }), { status: -1, message: 'Http status error [401]' }],
+  ])('to the stored token clears both tokens and fires one TokenExpireEvent; the %s caller still fails', async (_n, call, failure) => {
     tokens.access = 'tok';
     const events = jest.fn();
     const cancel = eventBus.onTokenExpire(events);
-    const results = await Promise.all([
-      getOutcome('user/info'),
-      HttpUtil().getAsyn({ path: 'user/center' }),
-      HttpUtil().postAsyn({ path: 'user/center', data: {} }),
-    ]);
-    expect(results).toEqual([
-      { error: '请求异常' },
-      { status: -1, message: 'Http status error [401]' },
-      { status: -1, message: 'Http status error [401]' },
-    ]);
-    expect(clearTokens).toHaveBeenCalledTimes(3);
+    expect(await call()).toEqual(failure);
+    expect(clearTokens).toHaveBeenCalledTimes(1);
     expect(tokens.access).toBeNull();
     await afterTurns();
-    expect(events).toHaveBeenCalledTimes(3);
+    expect(events).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
+  it('of a storm: the first ends the login; the others belong to the ended login and are dropped', async () => {
+    tokens.access = 'tok';
+    const events = jest.fn();
+    const cancel = eventBus.onTokenExpire(events);
+    const settled = jest.fn();
+    for (let i = 0; i < 3; i++) HttpUtil().get('user/info', { callBack: settled, errorCallBack: settled });
+    void HttpUtil().getAsyn({ path: 'user/center' }).then(settled);
+    await eventually(() => server.requests.length === 4);
+    await afterTurns();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(clearTokens).toHaveBeenCalledTimes(1);
+    expect(events).toHaveBeenCalledTimes(1);
+    cancel();
+  });
+
+  it('from a request sent with an earlier token clears nothing and fires nothing', async () => {
+    // a 401 storm of partner A's requests that spans partner B's sign-in
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.handle((_req, res) => void answered.then(() => json(res, 401, { status: 401, message: 'expired' })));
+    tokens.access = 'token-A';
+    const events = jest.fn();
+    const cancel = eventBus.onTokenExpire(events);
+    const late = jest.fn();
+    HttpUtil().get('user/center', { callBack: late, errorCallBack: late });
+    const lateAwaited = jest.fn();
+    void HttpUtil().getAsyn({ path: 'user/info' }).then(lateAwaited);
+    await eventually(() => server.requests.length === 2);
+    signInAs('token-B');
+    answer();
+    await afterTurns();
+    expect(clearTokens).not.toHaveBeenCalled();
+    expect(tokens.access).toBe('token-B');
+    expect(events).not.toHaveBeenCalled();
+    expect([late, lateAwaited].map((f) => f.mock.calls)).toEqual([[], []]);
+    cancel();
+  });
+
+  it('answers a request sent without a token while none is stored, and brings the expiry', async () => {
+    const events = jest.fn();
+    const cancel = eventBus.onTokenExpire(events);
+    expect(await getOutcome('user/info')).toEqual({ error: '请求异常' });
+    await afterTurns();
+    expect(events).toHaveBeenCalledTimes(1);
     cancel();
   });
 
@@ -199,6 +251,68 @@ describe('401', () => {
     await afterTurns();
     expect(events).toHaveBeenCalledTimes(2);
     cancel();
+  });
+});
+
+describe('replies of an ended login', () => {
+  /** Holds every reply until `release()`; meanwhile the test can sign someone else in. */
+  function holdReplies(reply: (req: { url: string }) => [number, unknown]) {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    server.handle((req, res) => void released.then(() => json(res, ...reply(req))));
+    return () => release();
+  }
+
+  it.each([
+    ['a success', 200, { status: 0, data: { auth_name: '甲' } }],
+    ['a failure status', 200, { status: 3, message: '系统繁忙' }],
+    ['an HTTP error', 500, { status: 1 }],
+  ])('drop %s before any callback of either style runs, and the next request is answered', async (_n, status, body) => {
+    const release = holdReplies(() => [status, body]);
+    tokens.access = 'token-A';
+    const seen = jest.fn();
+    HttpUtil().get('user/center', { callBack: seen, errorCallBack: seen });
+    HttpUtil().post('user/info', { params: { a: 1 }, callBack: seen, errorCallBack: seen });
+    HttpUtil().post('user/info', { formData: true, params: { a: 1 }, callBack: seen, errorCallBack: seen });
+    HttpUtil().delete('address/info', { callBack: seen, errorCallBack: seen });
+    void HttpUtil().getAsyn({ path: 'user/center' }).then(seen);
+    void HttpUtil().postAsyn({ path: 'user/center', data: {} }).then(seen);
+    void VersionHttpUtil().getAsyn({ path: 'versions/info' }).then(seen);
+    await eventually(() => server.requests.length === 7);
+    signInAs('token-B');
+    release();
+    await afterTurns();
+    await afterTurns();
+    expect(seen).not.toHaveBeenCalled();
+    expect(log).toContainEqual(expect.stringContaining('dropped: the reply of an ended login'));
+    server.handle((_req, res) => json(res, 200, { status: 0, data: { auth_name: '乙' } }));
+    expect(await HttpUtil().getAsyn({ path: 'user/center' })).toEqual({ status: 0, data: { auth_name: '乙' } });
+  });
+
+  it.each([
+    ['expiry', null],
+    ['the next sign-in', 'token-B'],
+  ])('a reply sent before %s is dropped; one sent after it is applied', async (_n, next) => {
+    const release = holdReplies((req) => [200, { status: 0, url: req.url }]);
+    tokens.access = 'token-A';
+    const before = jest.fn();
+    HttpUtil().get('user/center', { callBack: before });
+    await eventually(() => server.requests.length === 1);
+    signInAs(next);
+    const after = outcome((callBack) => HttpUtil().get('user/center?after', { callBack }));
+    release();
+    expect(await after).toEqual({ body: { status: 0, url: '/v1/user/center?after' } });
+    await afterTurns();
+    expect(before).not.toHaveBeenCalled();
+  });
+
+  it('the 401 that ends the login still reaches its own caller', async () => {
+    server.handle((_req, res) => json(res, 401, { status: 401 }));
+    tokens.access = 'token-A';
+    expect(await HttpUtil().getAsyn({ path: 'user/center' })).toEqual({ status: -1, message: 'Http status error [401]' });
+    tokens.access = 'token-A2';
+    expect(await getOutcome('user/center')).toEqual({ error: '请求异常' });
+    expect(clearTokens).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -13,7 +13,7 @@ import {
 } from './types';
 import { connectionSettings } from './ExchangeTimer';
 import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from './encoding';
-import { MultipartPart, describeFailure, describeMultipart, logFailure, logRequest, logResponse } from './netLog';
+import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
 import { eventBus, TokenExpireEvent } from '../model/event/TokenExpireEvent';
 
@@ -64,6 +64,27 @@ function buildNumberOnce(): Promise<number> {
   return buildNumber;
 }
 
+/** The login a request was sent under: the token it carried and the login generation then. */
+interface SentUnder {
+  token: string | null;
+  generation: number;
+}
+
+const SENT_UNDER = '__sentUnder';
+
+function sentUnder(config: unknown): SentUnder | undefined {
+  return (config as Record<string, SentUnder | undefined> | undefined)?.[SENT_UNDER];
+}
+
+/** A reply to a request sent under a login that has ended since. */
+function ofEndedLogin(config: unknown): boolean {
+  const sent = sentUnder(config);
+  return sent !== undefined && sent.generation !== NetSeams.loginGeneration();
+}
+
+/** What an awaited call gives for a dropped reply: nothing, ever (as no callback runs in the callback style). */
+const never = <T>() => new Promise<T>(() => {});
+
 /** Calls `fn`; an exception in a caller's callback is reported as uncaught, never as a request failure. */
 function runCallback(fn: () => void): void {
   try {
@@ -92,7 +113,10 @@ export class BaseHttpClient {
     // axios runs request interceptors last-registered-first: the header step is registered
     // before the log, so the log sees each request before the header step adds its headers.
     this.client.interceptors.request.use(async (config) => {
-      config.headers.set('access-token', String(NetSeams.accessToken()));
+      const token = NetSeams.accessToken();
+      // copied along with the config by the transports, so the reply knows its login
+      (config as unknown as Record<string, SentUnder>)[SENT_UNDER] = { token, generation: NetSeams.loginGeneration() };
+      config.headers.set('access-token', String(token));
       config.headers.set('version-terminal', terminalOf());
       config.headers.set('version-code', String(await buildNumberOnce()));
       return config;
@@ -101,7 +125,9 @@ export class BaseHttpClient {
       logRequest(config, uri(config));
       return config;
     });
-    // Reply interceptors run in the order registered: the log first, then the expiry step.
+    // Reply interceptors run in the order registered: the log first, then the reply of an ended
+    // login is dropped (it settles nothing, so neither style's caller ever sees it), then the
+    // expiry step.
     this.client.interceptors.response.use(
       (response) => {
         logResponse(response, uri(response.config));
@@ -112,8 +138,23 @@ export class BaseHttpClient {
         return Promise.reject(error);
       },
     );
+    this.client.interceptors.response.use(
+      (response) => {
+        if (!ofEndedLogin(response.config)) return response;
+        logDropped(uri(response.config));
+        return never<AxiosResponse>();
+      },
+      (error) => {
+        if (!ofEndedLogin(error?.config)) return Promise.reject(error);
+        logDropped(uri(error.config));
+        return never<AxiosResponse>();
+      },
+    );
     this.client.interceptors.response.use(undefined, (error) => {
-      if (error?.response?.status === 401) {
+      // Only a 401 to the token stored now ends the login; one to an earlier token (a storm that
+      // spans a sign-in) must not sign the next partner out.
+      const sent = sentUnder(error?.config);
+      if (error?.response?.status === 401 && sent !== undefined && sent.token === NetSeams.accessToken()) {
         NetSeams.clearTokens().catch((e) => console.log('clearing the tokens failed:', String(e)));
         eventBus.fire(new TokenExpireEvent());
       }

@@ -188,6 +188,11 @@ export function logResponse(response: AxiosResponse, uri: string): void {
   print(['*** Response ***', ...replyLines(response, uri)]);
 }
 
+/** A reply that came after the login it was sent under had ended: logged, and given to nobody. */
+export function logDropped(uri: string): void {
+  print([`*** dropped: the reply of an ended login *** ${maskText(uri)}`]);
+}
+
 /** One line that names a failure: its kind, code and text. */
 export function describeFailure(error: unknown): string {
   if (error && typeof error === 'object') {

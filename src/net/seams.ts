@@ -6,6 +6,11 @@ export type PlatformName = 'ios' | 'android' | 'other';
 export const NetSeams = {
   /** The access token at the moment a request leaves (null while signed out). */
   accessToken: (): string | null => null,
+  /**
+   * The login the app is under: a number that changes whenever the stored access token does
+   * (sign-in, expiry, logout). A reply to a request sent under another one is dropped.
+   */
+  loginGeneration: (): number => 0,
   /** Clears both stored tokens; the expiry step starts it without waiting. */
   clearTokens: (): Promise<void> => Promise.resolve(),
   /** The installed app's build number. */

@@ -7,6 +7,7 @@ import { appBuildNumber, platformName } from './AppPlatform';
 /** Connects the request road to the app: tokens, build number, platform, hosts. */
 export function wireNetSeams(): void {
   NetSeams.accessToken = () => UserManager.instance.accessToken;
+  NetSeams.loginGeneration = () => UserManager.instance.generation;
   NetSeams.clearTokens = () => UserManager.instance.setToken(null, null);
   NetSeams.buildNumber = appBuildNumber;
   NetSeams.platform = platformName;

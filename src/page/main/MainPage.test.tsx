@@ -74,14 +74,14 @@ describe('MainPage', () => {
     expect(backend.requestsTo('integral/category')).toHaveLength(1);
   });
 
-  it('with an expired token at start, toasts every 401 and opens the sign-in screen once, in place of the shell', async () => {
+  it('with an expired token at start, the first 401 ends the login: one toast, the sign-in screen once, in place of the shell', async () => {
     await UserManager.instance.setToken('expired-token', 'expired-refresh');
     const { stack } = renderShell();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
     await pause(50);
-    const failed = count401();
-    expect(failed).toBeGreaterThanOrEqual(4);
-    expect(expiryToasts()).toBe(failed);
+    // the other 401s of the storm answer the token that has ended: they sign nobody out again
+    expect(count401()).toBeGreaterThanOrEqual(4);
+    expect(expiryToasts()).toBe(1);
     expect(stack()).toEqual([Routes.login]);
     expect(UserManager.instance.accessToken).toBeNull();
   });
