@@ -24,5 +24,7 @@ export const Config = {
   /** Origin of the service's web pages (articles, share pages), without a trailing slash. */
   webHost: webHost(process.env.EXPO_PUBLIC_WEB_HOST),
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx6a1c2e0d5b9f4e31',
+  /** The app's universal link that WeChat returns to on iOS (https, ending in "/"). */
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || 'https://h5.tavelko.com/app/',
   appChannel: channel(process.env.EXPO_PUBLIC_APP_CHANNEL),
 };

@@ -1,46 +1,104 @@
-import { requireOptionalNativeModule } from 'expo';
-import type { WechatApi, WxImageShare, WxWebPageShare } from './wechatApi';
+import { File, Paths } from 'expo-file-system';
+import type { WechatApi, WxImageShare, WxScene, WxWebPageShare } from './wechatApi';
+
+/** The part of expo-native-wechat's JS interface that the app uses. */
+type WechatSdk = Pick<typeof import('expo-native-wechat'), 'registerApp' | 'shareImage' | 'shareWebpage' | 'NativeWechatShareScene'>;
 
 /**
- * The app's native WeChat module, an Expo module named "TavelkoWechat" that wraps the SDK:
- *   registerApp(appId: string): Promise<boolean>
- *   shareImage(scene: number, image: Uint8Array, title: string): Promise<boolean>
- *   shareWebPage(scene: number, url: string, thumb: Uint8Array, title: string, description: string): Promise<boolean>
- * Each resolves with whether the SDK accepted the request, and rejects when WeChat is not installed.
+ * The package is required at the first call, so that builds without its native module (the
+ * browser preview, Expo Go, tests) load this file; there, loading it throws and every call rejects.
  */
-interface TavelkoWechatModule {
-  registerApp(appId: string): Promise<boolean>;
-  shareImage(scene: number, image: Uint8Array, title: string): Promise<boolean>;
-  shareWebPage(scene: number, url: string, thumb: Uint8Array, title: string, description: string): Promise<boolean>;
+function loadSdk(): WechatSdk | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-native-wechat') as WechatSdk;
+  } catch {
+    return null;
+  }
 }
 
-export const WECHAT_MODULE_NAME = 'TavelkoWechat';
-
-function accepted(ok: boolean, what: string): void {
-  if (ok === false) throw new Error(`WeChat refused ${what}`);
+/** The package resolves its calls with the native answer, `{ success }`, although typed as a boolean. */
+function accepted(answer: unknown, what: string): void {
+  const success = typeof answer === 'object' && answer !== null ? (answer as { success?: unknown }).success : answer;
+  if (success === false) throw new Error(`WeChat refused ${what}`);
 }
 
-/** Binds to the native module when it is first needed; without it every call rejects. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** The binding takes pictures by address: bytes go through a temporary file. */
+function writeTempPicture(bytes: Uint8Array): File {
+  const ext = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'jpg' : 'png';
+  const file = new File(Paths.cache, `wx_share_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.${ext}`);
+  file.write(bytes);
+  return file;
+}
+
+function discard(file: File | null): void {
+  try {
+    if (file?.exists) file.delete();
+  } catch {
+    // A leftover in the cache directory is harmless.
+  }
+}
+
+/** WeChat through expo-native-wechat, bound when first used. */
 export class NativeWechat implements WechatApi {
-  private module: TavelkoWechatModule | null | undefined;
+  private sdk: WechatSdk | null | undefined;
+  private registration: Promise<void> | null = null;
 
-  private native(): TavelkoWechatModule {
-    if (this.module === undefined) {
-      this.module = requireOptionalNativeModule<TavelkoWechatModule>(WECHAT_MODULE_NAME);
+  /** `universalLink`: the app's universal link, which the iOS SDK needs to register. */
+  constructor(private readonly options: { universalLink: string }) {}
+
+  private native(): WechatSdk {
+    if (this.sdk === undefined) this.sdk = loadSdk();
+    if (!this.sdk) throw new Error('WeChat is not available in this build');
+    return this.sdk;
+  }
+
+  private scene(scene: WxScene): number {
+    const scenes = this.native().NativeWechatShareScene;
+    return (scene === 1 ? scenes?.WXSceneTimeline : scenes?.WXSceneSession) ?? scene;
+  }
+
+  /** The package registers once per run and refuses shares until its registration has answered. */
+  register(appId: string): Promise<void> {
+    if (!this.registration) {
+      this.registration = (async () => {
+        const answer = await this.native().registerApp({ appid: appId, universalLink: this.options.universalLink });
+        // No promise: the package was registered before (a reload of the JS bundle).
+        if (answer !== undefined) accepted(answer, 'the registration');
+      })();
     }
-    if (!this.module) throw new Error('WeChat is not available in this build');
-    return this.module;
+    return this.registration;
   }
 
-  async register(appId: string): Promise<void> {
-    accepted(await this.native().registerApp(appId), 'the registration');
+  private async registered(): Promise<WechatSdk> {
+    if (!this.registration) throw new Error('WeChat is not registered');
+    await this.registration;
+    return this.native();
   }
 
-  async shareImage({ scene, imageData, title }: WxImageShare): Promise<void> {
-    accepted(await this.native().shareImage(scene, imageData, title), 'the image');
+  /** The SDK's image message has no title, so `title` stays with the app. */
+  async shareImage({ scene, imageData }: WxImageShare): Promise<void> {
+    const sdk = await this.registered();
+    const file = writeTempPicture(imageData);
+    try {
+      accepted(await sdk.shareImage({ src: file.uri, scene: this.scene(scene) }), 'the image');
+    } finally {
+      discard(file);
+    }
   }
 
-  async shareWebPage({ scene, webpageUrl, thumbData, title, description }: WxWebPageShare): Promise<void> {
-    accepted(await this.native().shareWebPage(scene, webpageUrl, thumbData, title, description), 'the web page');
+  async shareWebPage({ scene, webpageUrl, thumbData, thumbUrl, title, description }: WxWebPageShare): Promise<void> {
+    const sdk = await this.registered();
+    const file = isWebAddress(thumbUrl) ? null : writeTempPicture(thumbData);
+    try {
+      const coverUrl = file ? file.uri : thumbUrl;
+      accepted(await sdk.shareWebpage({ scene: this.scene(scene), webpageUrl, coverUrl, title, description }), 'the web page');
+    } finally {
+      discard(file);
+    }
   }
 }

@@ -6,7 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 import { setup } from '../../testing/setup';
 import { Config } from '../../config';
 import type { RecordingWechat, WechatCall } from '../../platform/wechatFake';
-import { createWechatApi } from '../../platform/wechat';
+import { createWechatApi } from '../../platform/sdk';
 import type { Nav } from '../PageUtils';
 import { ShareInfo, ShareSheetOptions, showShareSheet } from './ShareDlg';
 import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './testing/nativeFakes';
@@ -26,13 +26,13 @@ jest.mock('react-native-view-shot', () => {
     }),
   };
 });
-jest.mock('../../platform/wechat', () => {
+jest.mock('../../platform/sdk', () => {
   const { RecordingWechat } = jest.requireActual('../../platform/wechatFake');
   const wx = new RecordingWechat();
   return { createWechatApi: jest.fn(() => wx), mockWx: wx };
 });
 
-const wx = (jest.requireMock('../../platform/wechat') as { mockWx: RecordingWechat }).mockWx;
+const wx = (jest.requireMock('../../platform/sdk') as { mockWx: RecordingWechat }).mockWx;
 const mockCapture = jest.mocked(captureRef);
 
 const INFO: ShareInfo = {
@@ -154,6 +154,7 @@ describe('share sheet with a web page', () => {
       title: INFO.title,
       description: INFO.description,
       thumbData: expect.any(Uint8Array),
+      thumbUrl: INFO.thumbUrl,
     });
     expect(sameBytes(shared.op === 'shareWebPage' ? shared.thumbData : null, bytesOf(JPEG_MAGIC, THUMB_LENGTH, 1))).toBe(true);
     // The downloaded picture went to the compressor through a temporary file, removed since.

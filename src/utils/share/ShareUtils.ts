@@ -1,6 +1,6 @@
 import { Config, PRODUCT_NAME } from '../../config';
-import { createWechatApi } from '../../platform/wechat';
-import type { WechatApi } from '../../platform/wechat';
+import { createWechatApi } from '../../platform/sdk';
+import type { WechatApi } from '../../platform/wechatApi';
 import { ToastUtils } from '../ToastUtils';
 import { SHARE_JPEG, compressBytesToJpeg } from './ImageCompressor';
 
@@ -59,7 +59,7 @@ export async function shareToWxUrl(scene: ShareScene, info: ShareInfo): Promise<
     const body = new Uint8Array(await response.arrayBuffer());
     const thumb = await compressBytesToJpeg(body, SHARE_JPEG);
     wechatClient()
-      .shareWebPage({ scene, webpageUrl: info.url, thumbData: thumb, title: info.title, description: info.description })
+      .shareWebPage({ scene, webpageUrl: info.url, thumbData: thumb, thumbUrl: info.thumbUrl, title: info.title, description: info.description })
       .catch((e) => console.warn('WeChat web page share failed', e));
   } catch (e) {
     console.warn('Web page share failed', e);

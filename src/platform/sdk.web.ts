@@ -1,0 +1,13 @@
+// The browser preview has neither SDK: shares and payments are recorded and written to the console.
+import type { AlipayApi } from './alipayApi';
+import { RecordingAlipay } from './alipayFake';
+import type { WechatApi } from './wechatApi';
+import { RecordingWechat } from './wechatFake';
+
+export function createWechatApi(): WechatApi {
+  return new RecordingWechat(true);
+}
+
+export function createAlipayApi(): AlipayApi {
+  return new RecordingAlipay(true);
+}
