@@ -15,6 +15,8 @@ const SIZES: Record<string, [number, number]> = {
   level: [96, 96],
   article: [480, 270],
   video: [480, 270],
+  cert: [600, 840],
+  qrcode: [400, 400],
 };
 
 const NAME = /^[a-z0-9][a-z0-9_-]{0,63}$/;

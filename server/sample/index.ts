@@ -8,6 +8,7 @@ import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
 import { certRoutes } from './cert';
+import { serviceRoutes } from './service';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -20,6 +21,7 @@ export const sampleRoutes: RouteTable = {
   ...idcRoutes,
   ...integralRoutes,
   ...certRoutes,
+  ...serviceRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

@@ -12,6 +12,9 @@ import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { WebPage } from '../common/WebPage';
 import { ArticleId, articleUrl } from '../login/ArticleId';
 import { FundBoard, MeRow, RowsCard, UserCard } from './MeSections';
+import { CerPage } from './sever/CerPage';
+import { FeedbackPage } from './sever/FeedbackPage';
+import { ServePage } from './sever/ServePage';
 import { meView, withdrawRoad } from './api';
 
 const icBuyOrder = require('../../../asset/images/ic_buy_order.png');
@@ -60,9 +63,9 @@ export function MePage() {
     { icon: icIncomeLog, title: '收益流水' },
   ];
   const menuRows: MeRow[] = [
-    { icon: icShouquan, title: '授权书' },
-    { icon: icCustomService, title: '联系客服' },
-    { icon: icFeedback, title: '投诉建议' },
+    { icon: icShouquan, title: '授权书', onTap: () => NavigatorUtils.push(navigation, <CerPage />) },
+    { icon: icCustomService, title: '联系客服', onTap: () => NavigatorUtils.push(navigation, <ServePage />) },
+    { icon: icFeedback, title: '投诉建议', onTap: () => NavigatorUtils.push(navigation, <FeedbackPage />) },
     {
       icon: icAboutUs,
       title: '关于我们',
