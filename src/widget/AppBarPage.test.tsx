@@ -56,7 +56,7 @@ describe('AppBarPage', () => {
     expect(tinted).toEqual(plain);
   });
 
-  it('builds a side drawer only while it is open', async () => {
+  it('builds a side drawer for each opening and keeps it until it has slid out', async () => {
     function Body() {
       const drawers = useAppBarPageDrawers();
       return (
@@ -79,7 +79,9 @@ describe('AppBarPage', () => {
     expect(screen.getByText('右侧内容')).toBeTruthy();
     expect(screen.queryByText('左侧内容')).toBeNull();
     fireEvent.press(screen.getByText('收起'));
-    expect(screen.queryByText('右侧内容')).toBeNull();
+    // still in view while it slides out
+    expect(screen.getByText('右侧内容')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('右侧内容')).toBeNull());
     fireEvent.press(screen.getByText('开左侧'));
     expect(screen.getByText('左侧内容')).toBeTruthy();
   });

@@ -2,9 +2,9 @@ import React, { createContext, useCallback, useContext, useMemo, useState } from
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Drawer } from 'react-native-drawer-layout';
 import { AppColors } from '../resource/AppColors';
 import { NavigatorUtils } from '../utils/PageUtils';
+import { SideDrawer } from './SideDrawer';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -111,42 +111,19 @@ export function AppBarPage({ appBar, body, floatingActionButton, drawer, endDraw
   );
   if (endDrawer != null) {
     content = (
-      <SideDrawer position="right" open={endOpen} setOpen={setEndOpen} content={endDrawer}>
+      <SideDrawer position="right" open={endOpen} onOpenChange={setEndOpen} renderContent={() => endDrawer}>
         {content}
       </SideDrawer>
     );
   }
   if (drawer != null) {
     content = (
-      <SideDrawer position="left" open={startOpen} setOpen={setStartOpen} content={drawer}>
+      <SideDrawer position="left" open={startOpen} onOpenChange={setStartOpen} renderContent={() => drawer}>
         {content}
       </SideDrawer>
     );
   }
   return <DrawersContext.Provider value={drawers}>{content}</DrawersContext.Provider>;
-}
-
-interface SideDrawerProps {
-  position: 'left' | 'right';
-  open: boolean;
-  setOpen: (open: boolean) => void;
-  content: React.ReactNode;
-  children: React.ReactNode;
-}
-
-/** A drawer from one edge; its content is built only while it is open. */
-function SideDrawer({ position, open, setOpen, content, children }: SideDrawerProps) {
-  return (
-    <Drawer
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      drawerPosition={position}
-      renderDrawerContent={() => (open ? content : null)}
-    >
-      {children}
-    </Drawer>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Api } from '../../model/remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { TextUtils } from '../../utils/TextUtils';
+import { useRequest } from '../../net/useRequest';
 import { AppColors } from '../../resource/AppColors';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { useMountedRef } from '../../utils/useMountedRef';
-
-export type ModelRow = Record<string, unknown>;
-
-/** The row put in front of the server's models: every model. */
-export const ALL_MODELS: ModelRow = { id: '0', name: '全部' };
+import { IncomeApi, ModelRow, modelName, modelRows } from './api';
 
 export interface FilterDrawerProps {
   /** Called with the chosen row and its index, before the drawer closes. */
@@ -24,28 +16,20 @@ export interface FilterDrawerProps {
 
 /** The end drawer's content: the terminal models of "pos/category" behind "全部". Built each time the drawer opens. */
 export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerProps) {
+  const request = useRequest();
   const [highlighted, setHighlighted] = useState(selectedIndex);
-  const [models, setModels] = useState<ModelRow[] | undefined>(undefined);
-  const mountedRef = useMountedRef();
-
-  const getPosCategory = useCallback(() => {
-    HttpUtil().get('pos/category', {
-      callBack: (body) => {
-        if (!mountedRef.current) return;
-        if (!Api.isSuccess(body)) {
-          ToastUtils.showToast(Api.message(body));
-          return;
-        }
-        const data = body.data;
-        if (!Array.isArray(data)) return;
-        setModels([ALL_MODELS, ...data]);
-      },
-    });
-  }, [mountedRef]);
+  const [models, setModels] = useState<ModelRow[] | null>(null);
 
   useEffect(() => {
-    getPosCategory();
-  }, [getPosCategory]);
+    request.get(IncomeApi.models, {
+      onError: 'silent',
+      onRefused: 'message',
+      onSuccess: (body) => {
+        const rows = modelRows(body.data);
+        if (rows) setModels(rows);
+      },
+    });
+  }, [request]);
 
   const choose = (row: ModelRow, index: number) => {
     setHighlighted(index);
@@ -64,7 +48,7 @@ export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerP
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (
             <ErrorBoundary>
-              <ModelItem row={item} selected={index === highlighted} onPress={() => choose(item, index)} />
+              <ModelItem name={modelName(item)} selected={index === highlighted} onPress={() => choose(item, index)} />
             </ErrorBoundary>
           )}
         />
@@ -73,7 +57,7 @@ export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerP
   );
 }
 
-function ModelItem({ row, selected, onPress }: { row: ModelRow; selected: boolean; onPress: () => void }) {
+function ModelItem({ name, selected, onPress }: { name: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,7 +66,7 @@ function ModelItem({ row, selected, onPress }: { row: ModelRow; selected: boolea
       style={[styles.row, { backgroundColor: selected ? AppColors.colorPrimary : AppColors.divider }]}
     >
       <Text style={{ color: selected ? '#FFFFFF' : AppColors.textSecondColor }} numberOfLines={1}>
-        {TextUtils.mapValueString(row, 'name')}
+        {name}
       </Text>
     </Pressable>
   );
