@@ -9,6 +9,7 @@ import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
 import { certRoutes } from './cert';
 import { serviceRoutes } from './service';
+import { partnerRoutes } from './partners';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -22,6 +23,7 @@ export const sampleRoutes: RouteTable = {
   ...integralRoutes,
   ...certRoutes,
   ...serviceRoutes,
+  ...partnerRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

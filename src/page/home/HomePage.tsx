@@ -14,6 +14,7 @@ import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { WebPage } from '../common/WebPage';
 import { DeviceManagePage } from '../device/DeviceManagePage';
 import { BuyDevicePage } from '../buy/BuyDevicePage';
+import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
@@ -170,7 +171,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
           <FunctionGrid cells={cells} />
           <IncomeBoard month={monthView(figures.month)} />
         </ScrollView>
-        <FansBar team={teamView(figures.team)} />
+        <FansBar team={teamView(figures.team)} onFans={() => NavigatorUtils.push(navigation, <PartnerPage />)} />
       </SafeAreaView>
     </View>
   );

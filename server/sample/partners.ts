@@ -1,0 +1,118 @@
+// The partners that the sample partner invited: the contact book ("user/invite", paged and
+// searchable, with the upline in data.parent), the breakdown of a day's or a month's volume by
+// partner ("idc/idc-detail") and one partner's per-terminal averages ("idc/month-average").
+// The figures are made up but stable: the same partner and date always give the same numbers.
+import dayjs from 'dayjs';
+import type { ApiRequest, RouteTable } from './types';
+import { fail, ok, paged, route, sampleImage } from './util';
+
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕';
+const GIVEN = ['伟', '芳', '娜', '秀英', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀兰', '霞', '平', '刚', '桂英', '建华', '文博', '子涵', '雨桐', '浩然', '欣怡', '宇航', '思远', '佳琪', '晨曦', '志强', '海燕', '春梅', '俊杰', '晓东', '丹丹', '国栋', '玉兰', '德华', '慧敏', '少华', '立新'];
+
+export interface SamplePartner {
+  id: string;
+  auth_name: string;
+  account: string;
+  avater: string;
+  level_logo: string;
+}
+
+const PARTNER_COUNT = 45;
+
+/** A number in [0, 1) that depends only on the text. */
+function noise(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return ((h >>> 0) % 100000) / 100000;
+}
+
+/** The invited partners, newest first. */
+export function samplePartners(req: ApiRequest): SamplePartner[] {
+  return Array.from({ length: PARTNER_COUNT }, (_, i) => {
+    const id = String(20001 + i);
+    const level = 1 + Math.floor(noise(`level-${id}`) * 4);
+    return {
+      id,
+      auth_name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
+      account: `1${['38', '39', '58', '86', '77', '35'][i % 6]}${String(10000000 + Math.floor(noise(`phone-${id}`) * 89999999)).slice(0, 8)}`,
+      avater: sampleImage(req, `avatar-${id}`),
+      level_logo: sampleImage(req, `level-${level}`),
+    };
+  });
+}
+
+function upline(req: ApiRequest) {
+  return {
+    id: '10001',
+    auth_name: '陈国华',
+    account: '13600136000',
+    avater: sampleImage(req, 'avatar-10001'),
+    level_logo: sampleImage(req, 'level-4'),
+  };
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MONTH = /^\d{4}-\d{2}$/;
+const money = (value: number) => value.toFixed(2);
+
+/** A partner's team volume on one day; nothing after today, and a few partners trade little. */
+function dayVolume(partner: string, date: string): number {
+  if (dayjs(date).isAfter(dayjs(), 'day')) return 0;
+  const n = noise(`trade-${partner}-${date}`);
+  return n < 0.25 ? 0 : 800 + 9200 * n * n;
+}
+
+function volumeOf(partner: string, type: number, date: string): number {
+  if (type === 1) return dayVolume(partner, date);
+  const start = dayjs(`${date}-01`);
+  let sum = 0;
+  for (let d = start; d.month() === start.month(); d = d.add(1, 'day')) sum += dayVolume(partner, d.format('YYYY-MM-DD'));
+  return sum;
+}
+
+export const partnerRoutes: RouteTable = {
+  'GET user/invite': route((req) => {
+    const search = req.query.search;
+    const rows = samplePartners(req).filter((p) => !search || p.auth_name.includes(search) || p.account.includes(search));
+    return paged(req, rows, 20, { parent: upline(req) });
+  }),
+  'GET idc/idc-detail': route((req) => {
+    const type = req.query.type === '1' ? 1 : 2;
+    const date = req.query.date ?? '';
+    if (!(type === 1 ? DATE : MONTH).test(date) || !dayjs(type === 1 ? date : `${date}-01`).isValid()) {
+      return fail(type === 1 ? '日期格式错误' : '月份格式错误');
+    }
+    // "user_id" without a value (or "null", as older clients send it) means every partner.
+    const userId = req.query.user_id;
+    const chosen = userId && userId !== 'null' ? userId : null;
+    const partners = samplePartners(req).filter((p) => chosen === null || p.id === chosen);
+    const list = partners
+      .map((p) => ({ id: p.id, name: p.auth_name, phone: p.account, volume: volumeOf(p.id, type, date) }))
+      .filter((row) => row.volume > 0);
+    const sub = list.reduce((s, row) => s + row.volume, 0);
+    const my = chosen === null ? volumeOf('self', type, date) * 0.6 : 0;
+    return ok({
+      list: list.map((row) => ({ ...row, volume: money(row.volume) })),
+      total: { my: money(my), sub: money(sub) },
+    });
+  }),
+  'GET idc/month-average': route((req) => {
+    const partner = samplePartners(req).find((p) => p.id === req.query.sub_id);
+    if (!partner) return fail('未找到该合伙人');
+    const today = dayjs();
+    const month = today.format('YYYY-MM');
+    const figures = (key: string, scale: number) => {
+      const volume = volumeOf(key, 2, month) * scale;
+      const terNum = Math.max(1, Math.round(volume / (2600 + 1800 * noise(`ter-${key}`))));
+      return { volume: money(volume), ter_num: terNum, average: money(volume / terNum) };
+    };
+    return ok({
+      my: { name: partner.auth_name, ...figures(partner.id, 1) },
+      team: { name: '团队', ...figures(`team-${partner.id}`, 3.4) },
+      time: { start: today.startOf('month').format('YYYY-MM-DD'), end: today.format('YYYY-MM-DD') },
+    });
+  }),
+};

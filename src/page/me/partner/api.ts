@@ -1,0 +1,44 @@
+import type { Params } from '../../../net/types';
+import { TextUtils } from '../../../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+
+/** The contact book's request. */
+export const PartnerApi = {
+  /** The invited partners, paged (data.data), with the upline in data.parent on every page. */
+  invite: 'user/invite',
+} as const;
+
+export const CONTACT_PAGE_SIZE = 20;
+
+/** One page's query: "search" only while the field holds something, exactly as typed. */
+export function contactQuery(page: number, search: string): Params {
+  const query: Params = { page, size: CONTACT_PAGE_SIZE };
+  if (search !== '') query.search = search;
+  return query;
+}
+
+/**
+ * What a page-1 reply says of the upline: undefined when the reply has no data object (the card
+ * stays as it was), else data.parent as an object, or null (no card).
+ */
+export function uplineOf(envelope: unknown): JsonMap | null | undefined {
+  const data = asJsonMap(asJsonMap(envelope)?.data);
+  if (!data) return undefined;
+  return asJsonMap(data.parent);
+}
+
+/** A contact record as its row shows it. */
+export interface ContactView {
+  avatar: string;
+  name: string;
+  levelLogo: string;
+  account: string;
+}
+
+export function contactView(record: unknown): ContactView {
+  const text = (key: string) => TextUtils.mapValueString(record, key);
+  return { avatar: text('avater'), name: text('auth_name'), levelLogo: text('level_logo'), account: text('account') };
+}
+
+/** The dialler's address for a contact: "tel:" and the account, nothing after it when absent. */
+export const telUrl = (view: ContactView) => `tel:${view.account}`;
