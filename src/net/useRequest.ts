@@ -1,6 +1,6 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { HttpUtil } from './HttpUtil';
+import { BaseHttpClient, HttpUtil, HttpUtilClient } from './HttpUtil';
 import { NetSeams } from './seams';
 import type { ApiEnvelope, Params } from './types';
 import { Api } from '../model/remote/Api';
@@ -61,13 +61,18 @@ export function refusalText(body: unknown): string {
 /**
  * The one way screens and holders send callback-style requests. Replies are dropped once
  * `alive()` turns false and when a later request of the same `latest` kind went out; the
- * success check and the failure policy are chosen per call.
+ * success check and the failure policy are chosen per call. `client` is the app's `HttpUtil`
+ * unless another is given (the version check's, which only sends GETs).
  */
-export function createRequester(alive: () => boolean): Requester {
+export function createRequester(alive: () => boolean, client: () => BaseHttpClient = HttpUtil): Requester {
   const counts = new Map<string, number>();
   const running = new Set<string>();
 
   const send = (method: 'get' | 'post' | 'delete' | 'getAsyn', path: string, spec: RequestSpec = {}): boolean => {
+    const http = client();
+    if ((method === 'post' || method === 'delete') && !(http instanceof HttpUtilClient)) {
+      throw new Error(`This client sends GETs only, not ${method.toUpperCase()} ${path}`);
+    }
     const { once, latest } = spec;
     if (once !== undefined) {
       if (running.has(once)) return false;
@@ -100,16 +105,16 @@ export function createRequester(alive: () => boolean): Requester {
       spec.onSettled?.();
     };
     if (method === 'getAsyn') {
-      HttpUtil()
+      http
         .getAsyn({ path, querryParam: spec.params })
         .then(callBack)
         .catch((e) => NetSeams.reportUncaught(e));
       return true;
     }
     const opts = { params: spec.params, callBack, errorCallBack };
-    if (method === 'get') HttpUtil().get(path, opts);
-    else if (method === 'delete') HttpUtil().delete(path, opts);
-    else HttpUtil().post(path, { ...opts, formData: spec.formData });
+    if (method === 'get' || !(http instanceof HttpUtilClient)) http.get(path, opts);
+    else if (method === 'delete') http.delete(path, opts);
+    else http.post(path, { ...opts, formData: spec.formData });
     return true;
   };
 
@@ -123,14 +128,8 @@ export function createRequester(alive: () => boolean): Requester {
   };
 }
 
-/**
- * The screen's requester: replies are applied only while the calling component is mounted and,
- * inside a navigator, while its route is still on the stack (a reply during the closing slide
- * neither pops nor toasts).
- */
-export function useRequest(): Requester {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+/** True while the calling component is mounted; for awaited loads that do not go through a requester (a list's pages). */
+export function useMounted(): RefObject<boolean> {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -138,6 +137,18 @@ export function useRequest(): Requester {
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/**
+ * The screen's requester: replies are applied only while the calling component is mounted and,
+ * inside a navigator, while its route is still on the stack (a reply during the closing slide
+ * neither pops nor toasts). `client` as for `createRequester`.
+ */
+export function useRequest(client: () => BaseHttpClient = HttpUtil): Requester {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const mounted = useMounted();
   const routeKey = route?.key;
   return useMemo(
     () =>
@@ -145,7 +156,7 @@ export function useRequest(): Requester {
         if (!mounted.current) return false;
         if (!navigation || routeKey === undefined) return true;
         return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? false;
-      }),
-    [navigation, routeKey],
+      }, client),
+    [navigation, routeKey, mounted, client],
   );
 }

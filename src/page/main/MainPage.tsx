@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -10,15 +10,14 @@ import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { VersionHttpUtil } from '../../net/VersionHttpUtil';
 import { NetSeams } from '../../net/seams';
-import { Api } from '../../model/remote/Api';
-import { asJsonMap } from '../../utils/JsonMap';
+import { Requester, useRequest } from '../../net/useRequest';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { useScreenAlive } from '../../utils/useScreenAlive';
 import { HomePage } from '../home/HomePage';
 import { IncomePage } from '../income/IncomePage';
 import { PointPage } from '../point/PointPage';
 import { MePage } from '../me/MePage';
-import { VersionInfo, showMaintenanceDialog, showversionDialog } from './VersionDialogs';
+import { showMaintenanceDialog, showversionDialog } from './VersionDialogs';
+import { MainApi, hasNewerBuild, inMaintenance, versionInfo } from './api';
 
 export const MainTab = { home: 0, income: 1, point: 2, me: 3 } as const;
 
@@ -34,29 +33,24 @@ const labels = ['首页', '数据分析', '商城', '我的'];
 /** The four-tab shell: all tabs are built at once and kept alive; the bar switches between them. */
 export function MainPage() {
   const navigation = useNavigation<Nav>();
-  const onStack = useScreenAlive();
+  const versionRequest = useRequest(VersionHttpUtil);
   const [selected, setSelected] = useState<number>(MainTab.home);
-  const expired = useRef(false);
 
   useEffect(() => {
-    let alive = true;
     const cancel = eventBus.onTokenExpire(() => {
       ToastUtils.showToast('登录过期请重新登录');
-      if (expired.current) return;
-      expired.current = true;
-      // Replace whatever route is on top (this shell, a screen over it or a dialog).
+      // One sign-in screen per expiry: none while one is on the stack already (it cannot be left
+      // back into this shell), one again whenever this shell is on top without a login.
       const state = navigation.getState();
       const top = state?.routes[state.routes.length - 1];
-      if (!state || !top) return;
+      if (!state || !top || state.routes.some((r) => r.name === Routes.login)) return;
+      // Replace whatever route is on top (this shell, a screen over it or a dialog).
       navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
     });
     // A replaced shell stays mounted while its transition runs; only one still on the stack may open dialogs.
-    checkVersion(navigation, () => alive && onStack());
-    return () => {
-      alive = false;
-      cancel();
-    };
-  }, [navigation, onStack]);
+    void checkVersion(navigation, versionRequest);
+    return cancel;
+  }, [navigation, versionRequest]);
 
   const onBannerClick = useCallback((index: number) => setSelected(index), []);
 
@@ -102,21 +96,21 @@ export function MainPage() {
  * Asks "versions/info" once per shell and opens the update and maintenance dialogs.
  * A reply that comes after the shell has gone opens nothing.
  */
-async function checkVersion(navigation: Nav, alive: () => boolean): Promise<void> {
+async function checkVersion(navigation: Nav, request: Requester): Promise<void> {
   let build: number;
   try {
     build = Math.trunc(Number(await NetSeams.buildNumber()));
   } catch {
     return;
   }
-  if (!Number.isFinite(build) || !alive()) return;
-  VersionHttpUtil().get('versions/info', {
+  if (!Number.isFinite(build) || !request.alive()) return;
+  request.get(MainApi.version, {
     params: {},
-    callBack: (body) => {
-      if (!alive() || !Api.isSuccess(body)) return;
-      const data: VersionInfo = asJsonMap(body.data) ?? {};
-      if (typeof data.versionCode === 'number' && data.versionCode > build) showversionDialog(navigation, data);
-      if (data.isMaintenance === true) showMaintenanceDialog(navigation);
+    onError: 'silent',
+    onSuccess: (body) => {
+      const info = versionInfo(body.data);
+      if (hasNewerBuild(info, build)) showversionDialog(navigation, info);
+      if (inMaintenance(info)) showMaintenanceDialog(navigation);
     },
   });
 }
