@@ -1,8 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { LogBox, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { NavigationContainer, DefaultTheme, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  StackActions,
+  createNavigationContainerRef,
+  ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { ToastHost } from './utils/ToastUtils';
@@ -10,7 +16,7 @@ import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
 import { THEME_BLUE } from './resource/AppColors';
-import { MyCupertinoPageRoute, Routes } from './utils/PageUtils';
+import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
@@ -19,9 +25,6 @@ import { UserManager } from './model/UserManager';
 import { AppCheckMode } from './model/cache/AppCheckMode';
 import { wireNetSeams } from './model/remote/wireNetSeams';
 import { startNewMessagePoll } from './model/remote/NewMessagePoll';
-
-// Pushed routes carry the element they show; no navigation state is kept across runs.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // The request road reads the tokens, the build number, the platform and the hosts from here on.
 wireNetSeams();
@@ -32,12 +35,24 @@ const Stack = createStackNavigator<ParamListBase>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: THEME_BLUE, background: '#FFFFFF' } };
 
-type ElementParams = { element: React.ReactElement };
-
-/** A pushed screen or a dialog: the element its opener gave. */
-function ElementRoute({ route }: StackScreenProps<ParamListBase>) {
-  return <ErrorBoundary>{(route.params as ElementParams).element}</ErrorBoundary>;
+/** A pushed screen or a dialog: the element its opener gave, kept in the page registry. */
+function ElementRoute({ route, navigation }: StackScreenProps<ParamListBase>) {
+  // Taken once: the route keeps its element while it slides out, after the registry let it go.
+  const [element] = useState(() => PageRegistry.element((route.params as PageParams | undefined)?.pageKey));
+  useEffect(() => {
+    if (element) return;
+    // A route brought back by the browser's history after its element was released: it goes.
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+  }, [element, navigation, route.key]);
+  return element ? <ErrorBoundary>{element}</ErrorBoundary> : null;
 }
+
+/** Releases the elements of pushed routes once they have left the stack. */
+function PageKeeper({ routes, children }: { routes: PageRoutes; children: React.ReactNode }) {
+  useEffect(() => PageRegistry.onStackChanged(routes), [routes]);
+  return <>{children}</>;
+}
+type PageRoutes = Parameters<typeof PageRegistry.onStackChanged>[0];
 
 const guardedScreens = new WeakMap<React.ComponentType<any>, React.ComponentType<any>>();
 const isGuarded = new WeakSet<React.ComponentType<any>>();
@@ -77,6 +92,7 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
       initialRouteName={initial.name}
       screenOptions={{ headerShown: false }}
       screenListeners={rootStackListeners}
+      layout={({ state, children }) => <PageKeeper routes={state.routes}>{children}</PageKeeper>}
     >
       {all.map((s) => (
         <Stack.Screen key={s.name} name={s.name} component={guarded(s.component)} />

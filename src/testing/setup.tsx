@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { AppProviders, RootScreen, RootStack, rootScreens } from '../main';
 import { UserNotifier } from '../model/notifier/UserNotifier';
+import { screenOfRoute } from '../utils/PageUtils';
 
 export interface SetupOptions {
   userNotifier?: UserNotifier;
@@ -27,7 +28,9 @@ export function setup(ui: React.ReactElement, opts: SetupOptions = {}) {
   );
   /** Names of the routes on the stack, bottom first. */
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { ...utils, userNotifier, navigationRef, stack };
+  /** The screens on the stack, bottom first: a pushed screen or dialog by its component's name ("WebPage"). */
+  const screenNames = () => navigationRef.getRootState()?.routes.map(screenOfRoute) ?? [];
+  return { ...utils, userNotifier, navigationRef, stack, screenNames };
 }
 
 /** Lets pending replies, and the renders they cause, run: a few turns of the event loop inside act. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { Routes } from '../../utils/PageUtils';
+import { PageRegistry, Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { Config } from '../../config';
@@ -118,7 +118,7 @@ describe('LoginPage', () => {
 
   it('opens recovery, registration and the two article pages', async () => {
     const { navigationRef } = setup(<LoginPage />, { screens });
-    const topUrl = () => (navigationRef.getCurrentRoute()?.params as any)?.element?.props?.url;
+    const topUrl = () => (PageRegistry.element((navigationRef.getCurrentRoute()?.params as any)?.pageKey) as any)?.props.url;
 
     fireEvent.press(screen.getByText('用户协议'));
     await waitFor(() => expect(topUrl()).toBe(`${Config.webHost}/articles?id=2`));

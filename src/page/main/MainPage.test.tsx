@@ -185,7 +185,7 @@ describe('version and maintenance check', () => {
     await act(async () => {});
     const top = navigationRef.getRootState()?.routes[2] as any;
     expect(top).toBeDefined();
-    expect(top?.params.element.type.name).toBe('MaintenanceDialog');
+    expect(top?.params.screen).toBe('MaintenanceDialog');
     fireEvent.press(screen.getByText('我知道了'));
     expect(exit).toHaveBeenCalled();
     expect(stack()).toEqual([Routes.main, Routes.dialog, Routes.dialog]);
