@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Api } from '../../model/remote/Api';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
@@ -15,6 +14,7 @@ import {
   useSignInRequest,
   useSmsCode,
 } from './SignInWidgets';
+import { LoginApi, forgetParams } from './api';
 
 /** Password recovery with an SMS code. */
 export function ForgetPwdPage() {
@@ -24,14 +24,10 @@ export function ForgetPwdPage() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const sms = useSmsCode('login/forget-code', phone);
+  const sms = useSmsCode(LoginApi.forgetCode, phone);
 
   const forget = (phoneText: string, codeText: string, passwordText: string) => {
-    request.post('login/forget', { phone: phoneText, code: codeText, password: passwordText }, (reply) => {
-      request.endLoading();
-      if (Api.isSuccess(reply)) NavigatorUtils.pop(navigation);
-      ToastUtils.showToast(Api.message(reply));
-    });
+    request.post(LoginApi.forget, forgetParams(phoneText, codeText, passwordText), () => NavigatorUtils.pop(navigation), true);
   };
 
   const submit = () => {

@@ -2,17 +2,16 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { ApiEnvelope } from '../../net/HttpUtil';
-import { Api } from '../../model/remote/Api';
 import { UserManager } from '../../model/UserManager';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { useHolderInstance } from '../../model/notifier/ChangeNotifier';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { TextUtils } from '../../utils/TextUtils';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
 import { AgreementLine, SignInFrame, SignInInput, signInStyles, useSignInRequest } from './SignInWidgets';
 import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
+import { LoginApi, loginParams, tokensOf } from './api';
 
 const IC_PHONE = require('../../../asset/images/ic_phone.png');
 const IC_PWD = require('../../../asset/images/ic_pwd.png');
@@ -26,8 +25,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
 
   const loginSuccess = (reply: ApiEnvelope) => {
-    const accessToken = TextUtils.mapValueString(reply.data, 'access_token');
-    const refreshToken = TextUtils.mapValueString(reply.data, 'refresh_token');
+    const { accessToken, refreshToken } = tokensOf(reply.data);
     void UserManager.instance.setToken(accessToken, refreshToken);
     // The shell must not show what the previous partner's session loaded.
     userNotifier.clear();
@@ -35,11 +33,7 @@ export function LoginPage() {
   };
 
   const login = (phoneText: string, passwordText: string) => {
-    request.post('login/in-pass', { phone: phoneText, password: passwordText }, (reply) => {
-      if (Api.isSuccess(reply)) loginSuccess(reply);
-      else ToastUtils.showToast(Api.message(reply));
-      request.endLoading();
-    });
+    request.post(LoginApi.login, loginParams(phoneText, passwordText), loginSuccess);
   };
 
   const submit = () => {

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ApiEnvelope } from '../../net/HttpUtil';
-import { Api } from '../../model/remote/Api';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
@@ -16,6 +15,7 @@ import {
   useSignInRequest,
   useSmsCode,
 } from './SignInWidgets';
+import { LoginApi, registerParams } from './api';
 
 /** Registration with an SMS code and an invitation code. */
 export function RegisterPage() {
@@ -25,19 +25,14 @@ export function RegisterPage() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [inviteCode, setInviteCode] = useState('');
-  const sms = useSmsCode('login/register-code', phone);
+  const sms = useSmsCode(LoginApi.registerCode, phone);
 
   const registerSuccess = (_reply: ApiEnvelope) => {
     NavigatorUtils.pop(navigation);
   };
 
   const register = (phoneText: string, codeText: string, passwordText: string, inviteText: string) => {
-    const params = { phone: phoneText, code: codeText, invite_code: inviteText, password: passwordText };
-    request.post('login/register', params, (reply) => {
-      request.endLoading();
-      if (Api.isSuccess(reply)) registerSuccess(reply);
-      ToastUtils.showToast(Api.message(reply));
-    });
+    request.post(LoginApi.register, registerParams(phoneText, codeText, passwordText, inviteText), registerSuccess, true);
   };
 
   const submit = () => {

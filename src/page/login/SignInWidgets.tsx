@@ -16,13 +16,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
 import { WebPage } from '../common/WebPage';
-import { ApiEnvelope, HttpUtil } from '../../net/HttpUtil';
+import { ApiEnvelope } from '../../net/HttpUtil';
+import { useRequest } from '../../net/useRequest';
 import { Api } from '../../model/remote/Api';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
-import { useScreenAlive } from '../../utils/useScreenAlive';
+import { codeParams } from './api';
 
 /** Whether the on-screen keyboard is up; re-renders when it shows or hides. */
 export function useKeyboardVisible(): boolean {
@@ -39,35 +40,30 @@ export function useKeyboardVisible(): boolean {
 }
 
 /**
- * The form's one request at a time, under the loading box. A reply after the user left is dropped;
- * a transport failure is toasted and ends the loading. `onReply` gets the server's answer and ends
- * the loading itself (`endLoading`), where it fits in what the screen does with the answer.
+ * The form's one request at a time, under the loading box. A reply after the user left is
+ * dropped; a refusal toasts the server's "message", a transport failure the client's text, and
+ * either ends the loading. `onSuccess` runs for status 0, then the server's "message" is toasted
+ * when `announce` is set, then the loading ends.
  */
 export function useSignInRequest() {
-  const alive = useScreenAlive();
+  const request = useRequest();
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
-  const post = (path: string, params: Record<string, string>, onReply: (reply: ApiEnvelope) => void) => {
-    busy.current = true;
-    setLoading(true);
-    HttpUtil().post(path, {
+  const post = (path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce = false) => {
+    const sent = request.post(path, {
       params,
-      callBack: (reply) => {
-        busy.current = false;
-        if (!alive()) return;
-        onReply(reply);
+      once: 'submit',
+      onRefused: 'message',
+      onSuccess: (reply) => {
+        onSuccess(reply);
+        if (announce) ToastUtils.showToast(Api.message(reply));
       },
-      errorCallBack: (text) => {
-        busy.current = false;
-        if (!alive()) return;
-        ToastUtils.showToast(text);
-        setLoading(false);
-      },
+      onSettled: () => setLoading(false),
     });
+    if (sent) setLoading(true);
   };
 
-  return { loading, isBusy: () => busy.current, endLoading: () => setLoading(false), post };
+  return { loading, isBusy: () => request.busy('submit'), post };
 }
 
 const COUNTDOWN_SECONDS = 60;
@@ -77,11 +73,10 @@ const COUNTDOWN_SECONDS = 60;
  * `sendCode` posts `path` with the phone and starts the countdown on status 0.
  */
 export function useSmsCode(path: string, phone: string) {
-  const alive = useScreenAlive();
+  const request = useRequest();
   const [started, setStarted] = useState(false);
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useRef(false);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -109,20 +104,14 @@ export function useSmsCode(path: string, phone: string) {
       ToastUtils.showToast('请输入手机号');
       return;
     }
-    if (timer.current !== null || sending.current) return;
-    sending.current = true;
-    HttpUtil().post(path, {
-      params: { phone },
-      callBack: (reply) => {
-        sending.current = false;
-        if (!alive()) return;
+    if (timer.current !== null) return;
+    request.post(path, {
+      params: codeParams(phone),
+      once: 'code',
+      onRefused: 'message',
+      onSuccess: (reply) => {
         ToastUtils.showToast(Api.message(reply));
-        if (Api.isSuccess(reply)) startCountdown();
-      },
-      errorCallBack: (text) => {
-        sending.current = false;
-        if (!alive()) return;
-        ToastUtils.showToast(text);
+        startCountdown();
       },
     });
   };
