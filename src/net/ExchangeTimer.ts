@@ -7,7 +7,12 @@ export const connectionSettings = {
   connectTimeoutMs: 60_000,
   receiveTimeoutMs: 60_000,
   maxRedirects: 5,
+  /** Replies above this many bytes fail; none of the API's replies comes close. */
+  maxReplyBytes: 5 * 1024 * 1024,
 };
+
+/** The code of a failure for a reply over `maxReplyBytes`; the client reports it with its own text. */
+export const REPLY_TOO_LARGE = 'ERR_REPLY_TOO_LARGE';
 
 export type TimeoutCode = 'ECONNECT_TIMEOUT' | 'ERECEIVE_TIMEOUT';
 

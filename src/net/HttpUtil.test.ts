@@ -14,6 +14,7 @@ let log: string[];
 let tokens: { access: string | null; generation: number };
 let clearTokens: jest.Mock;
 const seams = { ...NetSeams };
+const REPLY_BOUND = connectionSettings.maxReplyBytes;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(NetSeams, seams);
-  Object.assign(connectionSettings, { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 });
+  Object.assign(connectionSettings, { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000, maxReplyBytes: REPLY_BOUND });
   setHttpAdapter(null);
   jest.restoreAllMocks();
 });
@@ -141,6 +142,38 @@ describe('failure handling: callback and awaited styles', () => {
   it('the call returns before anything is sent', () => {
     HttpUtil().get('user/info');
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a redirect to another origin is not followed, so the token never reaches it', async () => {
+    const other = await startTestServer();
+    try {
+      tokens.access = 'SECRET-TOKEN';
+      server.handle((_req, res) => {
+        res.writeHead(302, { location: `${other.base}steal` });
+        res.end();
+      });
+      expect(await getOutcome('old')).toEqual({ error: '请求异常' });
+      expect(await HttpUtil().getAsyn({ path: 'old' })).toEqual({ status: -1, message: expect.stringContaining('another origin') });
+      expect(await HttpUtil().postAsyn({ path: 'old', data: { a: 1 } })).toEqual({ status: -1, message: expect.stringContaining('another origin') });
+      expect(other.requests).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['declares its length', (res: import('http').ServerResponse, body: string) => json(res, 200, JSON.parse(body))],
+    ['comes in pieces without a length', (res: import('http').ServerResponse, body: string) => trickle(res, [body.slice(0, 600), body.slice(600)], 5)],
+  ])('a reply over the size bound fails with the client\'s text when it %s', async (_n, answer) => {
+    connectionSettings.maxReplyBytes = 1000;
+    const big = JSON.stringify({ status: 0, data: 'x'.repeat(1200) });
+    server.handle((_req, res) => answer(res, big));
+    expect(await getOutcome('user/info')).toEqual({ error: '请求异常' });
+    expect(await HttpUtil().getAsyn({ path: 'user/info' })).toEqual({ status: -1, message: '请求异常' });
+    expect(log.join('\n')).not.toContain('xxxxxxxxxx');
+    const fits = JSON.stringify({ status: 0, data: 'x'.repeat(900) });
+    server.handle((_req, res) => answer(res, fits));
+    expect(await HttpUtil().getAsyn({ path: 'user/info' })).toEqual(JSON.parse(fits));
   });
 
   it('redirects are followed', async () => {

@@ -11,7 +11,7 @@ import {
   PostOptions,
   RequestOptions,
 } from './types';
-import { connectionSettings } from './ExchangeTimer';
+import { REPLY_TOO_LARGE, connectionSettings } from './ExchangeTimer';
 import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from './encoding';
 import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
@@ -36,6 +36,7 @@ function failureEnvelope(message: string): ApiEnvelope {
 
 /** The text of a failed exchange, as the awaited style reports it. */
 export function failureText(error: any): string {
+  if (error?.code === REPLY_TOO_LARGE) return '请求异常';
   const status = error?.response?.status;
   if (typeof status === 'number' && !isSuccessStatus(status)) return `Http status error [${status}]`;
   if (error && typeof error.message === 'string') return error.message;

@@ -10,7 +10,7 @@ import https from 'https';
 import type { Duplex } from 'stream';
 import { fileURLToPath } from 'url';
 import { AxiosAdapter, AxiosError, getAdapter } from 'axios';
-import { ExchangeTimeoutError, ExchangeTimer } from './ExchangeTimer';
+import { ExchangeTimeoutError, ExchangeTimer, REPLY_TOO_LARGE, connectionSettings } from './ExchangeTimer';
 import type { MultipartFile } from './types';
 
 type AgentClass = typeof http.Agent | typeof https.Agent;
@@ -36,6 +36,25 @@ function watchedAgent(Base: AgentClass, timer: ExchangeTimer, secure: boolean, t
 
 const httpAdapter = getAdapter('http');
 
+/** The origin of a URL ("http://host:port"), or null when it is no URL. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Redirects within the API's origin are followed; one to another origin is not (it would carry
+ * "access-token" there): the exchange fails before anything is sent to it.
+ */
+function sameOriginOnly(next: { href?: string }, _reply: unknown, current: { url?: string }): void {
+  const from = originOf(current.url ?? '');
+  const to = originOf(next.href ?? '');
+  if (from === null || from !== to) throw new Error(`A redirect to another origin (${to ?? 'unknown'}) is not followed`);
+}
+
 export const transportAdapter: AxiosAdapter = (config) => {
   let request: http.ClientRequest | null = null;
   let response: http.IncomingMessage | null = null;
@@ -58,6 +77,8 @@ export const transportAdapter: AxiosAdapter = (config) => {
     ...config,
     httpAgent: watchedAgent(http.Agent, timer, false, track),
     httpsAgent: watchedAgent(https.Agent, timer, true, track),
+    beforeRedirect: sameOriginOnly,
+    maxContentLength: connectionSettings.maxReplyBytes,
   };
   return httpAdapter(watched as typeof config).then(
     (res) => {
@@ -68,6 +89,9 @@ export const transportAdapter: AxiosAdapter = (config) => {
       timer.done();
       // axios words a destroyed reply stream its own way; the time-out is what happened
       if (timedOut) throw new AxiosError(timedOut.message, timedOut.code, config, error?.request);
+      if (typeof error?.message === 'string' && error.message.startsWith('maxContentLength size of')) {
+        throw new AxiosError(`The reply is larger than ${connectionSettings.maxReplyBytes} bytes`, REPLY_TOO_LARGE, config, error.request);
+      }
       throw error;
     },
   );

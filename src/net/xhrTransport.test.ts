@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(mod.connectionSettings, { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 });
+  Object.assign(mod.connectionSettings, { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000, maxReplyBytes: 5 * 1024 * 1024 });
   jest.restoreAllMocks();
 });
 
@@ -53,6 +53,38 @@ describe('the XMLHttpRequest road', () => {
     expect(await mod.HttpUtil().getAsyn({ path: 'user/info', querryParam: { a: null } })).toEqual({ status: 0, data: [1] });
     expect(server.requests[0].url).toBe('/v1/user/info?a');
     expect(server.requests[0].headers['version-terminal']).toBe('iOS');
+  });
+
+  it('refuses the reply of an exchange that the platform redirected to another origin', async () => {
+    const other = await startTestServer();
+    try {
+      other.handle((req, res) => {
+        res.writeHead(200, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'content-type': 'application/json',
+        });
+        res.end(req.method === 'OPTIONS' ? '' : '{"status":0,"data":"from elsewhere"}');
+      });
+      server.handle((_req, res) => {
+        res.writeHead(302, { location: `${other.base}elsewhere` });
+        res.end();
+      });
+      const res = await mod.HttpUtil().getAsyn({ path: 'user/info' });
+      expect(res).toEqual({ status: -1, message: expect.stringContaining('another origin') });
+      // the platform followed it, unlike the node road: the exchange did reach the other origin
+      expect(other.requests.length).toBeGreaterThan(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('a reply over the size bound fails with the client\'s text', async () => {
+    mod.connectionSettings.maxReplyBytes = 1000;
+    server.handle((_req, res) => json(res, 200, { status: 0, data: 'x'.repeat(1200) }));
+    expect(await mod.HttpUtil().getAsyn({ path: 'user/info' })).toEqual({ status: -1, message: '请求异常' });
+    server.handle((_req, res) => json(res, 200, { status: 0, data: 'x'.repeat(900) }));
+    expect(await mod.HttpUtil().getAsyn({ path: 'user/info' })).toEqual({ status: 0, data: 'x'.repeat(900) });
   });
 
   it('a reply that does not begin: "Receiving data timeout"', async () => {
