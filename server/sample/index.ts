@@ -8,6 +8,7 @@ import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
 import { certRoutes } from './cert';
+import { bankRoutes } from './bank';
 import { serviceRoutes } from './service';
 import { partnerRoutes } from './partners';
 
@@ -22,6 +23,7 @@ export const sampleRoutes: RouteTable = {
   ...idcRoutes,
   ...integralRoutes,
   ...certRoutes,
+  ...bankRoutes,
   ...serviceRoutes,
   ...partnerRoutes,
 };

@@ -2,7 +2,8 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
+import { HolderScope, useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
+import { BankNotifier } from '../../model/notifier/BankNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
@@ -12,6 +13,8 @@ import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { WebPage } from '../common/WebPage';
 import { ArticleId, articleUrl } from '../login/ArticleId';
 import { FundBoard, MeRow, RowsCard, UserCard } from './MeSections';
+import { BindBankCardPage } from './bank/BindBankCardPage';
+import { RealNamePage } from './cert/RealNamePage';
 import { CerPage } from './sever/CerPage';
 import { FeedbackPage } from './sever/FeedbackPage';
 import { ServePage } from './sever/ServePage';
@@ -46,7 +49,7 @@ export function MePage() {
   const onWithdraw = () => {
     switch (withdrawRoad(bound.current?.mePageInfo)) {
       case 'realName':
-        // RealNamePage with userNotifier = the bound holder goes here once that screen exists.
+        NavigatorUtils.push(navigation, <RealNamePage userNotifier={userNotifier} />);
         break;
       case 'withdraw':
         // Once they exist: const bank = new BankNotifier(); push WithdrawPage bankNotifier={bank}
@@ -56,6 +59,15 @@ export function MePage() {
         break;
     }
   };
+
+  // Whatever the row shows, the bank screen gets a holder of its own.
+  const onBank = () =>
+    NavigatorUtils.push(
+      navigation,
+      <HolderScope create={() => new BankNotifier()}>
+        <BindBankCardPage />
+      </HolderScope>,
+    );
 
   const orderRows: MeRow[] = [
     { icon: icBuyOrder, title: '采购订单' },
@@ -88,7 +100,7 @@ export function MePage() {
           <UserCard me={me} mePageInfo={mePageInfo} />
         </ErrorBoundary>
         <ErrorBoundary>
-          <FundBoard me={me} onWithdraw={onWithdraw} />
+          <FundBoard me={me} onWithdraw={onWithdraw} onBank={onBank} />
         </ErrorBoundary>
         <ErrorBoundary>
           <RowsCard rows={orderRows} />

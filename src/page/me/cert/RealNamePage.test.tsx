@@ -56,7 +56,8 @@ async function openForm() {
   const userNotifier = new UserNotifier();
   const utils = setup(<Opener userNotifier={userNotifier} />, { userNotifier });
   fireEvent.press(screen.getByText('去认证'));
-  await flush();
+  // the opening slide
+  await pause(450);
   return utils;
 }
 

@@ -1,0 +1,71 @@
+// The "我的" tab's roads to the wallet screens: the bank row, and "提现" through the real-name gate.
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setup, flush } from '../../testing/setup';
+import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { sampleRoutes } from '../../../server/sample';
+import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
+import { Routes } from '../../utils/PageUtils';
+import { MePage } from './MePage';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  await backend.signIn();
+  // the request log
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.uninstall();
+  jest.restoreAllMocks();
+});
+
+/** Lets the stack's 400 ms transitions run to their end. */
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 600));
+  });
+
+function centerWith(changes: Record<string, unknown>) {
+  return (req: ApiRequest): ApiReply => {
+    const base = sampleRoutes['GET user/center'].handle(req, backend.state as SampleState).body as { data: object };
+    return { body: { status: 0, message: '成功', data: { ...base.data, ...changes } } };
+  };
+}
+
+async function startMe() {
+  const utils = setup(<MePage />, { name: Routes.main });
+  await waitFor(() => expect(utils.userNotifier.mePageInfo).not.toBeNull());
+  await flush();
+  return utils;
+}
+
+describe('the 我的 tab opens the wallet screens', () => {
+  it('the bank row opens the bank screen under a holder of its own, which loads the card once', async () => {
+    const { stack } = await startMe();
+    fireEvent.press(screen.getByTestId('me-bank-row'));
+    await settle();
+    expect(stack()).toEqual([Routes.main, Routes.page]);
+    expect(screen.getByText('绑定银行卡')).toBeTruthy();
+    expect(backend.requestsTo('bank/info', 'GET')).toHaveLength(1);
+    expect(screen.getByLabelText('银行卡账号').props.value).toBe('6225880137561024');
+
+    // a second opening makes a new holder, which loads again
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    fireEvent.press(screen.getByTestId('me-bank-row'));
+    await settle();
+    expect(backend.requestsTo('bank/info', 'GET')).toHaveLength(2);
+  });
+
+  it('"提现" with "is_auth" 2 opens the real-name screen and its notice', async () => {
+    backend.override('GET user/center', centerWith({ is_auth: 2 }));
+    const { stack } = await startMe();
+    fireEvent.press(screen.getByText('提现'));
+    await settle();
+    expect(stack()).toEqual([Routes.main, Routes.page]);
+    expect(screen.getByText('上传人像面')).toBeTruthy();
+    expect(screen.getByText('您需要先进行实名认证才能进行后续操作')).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+import React, { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRequest } from '../../../net/useRequest';
+import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
+import { BankNotifier } from '../../../model/notifier/BankNotifier';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { useTextEditingController } from '../../../widget/TextEditingController';
+import { BankCardForm } from './BankSections';
+import { bankView } from './api';
+
+/** The form over the provided BankNotifier: loads the card, fills the fields, binds a new number. */
+function useBindBankCard() {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const bank = useHolder(BankNotifier);
+  // Loads once per holder instance, also when the opener has loaded it already.
+  useBindHolder(bank, (holder) => void holder.getBindBankInfo());
+  const cardNo = useTextEditingController();
+  const holder = useTextEditingController();
+  const bankInfo = bank.bankInfo;
+
+  // The fields take the bound card whenever it changes; what the user types in between stays.
+  useEffect(() => {
+    const view = bankView(bankInfo);
+    cardNo.setText(view.cardNo);
+    holder.setText(view.holder);
+  }, [bankInfo, cardNo, holder]);
+
+  const binding = useRef(false);
+  const bind = async () => {
+    const text = cardNo.text;
+    if (text === '') {
+      ToastUtils.showToast('请输入银行卡号');
+      return;
+    }
+    if (binding.current) return;
+    binding.current = true;
+    const bound = await bank.bindBankInfo(text);
+    binding.current = false;
+    if (!request.alive()) return;
+    if (bound) {
+      NavigatorUtils.pop(navigation);
+      ToastUtils.showToast('绑定成功');
+    } else ToastUtils.showToast('绑定失败');
+  };
+
+  return { cardNo, holder, holderEditable: bankView(bankInfo).holder === '', bind };
+}
+
+/** The bank card that withdrawals go to; needs a BankNotifier provided above it. */
+export function BindBankCardPage() {
+  const form = useBindBankCard();
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="绑定银行卡" isShowBack />}
+      body={
+        <BankCardForm cardNo={form.cardNo} holder={form.holder} holderEditable={form.holderEditable} onBind={() => void form.bind()} />
+      }
+    />
+  );
+}
