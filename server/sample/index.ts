@@ -11,6 +11,7 @@ import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { serviceRoutes } from './service';
 import { partnerRoutes } from './partners';
+import { addressRoutes } from './address';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -26,6 +27,7 @@ export const sampleRoutes: RouteTable = {
   ...bankRoutes,
   ...serviceRoutes,
   ...partnerRoutes,
+  ...addressRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';
