@@ -1,7 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Api } from '../remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { createRequester } from '../../net/useRequest';
+import { HomeApi } from '../../page/home/api';
 
 /** Where a set of banners is shown: the "position" of "images/images". */
 export const BannerPosition = {
@@ -14,16 +13,14 @@ export class HomeNotifier extends ChangeNotifier {
   /** `data` of "images/images" for the home carousel; null until the first successful reply. */
   bannerList: unknown = null;
 
+  private readonly request = createRequester(() => !this.disposed);
+
   getHomeBanner(): void {
-    HttpUtil().get('images/images', {
+    this.request.get(HomeApi.banners, {
       params: { position: BannerPosition.home },
-      callBack: (body) => {
-        if (!Api.isSuccess(body)) return;
+      onSuccess: (body) => {
         this.bannerList = body.data;
         this.notifyListeners();
-      },
-      errorCallBack: (text) => {
-        if (!this.disposed) ToastUtils.showToast(text);
       },
     });
   }

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Api } from '../remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { createRequester } from '../../net/useRequest';
+import { PointApi, categoryList } from '../../page/point/api';
 
 type JsonMap = Record<string, any>;
 
@@ -11,18 +10,16 @@ export class PointNotifier extends ChangeNotifier {
   typeList: JsonMap[] | null = null;
 
   /** A reply that arrives after the holder was released (its tab shell has gone) is dropped. */
+  private readonly request = createRequester(() => !this.disposed);
+
   getTypeList(): void {
-    HttpUtil().get('integral/category', {
-      callBack: (body) => {
-        if (this.disposed) return;
-        if (Api.isSuccess(body)) {
-          this.typeList = Array.isArray(body.data) ? body.data : [];
-        }
+    this.request.get(PointApi.categories, {
+      onSuccess: (body) => {
+        this.typeList = categoryList(body.data) as JsonMap[];
         this.notifyListeners();
       },
-      errorCallBack: (text) => {
-        if (!this.disposed) ToastUtils.showToast(text);
-      },
+      // a refusal keeps the list unset, but the mall stops waiting for it
+      onRefused: () => this.notifyListeners(),
     });
   }
 }

@@ -2,14 +2,15 @@
 // not announced before is stored under "NEW_MSG_ID" and the notice sound plays.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAudioPlayer } from 'expo-audio';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Api } from './Api';
+import { createRequester } from '../../net/useRequest';
 import { UserManager } from '../UserManager';
 import { AppCheckMode } from '../cache/AppCheckMode';
 import { PreferenceKeys } from '../cache/PreferenceKeys';
 import { asJsonMap } from '../../utils/JsonMap';
 
 export const POLL_PERIOD_MS = 5000;
+
+const NEW_MESSAGE_PATH = 'message/new';
 
 const newMsgSound = require('../../../asset/new_msg.wav');
 
@@ -39,17 +40,16 @@ export function startNewMessagePoll(): () => void {
   return () => clearInterval(timer);
 }
 
+// The poll belongs to the app itself: its replies always apply.
+const poll = createRequester(() => true);
+
 /** One poll request; failures are silent. */
 export function getMsgNew(): void {
-  HttpUtil().get('message/new', {
-    callBack: (body) => void onNewMessage(body),
-    errorCallBack: () => {},
-  });
+  poll.get(NEW_MESSAGE_PATH, { onError: 'silent', onSuccess: (body) => void onNewMessage(body.data) });
 }
 
-async function onNewMessage(body: unknown): Promise<void> {
-  if (!Api.isSuccess(body)) return;
-  const id = asJsonMap(asJsonMap(body)?.data)?.id;
+async function onNewMessage(data: unknown): Promise<void> {
+  const id = asJsonMap(data)?.id;
   if (typeof id !== 'string') return;
   const last = await announced();
   if (last.value === id) return;

@@ -4,6 +4,8 @@ import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 /** The home tab's requests. */
 export const HomeApi = {
   figures: 'home/home',
+  /** The banners of one place (`BannerPosition`), asked by `HomeNotifier`. */
+  banners: 'images/images',
   popupNotice: 'notice/notice',
   notices: 'notice/list',
 } as const;

@@ -9,8 +9,8 @@ import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { HttpUtil } from '../../net/HttpUtil';
-import { TextUtils } from '../../utils/TextUtils';
 import { PointGoodsItem } from './PointGoodsItem';
+import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralOf } from './api';
 
 type Row = Record<string, unknown>;
 
@@ -23,8 +23,7 @@ const RADIUS = 5;
 export function SubPointPage({ typeId }: { typeId: unknown }) {
   const { width } = useWindowDimensions();
   const cell = (width - marginHor * 2 - GAP) / 2;
-  const load = (page: number) =>
-    HttpUtil().getAsyn({ path: 'integral/list', querryParam: { page, size: 20, category: typeId } });
+  const load = (page: number) => HttpUtil().getAsyn({ path: PointApi.goods, querryParam: goodsParams(page, typeId) });
   return (
     <RefreshPage
       onRefresh={load}
@@ -50,7 +49,7 @@ export function PointPage() {
   const user = useHolder(UserNotifier);
   useBindHolder(notifier, (holder) => holder.getTypeList());
 
-  const integral = TextUtils.mapValueString(user.userInfo, 'integral');
+  const integral = integralOf(user.userInfo);
   const types = notifier.typeList;
   return (
     <AppBarPage
@@ -63,9 +62,9 @@ export function PointPage() {
         ) : (
           <ScrollTabPages
             tabs={types}
-            keyOf={(t, i) => `${TextUtils.mapValueString(t, 'id')}-${i}`}
-            labelOf={(t) => TextUtils.mapValueString(t, 'name')}
-            renderPage={(t) => <SubPointPage typeId={(t as Row | null)?.id} />}
+            keyOf={categoryKey}
+            labelOf={categoryName}
+            renderPage={(t) => <SubPointPage typeId={categoryId(t)} />}
             activeColor={AppColors.textPrimaryColor}
             inactiveColor={AppColors.textSecondColor}
             indicatorColor={AppColors.colorAccent}
