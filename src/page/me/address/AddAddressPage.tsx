@@ -1,0 +1,111 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { TextUtils } from '../../../utils/TextUtils';
+import { useScreenAlive } from '../../../utils/useScreenAlive';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { EditItem } from '../../../widget/EditItem';
+import { RoundButton } from '../../../widget/RoundButton';
+import { showCityPicker } from '../../../widget/CityPicker';
+import { useTextEditingController } from '../../../widget/TextEditingController';
+import { ADDRESS_LABEL_WIDTH, DefaultSwitchRow, FormDivider, RegionRow } from './AddressSections';
+import { DEFAULT_ADDRESS, DefaultAddressFlag } from './api';
+
+export interface AddAddressPageProps {
+  /** The id of the address to edit, as text; null for a new address. */
+  addressId: string | null;
+}
+
+/** "添加地址" / "修改地址": the editor of one address, on the list's UserAddressNotifier. */
+export function AddAddressPage({ addressId }: AddAddressPageProps) {
+  const navigation = useNavigation<Nav>();
+  const holder = useHolder(UserAddressNotifier);
+  const alive = useScreenAlive();
+  const name = useTextEditingController();
+  const phone = useTextEditingController();
+  const detail = useTextEditingController();
+  /** What the user set on the switch; null until touched. */
+  const [switchValue, setSwitchValue] = useState<boolean | null>(null);
+  const saving = useRef(false);
+
+  useBindHolder(holder, (h) => {
+    if (addressId !== null) void h.getCurrentAddressById(addressId);
+  });
+
+  // The fields take the edited address once, when it arrives; then they keep what is typed.
+  const edited = addressId !== null ? holder.currentAddress : null;
+  const filled = useRef(false);
+  useEffect(() => {
+    if (!edited || filled.current) return;
+    filled.current = true;
+    name.setText(TextUtils.mapValueString(edited, 'link_user'));
+    phone.setText(TextUtils.mapValueString(edited, 'link_phone'));
+    detail.setText(TextUtils.mapValueString(edited, 'address'));
+  }, [edited, name, phone, detail]);
+
+  // The next editor on this holder starts without this one's region or address.
+  useEffect(() => () => holder.clearSelectCity(), [holder]);
+
+  const isDefault = switchValue ?? TextUtils.mapValueString(edited, 'is_default') === DEFAULT_ADDRESS;
+
+  const _pickRegion = async () => {
+    const result = await showCityPicker(navigation);
+    if (result && result.length === 3 && alive()) holder.setSelectCity(result);
+  };
+
+  const _save = async () => {
+    if (saving.current) return;
+    if (name.text === '') return ToastUtils.showToast('情输入联系人姓名');
+    if (holder.province === null) return ToastUtils.showToast('请选择地址');
+    if (phone.text === '') return ToastUtils.showToast('请输入联系人电话');
+    if (detail.text === '') return ToastUtils.showToast('请输入详细地址');
+    saving.current = true;
+    const saved = await holder.saveAddress({
+      id: addressId,
+      province: holder.province?.id,
+      city: holder.city?.id,
+      area: holder.country?.id,
+      address: detail.text,
+      linkUser: name.text,
+      linkPhone: phone.text,
+      isDefault: isDefault ? DefaultAddressFlag.isDefault : DefaultAddressFlag.ordinary,
+    });
+    saving.current = false;
+    // A failed save keeps the editor, and what was typed, for another try.
+    if (saved && alive()) NavigatorUtils.pop(navigation);
+  };
+
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title={addressId === null ? '添加地址' : '修改地址'} isShowBack />}
+      body={
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            <EditItem title="收货人" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入收货人姓名" controller={name} />
+            <FormDivider />
+            <EditItem title="联系电话" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入联系电话" controller={phone} inputType="phone-pad" />
+            <FormDivider />
+            <RegionRow region={holder.getProvinceCityCountryStr()} onTap={() => void _pickRegion()} />
+            <FormDivider />
+            <EditItem title="详细地址" titleWidth={ADDRESS_LABEL_WIDTH} hint="详细地址、街道小区、楼号" controller={detail} />
+            <FormDivider />
+            <DefaultSwitchRow value={isDefault} onChange={setSwitchValue} />
+          </View>
+          <View style={styles.save}>
+            <RoundButton text="保存" onTap={() => void _save()} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  save: { marginTop: 40 },
+});
