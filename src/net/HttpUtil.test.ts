@@ -495,9 +495,9 @@ describe('the log', () => {
     for (const secret of ['SECRET-TOKEN', 'AT-VALUE', 'RT-VALUE', 'pw-123456', '889900', 'X1', 'np"', '"111"', '"222"']) {
       expect(text).not.toContain(secret);
     }
-    expect(text).toContain('13800138000');
+    expect(text).not.toContain('13800138000');
     expect(text).toContain('"access_token":"******"');
-    expect(text).toContain('code=******&phone=1');
+    expect(text).toContain('code=******&phone=******');
     const request = text.slice(text.indexOf('*** Request ***'), text.indexOf('*** Response ***'));
     expect(request).toContain(`uri: ${server.base}login/in-pass`);
     expect(request).not.toMatch(/access-token|version-code|version-terminal/);
@@ -521,6 +521,41 @@ describe('the log', () => {
     }
     expect(text).toContain('name: ******');
     expect(text).toContain('"num":1');
+  });
+
+  it('masks the partner\'s phone and names, keys inside JSON texts, and cookie headers', async () => {
+    const inner = JSON.stringify({ card_no: '6222000011112222', identity: '110101199001011234', nested: JSON.stringify({ holder: 'H-DEEP' }) });
+    server.handle((_req, res) => {
+      const body = JSON.stringify({
+        status: 0,
+        data: { phone: '13912345678', auth_name: '李明远', real_name: '李明', new_phone: '13700001111', link_phone: '13600002222', remark: inner, level: 3 },
+        message: 'card_no=6222000033334444',
+      });
+      res.writeHead(200, { 'content-type': 'application/json', 'set-cookie': 'sid=COOKIE-VALUE; HttpOnly' });
+      res.end(body);
+    });
+    await HttpUtil().getAsyn({ path: 'user/center', querryParam: { phone: '13912345678' } });
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.end(`{"auth_name":"李明远","remark":${JSON.stringify(inner)}}`);
+    });
+    await outcome((callBack, errorCallBack) => HttpUtil().post('user/phone', { params: { new_phone: '13700001111' }, callBack, errorCallBack }));
+    const text = log.join('\n');
+    for (const secret of ['13912345678', '李明', '13700001111', '13600002222', '6222000011112222', '110101199001011234', 'H-DEEP', '6222000033334444', 'COOKIE-VALUE']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('"level":3');
+    expect(text).toMatch(/set-cookie: \*+/);
+  });
+
+  it('cuts a long body at a few kilobytes', async () => {
+    server.handle((_req, res) => json(res, 200, { status: 0, data: Array.from({ length: 3000 }, (_, i) => `row-${i}`) }));
+    await HttpUtil().getAsyn({ path: 'user/info' });
+    const text = log.join('\n');
+    expect(text).toContain('row-10"');
+    expect(text).not.toContain('row-2999');
+    expect(text).toMatch(/\(\d+ more characters not logged\)/);
+    expect(text.length).toBeLessThan(12_000);
   });
 
   it('prints long lines in pieces of 4096 characters, marking the continuations', async () => {

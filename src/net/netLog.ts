@@ -5,6 +5,8 @@ import { connectionSettings } from './ExchangeTimer';
 
 export const MASK = '******';
 const PIECE = 4096;
+/** Bodies are logged up to this many characters. */
+const BODY_LOG_LIMIT = 8 * 1024;
 
 /** JSON keys whose values are masked wherever they appear. */
 const SECRET_KEYS = [
@@ -16,12 +18,17 @@ const SECRET_KEYS = [
   'access_token',
   'refresh_token',
   // personal and payment data
+  'phone',
+  'new_phone',
+  'link_phone',
+  'auth_name',
+  'real_name',
   'card_no',
   'identity',
   'holder',
   'pay_data',
 ];
-const SECRET_HEADERS = ['access-token'];
+const SECRET_HEADERS = ['access-token', 'cookie', 'set-cookie'];
 
 /** The path of a request relative to the API base ("auth/cert"), without its query. */
 export function routeOf(url: string | undefined): string {
@@ -44,7 +51,22 @@ function replyMasksData(method: string, route: string): boolean {
   return method === 'POST' && (route === 'pos/order' || route === 'integral/order');
 }
 
+/** A JSON object or list written into a text, or undefined when the text is not one. */
+function jsonInText(text: string): unknown {
+  if (!/^\s*[[{]/.test(text)) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export function maskJson(value: unknown, keys: Set<string> = new Set(SECRET_KEYS)): unknown {
+  // a text may itself hold JSON (a record sent as a string), or key=value pairs
+  if (typeof value === 'string') {
+    const inner = jsonInText(value);
+    return inner === undefined ? maskText(value, keys) : JSON.stringify(maskJson(inner, keys));
+  }
   if (Array.isArray(value)) return value.map((v) => maskJson(v, keys));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -104,9 +126,19 @@ function headerLines(headers: unknown): string[] {
     .map(([k, v]) => ` ${k}: ${SECRET_HEADERS.includes(k.toLowerCase()) ? MASK : String(v)}`);
 }
 
+/** The body as the log shows it: masked, and cut after BODY_LOG_LIMIT characters. */
 function bodyText(data: unknown, keys: Set<string>): string {
+  const text = maskedBody(data, keys);
+  if (text.length <= BODY_LOG_LIMIT) return text;
+  return `${text.slice(0, BODY_LOG_LIMIT)}… (${text.length - BODY_LOG_LIMIT} more characters not logged)`;
+}
+
+function maskedBody(data: unknown, keys: Set<string>): string {
   if (data === undefined) return '';
-  if (typeof data === 'string') return maskText(data, keys);
+  if (typeof data === 'string') {
+    const inner = jsonInText(data);
+    return inner === undefined ? maskText(data, keys) : JSON.stringify(maskJson(inner, keys));
+  }
   if (data !== null && typeof data === 'object' && multipartBodies.has(data)) {
     return multipartBodies
       .get(data)!
