@@ -1,17 +1,9 @@
-import { useCallback } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMountedRef } from './useMountedRef';
+import { useRequest } from '../net/useRequest';
 
 /**
- * Tells whether the calling screen is still on the stack. A reply that arrives after the user left
- * (including during the closing slide, while the screen is still mounted) must not pop or toast.
+ * Tells whether the calling screen is still there (mounted and on the stack), for a screen that
+ * awaits a holder's result before it pops or toasts. The same rule as the request hook's.
  */
 export function useScreenAlive(): () => boolean {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const mountedRef = useMountedRef();
-  return useCallback(
-    () => mountedRef.current && (navigation.getState()?.routes.some((r) => r.key === route.key) ?? false),
-    [navigation, route.key, mountedRef],
-  );
+  return useRequest().alive;
 }
