@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import {
@@ -16,7 +16,7 @@ import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
 import { THEME_BLUE } from './resource/AppColors';
-import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes } from './utils/PageUtils';
+import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes, browserHistory } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
@@ -138,7 +138,7 @@ export function MyApp() {
       {/* The app draws edge to edge: the status bar stays transparent over it. */}
       <StatusBar />
       <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={Platform.OS === 'web' ? browserHistory : undefined}>
           <RootStack screens={rootScreens} />
         </NavigationContainer>
       </View>

@@ -1,8 +1,8 @@
-import React from 'react';
-import { Easing } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Easing } from 'react-native';
 import { CardStyleInterpolators, StackNavigationOptions } from '@react-navigation/stack';
-import type { NavigationProp, ParamListBase, Route } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import type { LinkingOptions, NavigationProp, ParamListBase, Route } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { HolderScope } from '../model/notifier/ChangeNotifier';
 
 /** Route names of the root stack. */
@@ -150,5 +150,41 @@ export const NavigatorUtils = {
   /** Opens a dialog as a transparent modal route over the current screen. */
   showDialog(context: AnyNav, dialog: React.ReactElement): void {
     context.dispatch(StackActions.push(Routes.dialog, PageRegistry.register(dialog)));
+  },
+};
+
+/**
+ * While `active`, the system back (Android) and the browser's Back leave the calling screen or
+ * dialog in place; its own controls still close it.
+ */
+export function useBackBlocked(active: boolean): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!active) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // the browser's Back arrives as a go-back of the stack
+    const off = navigation.addListener('beforeRemove', (e) => {
+      if (e.data.action.type === 'GO_BACK') e.preventDefault();
+    });
+    return () => {
+      sub.remove();
+      off();
+    };
+  }, [active, navigation]);
+}
+
+/**
+ * The browser build's history: every pushed screen and dialog gets an entry, so the browser's
+ * Back closes the top one as the phone's system back does. Pushed screens live only in memory,
+ * so an address is never turned back into a stack: a reload starts at the splash, which opens
+ * the sign-in screen or the shell.
+ */
+export const browserHistory: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    const pageKey = (top?.params as Partial<PageParams> | undefined)?.pageKey;
+    return typeof pageKey === 'string' ? `/${encodeURIComponent(pageKey)}` : '/';
   },
 };

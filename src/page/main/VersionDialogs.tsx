@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { NavigatorUtils, Nav } from '../../utils/PageUtils';
+import { NavigatorUtils, Nav, useBackBlocked } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 
 export type VersionInfo = {
@@ -12,14 +12,8 @@ export type VersionInfo = {
   isMaintenance?: unknown;
 };
 
-/** While shown, the system back does nothing (the dialog decides when it closes). */
-function useBlockBack(active: boolean) {
-  useEffect(() => {
-    if (!active) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [active]);
-}
+/** While shown, the system back and the browser's Back do nothing (the dialog decides when it closes). */
+const useBlockBack = useBackBlocked;
 
 interface AlertProps {
   title: string;
