@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, Platform } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Config } from './config';
 import { main, navigationRef } from './main';
@@ -11,7 +11,7 @@ import { UserManager } from './model/UserManager';
 import { AppCheckMode } from './model/cache/AppCheckMode';
 import { resetNewMessagePollForTests } from './model/remote/NewMessagePoll';
 import { SplashPage } from './page/SplashPage';
-import { Routes } from './utils/PageUtils';
+import { Nav, NavigatorUtils, Routes } from './utils/PageUtils';
 
 let backend: FakeBackend;
 
@@ -125,5 +125,20 @@ describe('RootStack', () => {
     const { navigationRef: nav } = setup(<Text>首屏</Text>, { screens: [{ name: 'Broken', component: Broken }] });
     act(() => nav.navigate('Broken'));
     expect(await screen.findByText('好像出了一些问题，快联系我们吧')).toBeTruthy();
+  });
+
+  it('lets the user leave a dialog that throws with a tap on the error page', async () => {
+    jest.useRealTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = (): React.ReactElement => {
+      throw new Error('boom');
+    };
+    const { navigationRef: nav, stack } = setup(<Text>首屏</Text>);
+    act(() => NavigatorUtils.showDialog(nav as unknown as Nav, <Broken />));
+    expect(await screen.findByText('好像出了一些问题，快联系我们吧')).toBeTruthy();
+    expect(stack()).toEqual(['Test', Routes.dialog]);
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await waitFor(() => expect(stack()).toEqual(['Test']));
+    expect(screen.getByText('首屏')).toBeTruthy();
   });
 });

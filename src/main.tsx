@@ -44,7 +44,13 @@ function ElementRoute({ route, navigation }: StackScreenProps<ParamListBase>) {
     // A route brought back by the browser's history after its element was released: it goes.
     navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
   }, [element, navigation, route.key]);
-  return element ? <ErrorBoundary>{element}</ErrorBoundary> : null;
+  if (!element) return null;
+  // A dialog replaced by the error page can still be left with a tap (pushed screens have their swipe and back).
+  const leave =
+    route.name === Routes.dialog
+      ? () => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key })
+      : undefined;
+  return <ErrorBoundary onLeave={leave}>{element}</ErrorBoundary>;
 }
 
 /** Releases the elements of pushed routes once they have left the stack. */

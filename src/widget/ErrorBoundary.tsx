@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const ERROR_TEXT = '好像出了一些问题，快联系我们吧';
 
-type Props = { children: React.ReactNode };
+type Props = {
+  children: React.ReactNode;
+  /** When given, a tap on the error page calls it: a dialog route has no gesture or back arrow to leave by. */
+  onLeave?: () => void;
+};
 
 /** Shows the replacement error page in place of a subtree that throws while rendering. */
 export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
@@ -19,6 +23,14 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
 
   render() {
     if (this.state.failed) {
+      const { onLeave } = this.props;
+      if (onLeave) {
+        return (
+          <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel="关闭" onPress={onLeave}>
+            <Text>{ERROR_TEXT}</Text>
+          </Pressable>
+        );
+      }
       return (
         <View style={styles.page}>
           <Text>{ERROR_TEXT}</Text>
