@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Easing } from 'react-native';
 import { CardStyleInterpolators, StackNavigationOptions } from '@react-navigation/stack';
 import type { LinkingOptions, NavigationProp, ParamListBase, Route } from '@react-navigation/native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { HolderScope } from '../model/notifier/ChangeNotifier';
 
 /** Route names of the root stack. */
@@ -150,6 +150,17 @@ export const NavigatorUtils = {
   /** Opens a dialog as a transparent modal route over the current screen. */
   showDialog(context: AnyNav, dialog: React.ReactElement): void {
     context.dispatch(StackActions.push(Routes.dialog, PageRegistry.register(dialog)));
+  },
+  /**
+   * Opens the named route (with the platform's standard page route) and removes every route above
+   * the nearest one named `keep`; with no such route on the stack, the new route is left alone on it.
+   */
+  pushNamedAndRemoveUntil(context: AnyNav, name: keyof RootParamList, keep: string): void {
+    const routes = context.getState()?.routes ?? [];
+    let last = routes.length - 1;
+    while (last >= 0 && routes[last].name !== keep) last--;
+    const kept: { key?: string; name: string; params?: object }[] = routes.slice(0, last + 1);
+    context.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name }] }));
   },
 };
 
