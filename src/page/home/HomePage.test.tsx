@@ -278,3 +278,25 @@ describe('function grid', () => {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 });
+
+describe('long texts', () => {
+  it('keeps 1,500-character figures and names on one line each, and the grid still takes its taps', async () => {
+    const figure = '9'.repeat(1500);
+    const name = '名'.repeat(1500);
+    backend.override(
+      'GET home/home',
+      okReply({
+        month: { income: figure, today_income: figure, today_trade: figure, terminal_num: figure },
+        team: { direct_num: figure, second_num: figure, total: figure },
+      }),
+    );
+    const userNotifier = new UserNotifier();
+    userNotifier.mePageInfo = { auth_name: name };
+    await startHome({ userNotifier });
+    const texts = [...screen.getAllByText(figure), screen.getByText(name)];
+    expect(texts).toHaveLength(8);
+    for (const text of texts) expect(text.props.numberOfLines).toBe(1);
+    fireEvent.press(screen.getByText('终端管理'));
+    expect(await screen.findByText('POS库存')).toBeTruthy();
+  });
+});

@@ -281,3 +281,13 @@ describe('rows', () => {
   });
 
 });
+
+describe('long texts', () => {
+  it('keeps a 1,500-character name, phone, code, balance and bank on one line each', async () => {
+    const long = { auth_name: '名'.repeat(1500), phone: '1'.repeat(1500), invite_code: 'K'.repeat(1500), money: '9'.repeat(1500), bank_name: '银'.repeat(1500) };
+    backend.override('GET user/center', centerWith(long));
+    await start(<MePage />);
+    const shown = [long.auth_name, long.phone, `邀请码：${long.invite_code}`, `￥${long.money}`, long.bank_name];
+    for (const text of shown) expect(screen.getByText(text).props.numberOfLines).toBe(1);
+  });
+});
