@@ -42,18 +42,22 @@ export function parseMultipart(body: Buffer, contentType: string): Record<string
   return out;
 }
 
-/** Decodes a request body by its content type; an empty body reads as undefined. */
+/**
+ * Decodes a request body by its declared content type (JSON only when declared JSON); an empty
+ * body reads as undefined, anything else undeclared as its text.
+ */
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, contentType ?? '');
+  const media = type.split(';')[0].trim();
+  if (media === 'multipart/form-data') return parseMultipart(raw, contentType ?? '');
   const text = raw.toString('utf8');
-  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  if (type.includes('json') || /^\s*[[{]/.test(text)) {
+  if (media === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text));
+  if (media === 'application/json' || media.endsWith('+json')) {
     try {
       return JSON.parse(text);
     } catch {
-      if (type.includes('json')) throw new BadRequest('body is not valid JSON');
+      throw new BadRequest('body is not valid JSON');
     }
   }
   return text;

@@ -74,7 +74,8 @@ const ARTICLES: Record<string, { title: string; body: string }> = {
 
 /** The article page for "/articles?id=N", or null for an unknown id. */
 export function articlePage(id: string | null): string | null {
-  const article = id !== null ? ARTICLES[id] : undefined;
+  // own entries only: "__proto__" or "constructor" are no articles
+  const article = id !== null && Object.hasOwn(ARTICLES, id) ? ARTICLES[id] : undefined;
   return article ? page(article.title, article.body) : null;
 }
 

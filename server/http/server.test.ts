@@ -11,6 +11,7 @@ import type { RouteTable } from '../sample/types';
 
 const echo: RouteTable = {
   'POST echo/body': publicRoute((req) => ok({ body: req.body, query: req.query, token: req.token })),
+  'POST echo/private': route((req) => ok({ body: req.body })),
   'GET echo/query': publicRoute((req) => ok({ query: req.query })),
   'GET secret/thing': route(() => ok({ secret: 1 })),
   'GET slow/thing': publicRoute(() => ({ ...ok('late'), delayMs: 300 })),
@@ -29,6 +30,32 @@ function rawGet(server: RunningServer, rawPath: string): Promise<{ status: numbe
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/** Raw HTTP POST of a JSON-declared body, streamed; resolves with what the client received. */
+function post2(server: RunningServer, body: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port: server.port, path: '/v1/echo/body', method: 'POST', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c) => parts.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts).toString('utf8') }));
+      },
+    );
+    req.on('error', reject);
+    // in pieces, as a large upload goes out
+    const piece = 16 * 1024;
+    let at = 0;
+    const next = () => {
+      if (at >= body.length) return void req.end();
+      const chunk = body.slice(at, at + piece);
+      at += piece;
+      if (req.write(chunk)) setImmediate(next);
+      else req.once('drain', next);
+    };
+    next();
   });
 }
 
@@ -55,6 +82,12 @@ describe('local back end', () => {
     await server.close();
     await controlled.close();
   });
+
+  /** A session on the echo server, for its routes that need a login. */
+  const signedIn = () => {
+    server.state.sessions.set('echo-token', { token: 'echo-token', refreshToken: 'r', phone: '1' });
+    return 'echo-token';
+  };
 
   describe('the web build', () => {
     it.each([
@@ -113,7 +146,7 @@ describe('local back end', () => {
       const form = new FormData();
       form.append('remark', '屏幕碎了');
       form.append('file', new Blob([new Uint8Array(1234)], { type: 'application/octet-stream' }), 'avatar.png');
-      const res = await fetch(`${server.url}/v1/echo/body`, { method: 'POST', body: form });
+      const res = await fetch(`${server.url}/v1/echo/private`, { method: 'POST', headers: { 'access-token': signedIn() }, body: form });
       expect((await res.json()).data.body).toEqual({
         remark: '屏幕碎了',
         file: { filename: 'avatar.png', size: 1234 },
@@ -141,6 +174,63 @@ describe('local back end', () => {
       const text = await fetch(`${server.url}/v1/text/thing`);
       expect(text.headers.get('content-type')).toMatch(/^text\/plain/);
       expect(await text.text()).toBe('plain words');
+    });
+  });
+
+  describe('small cases of the API and the pages', () => {
+    const post = (p: string, type: string | undefined, body: string, token?: string) =>
+      fetch(`${server.url}/v1/${p}`, {
+        method: 'POST',
+        headers: { ...(type ? { 'content-type': type } : {}), ...(token ? { 'access-token': token } : {}) },
+        body,
+      });
+
+    it.each([
+      ['an article id "__proto__"', 404, () => rawGet(server, '/articles?id=__proto__')],
+      ['an article id "constructor"', 404, () => rawGet(server, '/articles?id=constructor')],
+      ['an article id "toString"', 404, () => rawGet(server, '/articles?id=toString')],
+      ['a public route posted as a form', 415, () => post('echo/body', 'application/x-www-form-urlencoded', 'phone=1&password=2')],
+      ['a public route posted as plain text holding JSON', 415, () => post('echo/body', 'text/plain', '{"phone":"1"}')],
+      ['a public route posted as multipart', 415, () => post('echo/body', 'multipart/form-data; boundary=x', '--x--')],
+      ['a public route posted without a content type', 415, () => post('echo/body', undefined, '{"phone":"1"}')],
+      ['a public route posted as JSON', 200, () => post('echo/body', 'application/json; charset=utf-8', '{"phone":"1"}')],
+    ])('%s answers %i', async (_n, status, send) => {
+      expect((await send()).status).toBe(status);
+    });
+
+    it.each([
+      ['text/plain', '{"a":1}', '{"a":1}'],
+      [undefined, '[1,2]', '[1,2]'],
+      ['application/json', '{"a":1}', { a: 1 }],
+      ['application/problem+json', '{"a":1}', { a: 1 }],
+    ])('a body declared %s is read as %j', async (type, body, read) => {
+      const res = await post('echo/private', type, body, signedIn());
+      expect((await res.json()).data.body).toEqual(read);
+    });
+
+    it.each([
+      ['the app page', '/', 'DENY'],
+      ['an API reply', '/v1/echo/query', 'DENY'],
+      ['a picture', '/sample-images/banner-1.png', 'DENY'],
+      ['an article, which the app itself frames', '/articles?id=1', 'SAMEORIGIN'],
+      ['the product share page', '/buyProductDetail?id=1&p=X', 'SAMEORIGIN'],
+    ])('%s (%s) comes with nosniff and framing %s', async (_n, p, framing) => {
+      const res = await fetch(`${server.url}${p}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('x-frame-options')).toBe(framing);
+      expect(res.headers.get('content-security-policy')).toBe(`frame-ancestors ${framing === 'DENY' ? "'none'" : "'self'"}`);
+    });
+
+    it('answers a body over the limit with 413 before it closes the connection', async () => {
+      const small = await startServer({ routes: echo, maxBodyBytes: 1024 });
+      try {
+        const res = await post2(small, 'x'.repeat(256 * 1024));
+        expect(res).toEqual({ status: 413, body: expect.stringContaining('"status":413') });
+        // the server keeps working
+        expect((await fetch(`${small.url}/v1/echo/query`)).status).toBe(200);
+      } finally {
+        await small.close();
+      }
     });
   });
 

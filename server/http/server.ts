@@ -21,6 +21,8 @@ export interface ServerOptions {
   routes?: RouteTable;
   /** Called once per API request with method, path and status (no bodies, no tokens). */
   log?: (line: string) => void;
+  /** Request bodies above this many bytes answer 413 (20 MB unless given). */
+  maxBodyBytes?: number;
 }
 
 export interface RunningServer {
@@ -55,15 +57,24 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request body over the limit. */
+class TooLarge extends Error {}
+
+/**
+ * Reads a request body. Past `limit` bytes it stops keeping them and fails with TooLarge at once,
+ * so the 413 goes out while the client may still be sending; the rest is read and dropped, so
+ * the client gets to read the answer before the connection closes.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
+      if (size > limit) return;
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new BadRequest('body too large'));
-        req.destroy();
+      if (size > limit) {
+        parts.length = 0;
+        reject(new TooLarge());
       } else parts.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(parts)));
@@ -71,9 +82,27 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Pages the app itself shows in its web page (same origin in the browser build) may be framed by it; nothing else may be. */
+function framingHeaders(frameable: boolean): Record<string, string> {
+  return frameable
+    ? { 'x-frame-options': 'SAMEORIGIN', 'content-security-policy': "frame-ancestors 'self'" }
+    : { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+}
+
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string, extra: Record<string, string> = {}) {
-  res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body), ...extra });
+  res.writeHead(status, {
+    'content-type': type,
+    'content-length': Buffer.byteLength(body),
+    'x-content-type-options': 'nosniff',
+    ...framingHeaders(false),
+    ...extra,
+  });
   res.end(body);
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return media === 'application/json' || media.endsWith('+json');
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown) {
@@ -125,22 +154,36 @@ async function fileIfAny(file: string | null): Promise<Buffer | null> {
 
 export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const routes = opts.routes ?? sampleRoutes;
+  const maxBody = opts.maxBodyBytes ?? MAX_BODY;
   let state = newSampleState();
   const requestLog: ApiRequest[] = [];
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = (req.method ?? 'GET').toUpperCase();
     if (!METHODS.has(method)) return sendJson(res, 405, { status: 405, message: '不支持的请求方法' });
+    const apiPath = url.pathname.slice('/v1/'.length);
+    const contentType = req.headers['content-type'];
+    let raw: Buffer;
     let body: unknown;
     try {
-      body = parseBody(await readBody(req), req.headers['content-type']);
+      raw = await readBody(req, maxBody);
+      body = parseBody(raw, contentType);
     } catch (e) {
+      if (e instanceof TooLarge) {
+        return send(res, 413, JSON.stringify({ status: 413, message: '请求内容过大' }), 'application/json; charset=utf-8', { connection: 'close' });
+      }
       if (e instanceof BadRequest) return sendJson(res, 400, { status: 400, message: '请求格式错误' });
       throw e;
     }
+    // Routes without a login (sign-in, registration, password reset) take JSON only, so that
+    // another site's form cannot post to them.
+    const def = Object.hasOwn(routes, `${method} ${apiPath}`) ? routes[`${method} ${apiPath}`] : undefined;
+    if (def?.public && method !== 'GET' && (contentType !== undefined || raw.length > 0) && !isJsonType(contentType)) {
+      return sendJson(res, 415, { status: 415, message: '请求格式错误' });
+    }
     const apiReq: ApiRequest = {
       method: method as ApiRequest['method'],
-      path: url.pathname.slice('/v1/'.length),
+      path: apiPath,
       query: Object.fromEntries(url.searchParams),
       body,
       token: tokenOf(req),
@@ -164,7 +207,7 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     const action = url.pathname.slice('/__control/'.length);
     let body: any;
     try {
-      body = parseBody(await readBody(req), req.headers['content-type']) ?? {};
+      body = parseBody(await readBody(req, maxBody), req.headers['content-type']) ?? {};
     } catch {
       return sendJson(res, 400, { error: 'bad body' });
     }
@@ -202,10 +245,11 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     const p = url.pathname;
     if (p === '/articles') {
       const html = articlePage(url.searchParams.get('id'));
-      return send(res, html ? 200 : 404, html ?? notFoundPage(), 'text/html; charset=utf-8');
+      return send(res, html ? 200 : 404, html ?? notFoundPage(), 'text/html; charset=utf-8', framingHeaders(true));
     }
     if (p === '/buyProductDetail') {
-      return send(res, 200, productSharePage(url.searchParams.get('id'), url.searchParams.get('p')), 'text/html; charset=utf-8');
+      const html = productSharePage(url.searchParams.get('id'), url.searchParams.get('p'));
+      return send(res, 200, html, 'text/html; charset=utf-8', framingHeaders(true));
     }
     const image = /^\/sample-images\/([^/]+)\.png$/.exec(p);
     if (image || p.startsWith('/sample-images/')) {
