@@ -30,7 +30,7 @@ function DeviceItem({ row }: { row: unknown }) {
 }
 
 /** The products of one category, 10 a page. */
-export function SubBuDevicePage({ id }: { id: unknown }) {
+function SubBuDevicePage({ id }: { id: unknown }) {
   const params = useMemo(() => productParams(id), [id]);
   return (
     <SimpleListRefreshWidget

@@ -15,12 +15,12 @@ import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralO
 type Row = Record<string, unknown>;
 
 /** Horizontal margin of the goods grid. */
-export const marginHor = 8;
+const marginHor = 8;
 const GAP = 8;
 const RADIUS = 5;
 
 /** The goods of one category: a two-column grid, 20 a page. */
-export function SubPointPage({ typeId }: { typeId: unknown }) {
+function SubPointPage({ typeId }: { typeId: unknown }) {
   const { width } = useWindowDimensions();
   const cell = (width - marginHor * 2 - GAP) / 2;
   const load = (page: number) => HttpUtil().getAsyn({ path: PointApi.goods, querryParam: goodsParams(page, typeId) });
