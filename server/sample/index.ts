@@ -9,6 +9,7 @@ import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
 import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
+import { withdrawRoutes } from './withdraw';
 import { serviceRoutes } from './service';
 import { partnerRoutes } from './partners';
 import { addressRoutes } from './address';
@@ -25,6 +26,7 @@ export const sampleRoutes: RouteTable = {
   ...integralRoutes,
   ...certRoutes,
   ...bankRoutes,
+  ...withdrawRoutes,
   ...serviceRoutes,
   ...partnerRoutes,
   ...addressRoutes,

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
+import { BalanceNotifier } from '../../model/notifier/BalanceNotifier';
 import { BankNotifier } from '../../model/notifier/BankNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
@@ -15,6 +16,7 @@ import { ArticleId, articleUrl } from '../login/ArticleId';
 import { FundBoard, MeRow, RowsCard, UserCard } from './MeSections';
 import { BindBankCardPage } from './bank/BindBankCardPage';
 import { RealNamePage } from './cert/RealNamePage';
+import { WithdrawPage } from './withdraw/WithdrawPage';
 import { CerPage } from './sever/CerPage';
 import { FeedbackPage } from './sever/FeedbackPage';
 import { ServePage } from './sever/ServePage';
@@ -51,10 +53,19 @@ export function MePage() {
       case 'realName':
         NavigatorUtils.push(navigation, <RealNamePage userNotifier={userNotifier} />);
         break;
-      case 'withdraw':
-        // Once they exist: const bank = new BankNotifier(); push WithdrawPage bankNotifier={bank}
-        // inside <HolderScope create={() => new BalanceNotifier()}><HolderScope value={bank} owns>.
+      case 'withdraw': {
+        // The screen hands this same holder on to its bank-card form; both holders end with the screen.
+        const bank = new BankNotifier();
+        NavigatorUtils.push(
+          navigation,
+          <HolderScope create={() => new BalanceNotifier()}>
+            <HolderScope value={bank} owns>
+              <WithdrawPage bankNotifier={bank} />
+            </HolderScope>
+          </HolderScope>,
+        );
         break;
+      }
       case 'none':
         break;
     }

@@ -68,4 +68,19 @@ describe('the 我的 tab opens the wallet screens', () => {
     expect(screen.getByText('上传人像面')).toBeTruthy();
     expect(screen.getByText('您需要先进行实名认证才能进行后续操作')).toBeTruthy();
   });
+
+  it('"提现" of a certified partner opens the withdrawal screen with fresh holders on every opening', async () => {
+    const { stack } = await startMe();
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getByText('提现'));
+      await settle();
+      expect(stack()).toEqual([Routes.main, Routes.page]);
+      expect(screen.getByText('可用余额： 12860.50元')).toBeTruthy();
+      expect(screen.getByText('尾号1024')).toBeTruthy();
+      expect(backend.requestsTo('withdraw/config')).toHaveLength(round);
+      expect(backend.requestsTo('bank/info')).toHaveLength(round);
+      fireEvent.press(screen.getByLabelText('返回'));
+      await settle();
+    }
+  });
 });

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { SimpleListRefreshWidget } from '../../../widget/SimpleListRefreshWidget';
+import { WithdrawApi, withdrawRecordView } from './api';
+
+/** One withdrawal request: bank and state, its number; the amount and when it was asked. */
+function HistoryItem({ record }: { record: unknown }) {
+  const row = withdrawRecordView(record);
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <View style={styles.firstLine}>
+          <Text style={styles.bank} numberOfLines={1}>
+            {row.bankName}
+          </Text>
+          <Text style={styles.status}>{row.statusName}</Text>
+        </View>
+        <Text style={styles.number}>{row.orderNumber}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.money}>{row.money}</Text>
+        <Text style={styles.time}>{row.applyTime}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The partner's withdrawal requests, page by page, as the server orders them. */
+export function WithdrawHistoryPage() {
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="提现记录" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <SimpleListRefreshWidget
+            path={WithdrawApi.history}
+            itemBuilder={(record) => <HistoryItem record={record} />}
+            enableRefresh
+            enableLoad
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 1,
+    paddingHorizontal: AppDimens.normalMargin,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  left: { flex: 1, marginRight: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  bank: { flexShrink: 1, fontSize: 15, color: AppColors.textPrimaryColor },
+  status: { marginLeft: 8, fontSize: 12, color: AppColors.textSecondColor },
+  number: { marginTop: 6, fontSize: 13, color: AppColors.textSecondColor },
+  right: { alignItems: 'flex-end' },
+  money: { fontSize: 16, color: AppColors.colorDanger },
+  time: { marginTop: 4, fontSize: 12, color: AppColors.textSecondColor },
+});

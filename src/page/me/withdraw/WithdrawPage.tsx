@@ -1,0 +1,101 @@
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRequest } from '../../../net/useRequest';
+import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
+import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
+import { BankNotifier } from '../../../model/notifier/BankNotifier';
+import { AppColors } from '../../../resource/AppColors';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { RoundButton } from '../../../widget/RoundButton';
+import { useTextEditingController } from '../../../widget/TextEditingController';
+import { BindBankCardPage } from '../bank/BindBankCardPage';
+import { bankView } from '../bank/api';
+import { WithdrawHistoryPage } from './WithdrawHistoryPage';
+import { AmountBlock, BankRow, HistoryAction, RulesText } from './WithdrawSections';
+import { balanceView, getBankCardEndNo } from './api';
+
+export interface WithdrawPageProps {
+  /** The BankNotifier provided above this screen, handed on to the bank-card form. */
+  bankNotifier: BankNotifier;
+}
+
+/** The two provided holders, each loaded once per instance, and the submission of the amount. */
+function useWithdraw(bankNotifier: BankNotifier) {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const request = useRequest();
+  const balance = useHolder(BalanceNotifier);
+  const bank = useHolder(BankNotifier);
+  useBindHolder(balance, (holder) => void holder.withdrawCfg());
+  useBindHolder(bank, (holder) => void holder.getBindBankInfo());
+  const amount = useTextEditingController();
+
+  const submitting = useRef(false);
+  const submit = async () => {
+    const money = amount.text;
+    if (money === '') {
+      ToastUtils.showToast('请输入提现金额');
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    const [done, message] = await balance.withdraw(money);
+    submitting.current = false;
+    if (!request.alive()) return;
+    if (!done) {
+      ToastUtils.showToast(message);
+      return;
+    }
+    ToastUtils.showToast('已提交申请');
+    // Only this screen closes: not whatever the user opened above it meanwhile.
+    const state = navigation.getState();
+    if (state?.routes[state.index]?.key === route.key) NavigatorUtils.pop(navigation);
+  };
+
+  const openBank = () =>
+    NavigatorUtils.push(
+      navigation,
+      <HolderScope value={bankNotifier}>
+        <BindBankCardPage />
+      </HolderScope>,
+    );
+  const openHistory = () => NavigatorUtils.push(navigation, <WithdrawHistoryPage />);
+
+  const card = bankView(bank.bankInfo);
+  return {
+    amount,
+    bankName: card.bankName,
+    tail: getBankCardEndNo(card.cardNo),
+    balance: balanceView(balance.balanceCfg),
+    submit,
+    openBank,
+    openHistory,
+  };
+}
+
+/** Withdrawal of the balance to the bound card; needs a BalanceNotifier and a BankNotifier provided above it. */
+export function WithdrawPage({ bankNotifier }: WithdrawPageProps) {
+  const page = useWithdraw(bankNotifier);
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="提现" isShowBack actions={<HistoryAction onTap={page.openHistory} />} />}
+      body={
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <BankRow bankName={page.bankName} tail={page.tail} onTap={page.openBank} />
+          <AmountBlock amount={page.amount} userMoney={page.balance.userMoney} />
+          {page.balance.rules !== null ? <RulesText rules={page.balance.rules} /> : null}
+          <View style={styles.gap} />
+          <RoundButton text="提交审核" onTap={() => void page.submit()} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  gap: { height: 64 },
+});

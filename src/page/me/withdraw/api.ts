@@ -1,0 +1,47 @@
+import { TextUtils } from '../../../utils/TextUtils';
+import { asJsonMap } from '../../../utils/JsonMap';
+
+/** The withdrawal history's list. */
+export const WithdrawApi = {
+  history: 'withdraw/history',
+} as const;
+
+/** The card number's tail: the whole number up to four characters, else its last four. */
+export function getBankCardEndNo(cardNo: string): string {
+  const chars = Array.from(cardNo);
+  return chars.length < 5 ? cardNo : chars.slice(-4).join('');
+}
+
+/** "withdraw/config" as the screen shows it: the balance, and the rules once the config has loaded. */
+export interface BalanceView {
+  userMoney: string;
+  /** null before the first successful reply; "-" when the reply carries no rules. */
+  rules: string | null;
+}
+
+export function balanceView(balanceCfg: unknown): BalanceView {
+  return {
+    userMoney: TextUtils.mapValueString(balanceCfg, 'user_money'),
+    rules: balanceCfg == null ? null : TextUtils.mapValueString(asJsonMap(balanceCfg)?.config, 'withdraw_rules', '-'),
+  };
+}
+
+/** One row of "withdraw/history"; "" for what is absent. */
+export interface WithdrawRecordView {
+  bankName: string;
+  statusName: string;
+  orderNumber: string;
+  money: string;
+  applyTime: string;
+}
+
+export function withdrawRecordView(record: unknown): WithdrawRecordView {
+  const text = (key: string) => TextUtils.mapValueString(record, key);
+  return {
+    bankName: text('bank_name'),
+    statusName: text('status_name'),
+    orderNumber: text('order_number'),
+    money: text('money'),
+    applyTime: text('apply_time'),
+  };
+}
