@@ -160,6 +160,31 @@ describe('RefreshPage', () => {
     await screen.findByText('加载完成');
   });
 
+  it('tells its owner of each page it applied, and not of one that a refresh overtook', async () => {
+    const shown: [number, number][] = [];
+    setup(
+      <RefreshPage
+        onRefresh={fetchPage}
+        onLoad={fetchPage}
+        onPageShown={(envelope, page) => shown.push([page, envelope.data?.data?.length ?? -1])}
+        childBulider={() => ({ renderItem: (row) => <Text style={{ height: ROW_HEIGHT }}>{row.name}</Text> })}
+      />,
+    );
+    await screen.findByText('联系人1');
+    expect(shown).toEqual([[1, 20]]);
+    backend.override('GET test/list', (req) => ({ ...paged(req, serverRows, 20), delayMs: req.query.page === '2' ? 60 : 0 }));
+    await scrollToEnd('联系人', 20, { until: () => expect(pagesAsked()).toEqual([1, 2]) });
+    pullDown();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(shown).toEqual([
+      [1, 20],
+      [1, 20],
+    ]);
+    backend.override('GET test/list', fail('列表维护中'));
+    await scrollToEnd('联系人', 20, { content: 21, until: () => expect(shown).toHaveLength(3) });
+    expect(shown[2]).toEqual([2, -1]);
+  });
+
   it('replaces a row that fails to build with the error text and keeps the others', async () => {
     serverRows = [{ name: '联系人1' }, { name: null }, { name: '联系人3' }];
     jest.spyOn(console, 'error').mockImplementation(() => {});

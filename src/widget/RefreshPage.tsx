@@ -20,6 +20,9 @@
  *     onLoad={_getDatas}
  *     childBulider={(rows) => ({ renderItem: (row) => <InboxItem row={row} />, numColumns: 1 })}
  *   />
+ *
+ * `onPageShown(envelope, page)` tells the owner of each page it has applied, for figures that
+ * come with the rows (a total); replies that the list drops never reach it.
  */
 import React, { useState } from 'react';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
@@ -52,16 +55,19 @@ export interface RefreshPageProps {
   childBulider: (rows: Row[]) => RefreshListLayout;
   /** Taken once, when the list is first created; without one the list makes its own. */
   controller?: RefreshController;
+  /** Told of each page's envelope once the list has applied it (page 1 for a refresh). */
+  onPageShown?: (envelope: ApiEnvelope, page: number) => void;
 }
 
 export const REFRESH_EMPTY_TEXT = '还有没有数据哦';
 
-export function RefreshPage({ onRefresh, onLoad, childBulider, controller }: RefreshPageProps) {
+export function RefreshPage({ onRefresh, onLoad, childBulider, controller, onPageShown }: RefreshPageProps) {
   const [ctrl] = useState(() => controller ?? new RefreshController());
   const { rows, version, refresh, loadMore, canLoad } = usePagedRows({
     fetchPage: (page, first) => (first ? onRefresh(page) : onLoad(page)),
     controller: ctrl,
     loadWhenEmpty: false,
+    onApplied: onPageShown,
   });
 
   if (rows === null) return <FirstLoadIndicator />;

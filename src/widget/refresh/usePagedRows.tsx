@@ -6,6 +6,7 @@ import { FooterTexts, RefreshController } from './RefreshController';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useLatest } from '../../utils/useLatest';
+import type { ApiEnvelope } from '../../net/types';
 
 /** One record of a paged reply, used as it arrived. */
 export type Row = Record<string, any>;
@@ -24,6 +25,8 @@ interface Options {
   /** Whether load-more is offered while the rows are known but empty. */
   loadWhenEmpty: boolean;
   enableLoad?: boolean;
+  /** Told of each page's envelope once its rows have been applied (never for a dropped reply). */
+  onApplied?: (envelope: ApiEnvelope, page: number) => void;
 }
 
 /**
@@ -31,9 +34,10 @@ interface Options {
  * list is told through `version` (its extraData). A refresh supersedes whatever is in flight:
  * replies of older refreshes and loads are dropped, as are replies after unmount.
  */
-export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad = true }: Options) {
+export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad = true, onApplied }: Options) {
   useNotifier(controller);
   const fetchRef = useLatest(fetchPage);
+  const appliedRef = useLatest(onApplied);
   const rowsRef = useRef<Row[] | null>(null);
   const pageRef = useRef(1);
   const generation = useRef(0);
@@ -57,8 +61,9 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.finishRefresh();
       controller.resetLoadState();
       setShown((s) => ({ rows, version: s.version + 1 }));
+      appliedRef.current?.(asEnvelope(envelope), 1);
     },
-    [controller, mountedRef, fetchRef],
+    [controller, mountedRef, fetchRef, appliedRef],
   );
 
   const loadMore = useCallback(async () => {
@@ -71,6 +76,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
     const envelope = await safeFetch(fetchRef.current, pageRef.current + 1, false);
     if (!mountedRef.current || gen !== generation.current) return;
     loading.current = false;
+    const page = pageRef.current + 1;
     const more = rowsOf(envelope);
     if (more.length > 0) {
       pageRef.current += 1;
@@ -80,7 +86,8 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.finishLoad(true, true);
     }
     setShown((s) => ({ rows, version: s.version + 1 }));
-  }, [controller, enableLoad, loadWhenEmpty, mountedRef, fetchRef]);
+    appliedRef.current?.(asEnvelope(envelope), page);
+  }, [controller, enableLoad, loadWhenEmpty, mountedRef, fetchRef, appliedRef]);
 
   useEffect(() => {
     const detach = controller.attach(() => refresh(true));
@@ -92,6 +99,9 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
   const canLoad = enableLoad && rows !== null && (loadWhenEmpty || rows.length > 0);
   return { rows, version, refresh, loadMore, canLoad };
 }
+
+const asEnvelope = (envelope: unknown): ApiEnvelope =>
+  envelope !== null && typeof envelope === 'object' && !Array.isArray(envelope) ? (envelope as ApiEnvelope) : {};
 
 async function safeFetch(fetch: Options['fetchPage'], page: number, first: boolean): Promise<unknown> {
   try {
