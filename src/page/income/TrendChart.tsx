@@ -5,7 +5,8 @@ import { AppColors } from '../../resource/AppColors';
 import { TrendPoint, X_MAX, Y_MAX, trendDatas } from './trend';
 
 // Space around the plot: titles on the left and below, the chart's own insets in its area.
-const LEFT = 6 + 30 + 8;
+const LEFT_TITLE_WIDTH = 30;
+const LEFT = 6 + LEFT_TITLE_WIDTH + 8;
 const RIGHT = 16;
 const TOP = 8;
 const BOTTOM = 10 + 22 + 10;
@@ -142,7 +143,12 @@ function Chart({ weekList, box }: { weekList: unknown[]; box: Box }) {
         ) : null}
       </Svg>
       {data.leftTitles.map((title, y) => (
-        <Text key={`y${y}`} style={[styles.leftTitle, { top: plot.py(y) - 7 }]} numberOfLines={1}>
+        <Text
+          key={`y${y}`}
+          style={[styles.leftTitle, { top: plot.py(y) - 7, fontSize: titleFontSize(title) }]}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+        >
           {title}
         </Text>
       ))}
@@ -176,6 +182,16 @@ function Chart({ weekList, box }: { weekList: unknown[]; box: Box }) {
   );
 }
 
+const TITLE_FONT_SIZE = 10;
+// Widths of the characters of a decimal text in a bold font, in ems (a little over the usual).
+const NARROW = /[.,]/;
+
+/** The font size at which a left title fits its 30: the Part's 10, smaller for a long value. */
+export function titleFontSize(title: string): number {
+  const ems = [...title].reduce((w, c) => w + (NARROW.test(c) ? 0.3 : 0.6), 0);
+  return ems === 0 ? TITLE_FONT_SIZE : Math.min(TITLE_FONT_SIZE, LEFT_TITLE_WIDTH / ems);
+}
+
 /** The point within the touch radius of (x, y), the closest if several; null when none is. */
 export function nearestPoint(
   points: TrendPoint[],
@@ -198,14 +214,14 @@ export function nearestPoint(
 const styles = StyleSheet.create({
   area: { width: '100%', aspectRatio: 39 / 17 },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  // Right-aligned in its 30 at the left of the plot; a longer value runs further left instead of being cut.
+  // Right-aligned in its 30, 8 from the plot; a longer value is written smaller (titleFontSize).
   leftTitle: {
     position: 'absolute',
-    left: 6 + 30 - 120,
-    width: 120,
+    left: 6,
+    width: LEFT_TITLE_WIDTH,
     height: 14,
     textAlign: 'right',
-    fontSize: 10,
+    fontSize: TITLE_FONT_SIZE,
     fontWeight: '700',
     color: '#75729E',
   },

@@ -28,10 +28,15 @@ export function decimalText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-/** An entry's "volume" (a number or a decimal text); anything that does not read as a number counts as 0. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * An entry's "volume" (a number or a decimal text). Anything that is not a decimal number
+ * ("0x10", "Infinity", "1,234") or lies beyond the doubles ("1e400") counts as 0.
+ */
 export function readVolume(entry: unknown): number {
   const text = TextUtils.mapValueString(entry, 'volume').trim();
-  if (text === '') return 0;
+  if (!DECIMAL.test(text)) return 0;
   const value = Number(text);
   return Number.isFinite(value) ? value : 0;
 }
@@ -56,11 +61,18 @@ export function monthDay(date: unknown): string {
 /** The highest of the volumes, and 0 when none is above 0. */
 const highest = (volumes: number[]) => volumes.reduce((m, v) => (v > m ? v : m), 0);
 
+/** v scaled so that the highest volume lies at y = 5, kept inside the plot (a negative volume lies on the bottom line). */
+function heightOf(v: number, max: number): number {
+  // divided first: 5 × 1e308 would overflow
+  const y = max === 0 ? 0 : Y_MAX * (v / max);
+  return Math.min(Y_MAX, Math.max(0, y));
+}
+
 /** The chart's one line: entry i at x = i, scaled so that the highest volume lies at y = 5. */
 export function linesBarData1(weekList: unknown[]): TrendPoint[] {
   const volumes = weekList.map(readVolume);
   const max = highest(volumes);
-  return volumes.map((v, i) => ({ x: i, y: max === 0 ? 0 : (Y_MAX * v) / max, label: decimalText(v) }));
+  return volumes.map((v, i) => ({ x: i, y: heightOf(v, max), label: decimalText(v) }));
 }
 
 export function trendDatas(weekList: unknown[]): TrendData {
