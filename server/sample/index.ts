@@ -7,6 +7,8 @@ import { terminalRoutes } from './terminal';
 import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
+import { merchantRoutes } from './merchant';
+import { tradeRoutes } from './trade';
 import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { withdrawRoutes } from './withdraw';
@@ -24,6 +26,8 @@ export const sampleRoutes: RouteTable = {
   ...posRoutes,
   ...idcRoutes,
   ...integralRoutes,
+  ...merchantRoutes,
+  ...tradeRoutes,
   ...certRoutes,
   ...bankRoutes,
   ...withdrawRoutes,

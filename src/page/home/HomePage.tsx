@@ -14,6 +14,7 @@ import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { WebPage } from '../common/WebPage';
 import { DeviceManagePage } from '../device/DeviceManagePage';
 import { BuyDevicePage } from '../buy/BuyDevicePage';
+import { QueryTradePage } from './query/QueryTradePage';
 import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
@@ -147,7 +148,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     { label: '产品采购', onTap: () => NavigatorUtils.push(navigation, <BuyDevicePage />) },
     { label: '商户管理' },
     { label: '终端管理', onTap: () => NavigatorUtils.push(navigation, <DeviceManagePage />) },
-    { label: '交易查询' },
+    { label: '交易查询', onTap: () => NavigatorUtils.push(navigation, <QueryTradePage />) },
     { label: '工资制度' },
     { label: '商学院' },
     { label: '增值业务' },

@@ -1,0 +1,59 @@
+// The trade query in the browser: from the home grid to today's trades and their total, a new
+// start date from the picker, and one merchant chosen in the snapping sheet.
+import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+
+const e2e = setupE2e();
+
+const localDay = (offset = 0) => {
+  // the browser runs in Asia/Shanghai (newPhoneContext)
+  const d = new Date(Date.now() + 8 * 3600_000 + offset * 86400_000);
+  return d.toISOString().slice(0, 10);
+};
+
+describe('trade query', () => {
+  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+
+  it("shows today's trades with their total, then one merchant's after a new start date", async () => {
+    const page = await e2e.open();
+    await signIn(page);
+    await page.getByText('交易查询', { exact: true }).click();
+    await expectText(page, '总交易额', { exact: false });
+    await expectText(page, '消费金额');
+    await expectText(page, '商户信息');
+    const first = (await e2e.requests('idc/yst-flow', 'GET'))[0];
+    expect(first.query).toMatchObject({ page: '1', size: '20' });
+    expect(JSON.parse(first.query.search)).toEqual({ start: localDay(), end: localDay() });
+    await expect(page.getByText(/^总交易额 {4}￥\d+\.\d{2}$/).first().isVisible()).resolves.toBe(true);
+    await screenshot(page, 'trade-query-today');
+
+    // a start date one day back (or on, on the 1st), by a tap on a neighbouring day of the wheel
+    const today = Number(localDay().slice(8));
+    const picked = today > 1 ? today - 1 : today + 1;
+    await page.getByLabel('开始日期').click();
+    await expectText(page, '确定');
+    await page.getByText(`${picked}日`, { exact: true }).click();
+    await page.waitForTimeout(600);
+    await page.getByText('确定', { exact: true }).click();
+    const start = `${localDay().slice(0, 8)}${String(picked).padStart(2, '0')}`;
+    await expectText(page, start);
+
+    // one merchant from the sheet
+    await page.getByLabel('选择商户').click();
+    await expectText(page, '选择商户');
+    await expectText(page, '鑫源便利店');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'trade-query-merchant-sheet');
+    await page.getByText('鑫源便利店', { exact: true }).click();
+    await page.getByText('确认', { exact: true }).click();
+    await expectNoText(page, '确认');
+    await expectText(page, '鑫源便利店');
+
+    // each change asks page 1 again (the list may also load page 2 of a query at once)
+    const firstPages = (await e2e.requests('idc/yst-flow', 'GET')).filter((r) => r.query.page === '1');
+    expect(firstPages.slice(1).map((r) => JSON.parse(r.query.search))).toEqual([
+      { start, end: localDay() },
+      { start, end: localDay(), merchant: 1001 },
+    ]);
+    await screenshot(page, 'trade-query-merchant');
+  });
+});

@@ -1,0 +1,90 @@
+// The partner's merchants: the trade query's merchant sheet, the merchant classes and one
+// merchant's terminals. Every list is made from the same merchants, so the screens agree.
+import type { RouteTable } from './types';
+import { fail, ok, paged, route } from './util';
+
+export interface SampleMerchant {
+  id: number;
+  name: string;
+  phone: string;
+  device_num: number;
+  time: string;
+  /** The classes it falls into, besides 0 ("全部商户"): 1 优质, 2 活跃, 3 休眠. */
+  classes: number[];
+}
+
+const NAMES = [
+  '鑫源便利店',
+  '老街坊面馆',
+  '晨光文具店',
+  '悦家生鲜超市',
+  '川味小厨',
+  '百草堂大药房',
+  '蓝天汽车美容',
+  '丽人美发沙龙',
+  '好运来五金建材',
+  '福满楼茶餐厅',
+  '青禾烘焙坊',
+  '金太阳水果店',
+  '星辰数码通讯',
+  '惠民粮油店',
+  '小橙子母婴店',
+  '东升家电维修',
+  '悠然花艺',
+  '一品烧烤',
+  '大众洗衣店',
+  '阳光眼镜店',
+  '湘里人家',
+  '新华书屋',
+  '宏达服装城',
+  '佳佳宠物店',
+  '同心副食店',
+  '春风茶叶行',
+];
+
+function merchantAt(i: number): SampleMerchant {
+  const id = 1001 + i;
+  const month = String(1 + (i % 12)).padStart(2, '0');
+  const day = String(1 + ((i * 7) % 28)).padStart(2, '0');
+  const classes = i % 3 === 0 ? [1, 2] : i % 3 === 1 ? [2] : [3];
+  return {
+    id,
+    name: NAMES[i],
+    phone: `1${[38, 59, 86, 35, 77][i % 5]}${String(4102 + i * 37).padStart(4, '0')}${String(2000 + i * 113).slice(-4)}`,
+    device_num: 1 + (i % 4),
+    time: `2025-${month}-${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
+    classes,
+  };
+}
+
+export const SAMPLE_MERCHANTS: SampleMerchant[] = NAMES.map((_, i) => merchantAt(i));
+
+const record = ({ classes: _classes, ...m }: SampleMerchant) => m;
+
+const MODELS = ['星云 E10 电签版', '星云 S8 智能终端', '星云 M3 扫码盒'];
+
+/** The terminals placed with a merchant. */
+function terminalsOf(m: SampleMerchant) {
+  return Array.from({ length: m.device_num }, (_, k) => ({
+    time: m.time.slice(0, 10),
+    type: MODELS[(m.id + k) % MODELS.length],
+    sn_no: `XY${m.id}${String(k + 1).padStart(4, '0')}`,
+    ter_no: `T${String(m.id * 10 + k).padStart(8, '0')}`,
+  }));
+}
+
+export const merchantRoutes: RouteTable = {
+  'GET merchant/all': route(() =>
+    ok(SAMPLE_MERCHANTS.map(({ id, name, phone, device_num }) => ({ id, name, phone, device_num }))),
+  ),
+  'GET merchant/list': route((req) => {
+    const type = Number(req.query.type ?? '0');
+    const rows = SAMPLE_MERCHANTS.filter((m) => type === 0 || m.classes.includes(type)).map(record);
+    return paged(req, rows);
+  }),
+  'GET merchant/info': route((req) => {
+    const m = SAMPLE_MERCHANTS.find((x) => String(x.id) === req.query.id);
+    if (!m) return fail('商户不存在');
+    return ok({ ...record(m), terminal: terminalsOf(m) });
+  }),
+};

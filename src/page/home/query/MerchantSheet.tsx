@@ -1,0 +1,149 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import type { JsonMap } from '../../../utils/JsonMap';
+import { ErrorBoundary } from '../../../widget/ErrorBoundary';
+import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
+import { merchantView, sheetMerchants } from './api';
+import { BAND_RED } from './QueryTradeSections';
+
+const icCheck = require('../../../../asset/images/ic_check.png');
+
+/** One merchant of the sheet; the "全部" row has no device count. */
+export function MerchantItem({ merchant, selected, onTap }: { merchant: JsonMap; selected: boolean; onTap: () => void }) {
+  const view = merchantView(merchant);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={styles.item}
+      onPress={onTap}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {view.name}
+      </Text>
+      <Text style={styles.phone}>{view.phone}</Text>
+      {view.isAll ? null : (
+        <Text style={styles.devices}>
+          设备数量：<Text style={styles.deviceNum}>{view.deviceNum}</Text>
+        </Text>
+      )}
+      <View style={styles.checkBox}>{selected ? <Image source={icCheck} style={styles.check} testID="merchant-check" /> : null}</View>
+    </Pressable>
+  );
+}
+
+function SheetHeader({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle}>选择商户</Text>
+      <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
+        <Text style={styles.confirmText}>确认</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface MerchantSheetProps {
+  merchants: JsonMap[];
+  /** The checked row when the sheet opens. */
+  selectedIndex: number;
+  /** Told of every tap on a row, with its index. */
+  onSelect: (index: number) => void;
+  onConfirm: (merchant: JsonMap) => void;
+}
+
+function MerchantSheetBody({ merchants, selectedIndex, onSelect, onConfirm }: MerchantSheetProps) {
+  const close = useSnapSheetClose();
+  const [index, setIndex] = useState(selectedIndex);
+  const select = (i: number) => {
+    setIndex(i);
+    onSelect(i);
+  };
+  return (
+    <>
+      <SheetHeader
+        onConfirm={() => {
+          close();
+          onConfirm(merchants[index]);
+        }}
+      />
+      <MerchantRows merchants={merchants} index={index} onSelect={select} />
+    </>
+  );
+}
+
+function MerchantRows({ merchants, index, onSelect }: { merchants: JsonMap[]; index: number; onSelect: (i: number) => void }) {
+  return (
+    <>
+      {merchants.map((m, i) => (
+        <ErrorBoundary key={i}>
+          <MerchantItem merchant={m} selected={i === index} onTap={() => onSelect(i)} />
+        </ErrorBoundary>
+      ))}
+    </>
+  );
+}
+
+/**
+ * Opens the merchant sheet over the screen: "全部" first, then `list`, with the row at
+ * `selectedIndex` checked; a remembered row past the end of this list falls back to "全部".
+ * A tap checks a row at once and tells `onSelect` (the screen keeps it for the next opening);
+ * "确认" closes the sheet and hands the checked merchant to `onConfirm`.
+ */
+export function showMerchanAsBottomSheet(
+  context: Nav,
+  list: unknown[],
+  selectedIndex: number,
+  onSelect: (index: number) => void,
+  onConfirm: (merchant: JsonMap) => void,
+): void {
+  const merchants = sheetMerchants(list);
+  let index = selectedIndex;
+  if (index < 0 || index >= merchants.length) {
+    index = 0;
+    onSelect(0);
+  }
+  NavigatorUtils.showDialog(
+    context,
+    <MerchantSheet merchants={merchants} selectedIndex={index} onSelect={onSelect} onConfirm={onConfirm} />,
+  );
+}
+
+function MerchantSheet(props: MerchantSheetProps) {
+  // The header sits inside the scrolling body: the sheet scrolls as one piece.
+  return (
+    <SnapSheet>
+      <MerchantSheetBody {...props} />
+    </SnapSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: AppDimens.normalMargin,
+  },
+  headerTitle: { fontSize: 14, fontWeight: '700', color: AppColors.textPrimaryColor },
+  confirm: { height: 56, justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin },
+  confirmText: { fontSize: 14, fontWeight: '700', color: AppColors.colorPrimary },
+  item: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppDimens.normalMargin,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  name: { fontSize: 14, color: AppColors.textPrimaryColor, flexShrink: 1 },
+  phone: { marginLeft: 12, fontSize: 13, color: AppColors.textSecondColor },
+  devices: { marginLeft: 12, fontSize: 13, color: AppColors.textSecondColor },
+  deviceNum: { color: BAND_RED },
+  checkBox: { marginLeft: 'auto', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  check: { width: 20, height: 20 },
+});

@@ -1,0 +1,100 @@
+import { HttpUtil } from '../../../net/HttpUtil';
+import type { ApiEnvelope } from '../../../net/types';
+import { TextUtils } from '../../../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+
+/** The trade query's requests. */
+export const QueryApi = {
+  merchants: 'merchant/all',
+  flow: 'idc/yst-flow',
+} as const;
+
+export const PAGE_SIZE = 20;
+
+/** The head row of the merchant sheet: the query over every merchant. */
+export const ALL_MERCHANTS: JsonMap = { name: '全部', phone: '', id: 0 };
+
+/** The merchant list of the sheet: "全部" first, then the merchants as "merchant/all" sent them. */
+export function sheetMerchants(list: unknown[]): JsonMap[] {
+  return [ALL_MERCHANTS, ...list.map((m) => asJsonMap(m) ?? {})];
+}
+
+/** A merchant id as the filter carries it: a number when its text is numeric, else its text. */
+function merchantId(merchant: JsonMap): number | string {
+  const text = TextUtils.mapValueString(merchant, 'id');
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : text;
+}
+
+/**
+ * The query value "search": {"start", "end"} in this order, and "merchant" once one has been
+ * chosen (the "全部" row gives 0).
+ */
+export function searchText(start: string, end: string, merchant: JsonMap | null): string {
+  const filter: Record<string, string | number> = { start, end };
+  if (merchant) filter.merchant = merchantId(merchant);
+  return JSON.stringify(filter);
+}
+
+/** One page of the trade rows; never fails (a failure is an envelope without rows). */
+export function fetchTradePage(page: number, search: string): Promise<ApiEnvelope> {
+  return HttpUtil().getAsyn({ path: QueryApi.flow, querryParam: { page, size: PAGE_SIZE, search } });
+}
+
+/**
+ * The total of a page reply: page 1 always sets it ("0" when the reply carries none, a failed
+ * one included); a later page only when it carries one, so that a failed load-more keeps the
+ * figure beside the rows already shown.
+ */
+export function totalOf(envelope: unknown, page: number): string | null {
+  const data = asJsonMap(envelope)?.data;
+  if (page === 1) return TextUtils.mapValueString(data, 'total_consume', '0');
+  return TextUtils.mapValueString(data, 'total_consume', null);
+}
+
+export interface TradeView {
+  id: string;
+  payType: string;
+  cardType: string;
+  tradeType: string;
+  money: string;
+  fee: string;
+  snNo: string;
+  terModel: string;
+  merchantName: string;
+  merchantPhone: string;
+  time: string;
+}
+
+export function tradeView(row: unknown): TradeView {
+  const t = (key: string) => TextUtils.mapValueString(row, key);
+  return {
+    id: t('id'),
+    payType: t('pay_type_name'),
+    cardType: t('card_type_name'),
+    tradeType: t('trade_type_name'),
+    money: t('consume_money'),
+    fee: t('fee'),
+    snNo: t('sn_no'),
+    terModel: t('ter_model'),
+    merchantName: t('merchant_name'),
+    merchantPhone: t('merchant_phone'),
+    time: t('time'),
+  };
+}
+
+export interface MerchantView {
+  name: string;
+  phone: string;
+  deviceNum: string;
+  /** The "全部" row: no device count. */
+  isAll: boolean;
+}
+
+export function merchantView(merchant: unknown): MerchantView {
+  return {
+    name: TextUtils.mapValueString(merchant, 'name'),
+    phone: TextUtils.mapValueString(merchant, 'phone'),
+    deviceNum: TextUtils.mapValueString(merchant, 'device_num'),
+    isAll: asJsonMap(merchant)?.id === 0,
+  };
+}
