@@ -9,6 +9,7 @@ import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
 import { merchantRoutes } from './merchant';
 import { tradeRoutes } from './trade';
+import { messageRoutes } from './message';
 import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { withdrawRoutes } from './withdraw';
@@ -28,6 +29,7 @@ export const sampleRoutes: RouteTable = {
   ...integralRoutes,
   ...merchantRoutes,
   ...tradeRoutes,
+  ...messageRoutes,
   ...certRoutes,
   ...bankRoutes,
   ...withdrawRoutes,

@@ -15,6 +15,8 @@ import { WebPage } from '../common/WebPage';
 import { DeviceManagePage } from '../device/DeviceManagePage';
 import { BuyDevicePage } from '../buy/BuyDevicePage';
 import { QueryTradePage } from './query/QueryTradePage';
+import { InboxPage } from './inbox/InboxPage';
+import { NoticeInfoPage } from './notice/NoticeInfoPage';
 import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
@@ -158,7 +160,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     <View style={styles.page}>
       <Image source={bgTop} style={styles.bgTop} />
       <SafeAreaView style={styles.column} edges={['top', 'left', 'right']}>
-        <HomeToolbar mePageInfo={userNotifier.mePageInfo} />
+        <HomeToolbar mePageInfo={userNotifier.mePageInfo} onInbox={() => NavigatorUtils.push(navigation, <InboxPage />)} />
         <ScrollView
           testID="home-body"
           style={styles.body}
@@ -168,7 +170,11 @@ function HomeContent({ onBannerClick }: HomePageProps) {
           }
         >
           <HomeBanner width={contentWidth} onBannerTap={onBannerTap} />
-          <NoticeTicker notices={noticeList} width={contentWidth} />
+          <NoticeTicker
+            notices={noticeList}
+            width={contentWidth}
+            onNoticeTap={(notice) => NavigatorUtils.push(navigation, <NoticeInfoPage notice={notice} />)}
+          />
           <FunctionGrid cells={cells} />
           <IncomeBoard month={monthView(figures.month)} />
         </ScrollView>

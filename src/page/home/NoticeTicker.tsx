@@ -7,8 +7,15 @@ import { asJsonMap } from '../../utils/JsonMap';
 
 export const TICKER_HEIGHT = 42;
 
+export interface NoticeTickerProps {
+  notices: unknown[] | null;
+  width: number;
+  /** A tap on a slide, with its notice object. */
+  onNoticeTap?: (notice: unknown) => void;
+}
+
 /** The vertical notice ticker: one line per notice; empty until the list has arrived. */
-export function NoticeTicker({ notices, width }: { notices: unknown[] | null; width: number }) {
+export function NoticeTicker({ notices, width, onNoticeTap }: NoticeTickerProps) {
   return (
     <View style={styles.band}>
       {notices && notices.length > 0 && width > 0 ? (
@@ -23,7 +30,7 @@ export function NoticeTicker({ notices, width }: { notices: unknown[] | null; wi
           animation={{ type: 'timing', duration: 1000 }}
           renderItem={({ item }) => (
             <ErrorBoundary>
-              <NoticeSlide notice={item} />
+              <NoticeSlide notice={item} onTap={onNoticeTap} />
             </ErrorBoundary>
           )}
         />
@@ -32,10 +39,10 @@ export function NoticeTicker({ notices, width }: { notices: unknown[] | null; wi
   );
 }
 
-function NoticeSlide({ notice }: { notice: unknown }) {
+function NoticeSlide({ notice, onTap }: { notice: unknown; onTap?: (notice: unknown) => void }) {
   const title = asJsonMap(notice)?.title;
   return (
-    <Pressable style={styles.row}>
+    <Pressable style={styles.row} onPress={onTap ? () => onTap(notice) : undefined}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {typeof title === 'string' ? title : ''}
       </Text>

@@ -1,0 +1,42 @@
+// The inbox and the notices in the browser: the tool bar's message icon opens the inbox, a tap
+// on an unread message shows it and marks it read; a notice of the ticker opens its detail.
+import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+
+const e2e = setupE2e();
+
+describe('messages and notices', () => {
+  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+
+  it('opens an unread message of the inbox in its dialog and shows the row read afterwards', async () => {
+    const page = await e2e.open();
+    await signIn(page);
+    await page.getByLabel('消息', { exact: true }).click();
+    await expectText(page, '站内信');
+    await expectText(page, '分润到账提醒');
+    // the second message of the sample inbox, unread
+    const row = page.getByRole('button').filter({ hasText: '2027-05-20 14:17:00' });
+    await expect(row.getByLabel('未读', { exact: true }).count()).resolves.toBe(1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'inbox-list');
+
+    await row.click();
+    await expectText(page, '关闭');
+    await expectText(page, '已结算到账户余额', { exact: false });
+    await screenshot(page, 'inbox-message');
+    await page.getByText('关闭', { exact: true }).click();
+    await expectNoText(page, '关闭');
+    await expect(row.getByLabel('已读', { exact: true }).count()).resolves.toBe(1);
+    expect((await e2e.requests('message/inbox-info', 'GET')).map((r) => r.query.id)).toEqual(['3044']);
+  });
+
+  it('opens the detail of a notice from the home ticker', async () => {
+    const page = await e2e.open();
+    await signIn(page);
+    await expectText(page, '28650.80');
+    await page.getByText('关于五月份分润结算时间调整的通知', { exact: true }).filter({ visible: true }).first().click();
+    await expectText(page, '公告详情');
+    await expectText(page, '2027-05-02 09:30:00');
+    await expectText(page, '四月份分润将于5月8日统一结算到账', { exact: false });
+    await screenshot(page, 'notice-detail');
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AppColors } from '../../../resource/AppColors';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { MessageView } from './api';
+
+const SIDE_SPACE = 112;
+
+/** One message over the inbox: title band, time, and its text as written (markup is not rendered). */
+export function InboxInfoDialog({ message }: { message: MessageView }) {
+  const navigation = useNavigation<Nav>();
+  const { width, height } = useWindowDimensions();
+  const close = () => NavigatorUtils.pop(navigation);
+  return (
+    <View style={styles.fill}>
+      <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+      <View style={[styles.card, { width: Math.max(0, width - SIDE_SPACE), maxHeight: height * 0.75 }]}>
+        <View style={styles.titleBand}>
+          <Text style={styles.title}>{message.title}</Text>
+        </View>
+        <Text style={styles.time}>{message.time}</Text>
+        <View style={styles.divider} />
+        <ScrollView style={styles.contentBox}>
+          <Text style={styles.content}>{message.content}</Text>
+        </ScrollView>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
+          <Text style={styles.buttonText}>关闭</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
+  titleBand: { alignSelf: 'stretch', backgroundColor: AppColors.colorAccent, paddingVertical: 12, paddingHorizontal: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor, textAlign: 'center' },
+  time: { marginTop: 10, fontSize: 12, color: AppColors.textSecondColor, textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: 1, marginHorizontal: 16, marginTop: 10, backgroundColor: AppColors.divider },
+  contentBox: { alignSelf: 'stretch', flexGrow: 0 },
+  content: { margin: 16, fontSize: 14, lineHeight: 21, color: AppColors.textPrimaryColor, textAlign: 'center' },
+  button: {
+    paddingHorizontal: 28,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.colorPrimary,
+  },
+  buttonText: { fontSize: 14, color: AppColors.colorPrimary },
+});

@@ -1,0 +1,55 @@
+import React, { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRequest } from '../../../net/useRequest';
+import { AppColors } from '../../../resource/AppColors';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { RefreshPage, Row } from '../../../widget/RefreshPage';
+import { InboxApi, READ_STATUS, fetchInboxPage, inboxRowView, messageView } from './api';
+import { InboxItem } from './InboxItem';
+import { InboxInfoDialog } from './InboxInfoDialog';
+
+/** "站内信": the partner's messages, page by page; a tap opens one and marks its row read. */
+export function InboxPage() {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  // A row marked read in place shows when the screen renders again (the list rebuilds its rows).
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+
+  const _showInfoDlg = (context: Nav, message: unknown) =>
+    NavigatorUtils.showDialog(context, <InboxInfoDialog message={messageView(message)} />);
+
+  const _getInfo = (row: Row, index: number) =>
+    request.get(InboxApi.info, {
+      params: { id: row.id },
+      once: `info-${index}`,
+      onRefused: 'message',
+      onSuccess: (body) => {
+        _showInfoDlg(navigation, body.data);
+        row.status = READ_STATUS;
+        repaint();
+      },
+    });
+
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="站内信" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <RefreshPage
+            onRefresh={fetchInboxPage}
+            onLoad={fetchInboxPage}
+            childBulider={() => ({
+              renderItem: (row, index) => <InboxItem row={inboxRowView(row)} onTap={() => _getInfo(row, index)} />,
+            })}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+});

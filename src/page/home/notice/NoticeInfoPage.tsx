@@ -1,0 +1,36 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+import { TextUtils } from '../../../utils/TextUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+
+/** "公告详情": the notice the ticker was showing, its description rendered as HTML. */
+export function NoticeInfoPage({ notice }: { notice: unknown }) {
+  const { width } = useWindowDimensions();
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="公告详情" isShowBack />}
+      body={
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <Text style={styles.title}>{TextUtils.mapValueString(notice, 'title')}</Text>
+          <Text style={styles.time}>{TextUtils.mapValueString(notice, 'time')}</Text>
+          <RenderHTML
+            contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)}
+            source={{ html: TextUtils.mapValueString(notice, 'desc') }}
+            baseStyle={styles.html}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: AppDimens.normalMargin },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.textDarkColor },
+  time: { marginTop: 8, fontSize: 12, color: AppColors.textSecondColor },
+  html: { marginTop: 12, fontSize: 15, lineHeight: 24, color: AppColors.textPrimaryColor },
+});
