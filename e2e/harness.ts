@@ -139,6 +139,8 @@ export interface E2e {
   readonly pageErrors: string[];
   /** console.error lines of the pages opened in this test, without the browser's own lines about failed HTTP statuses. */
   readonly consoleErrors: string[];
+  /** console.warn lines of the pages opened in this test. */
+  readonly consoleWarnings: string[];
 }
 
 async function control(url: string, action: string, body?: unknown): Promise<any> {
@@ -162,6 +164,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
   const pages: Page[] = [];
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   const consoleLines: string[] = [];
 
   beforeAll(async () => {
@@ -181,6 +184,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
   beforeEach(async () => {
     pageErrors.length = 0;
     consoleErrors.length = 0;
+    consoleWarnings.length = 0;
     consoleLines.length = 0;
     await control(server!.url, 'reset');
   });
@@ -213,6 +217,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     },
     pageErrors,
     consoleErrors,
+    consoleWarnings,
     async open(pathname = '/') {
       const context = await newPhoneContext(browser!);
       contexts.push(context);
@@ -223,6 +228,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
       page.on('console', (m) => {
         consoleLines.push(`[${m.type()}] ${m.text()}`);
         if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleErrors.push(m.text());
+        if (m.type() === 'warning') consoleWarnings.push(m.text());
       });
       await page.goto(`${server!.url}${pathname}`);
       return page;

@@ -1,7 +1,20 @@
 // The browser preview itself: the build starts cleanly in Chromium and the service's pages show.
-import { expectNoText, expectText, setupE2e, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { expectNoText, expectText, setupE2e, screenshot, signIn } from './harness';
 
 const e2e = setupE2e();
+
+/** Signs in and opens a pushed screen, the title checked on the way. */
+async function titlesOnTheWay(page: Page): Promise<string[]> {
+  const titles = [await page.title()];
+  await signIn(page);
+  await expectText(page, '本月收益');
+  titles.push(await page.title());
+  await page.getByText('终端管理', { exact: true }).click();
+  await expectText(page, '库存详情');
+  titles.push(await page.title());
+  return titles;
+}
 
 describe('browser preview', () => {
   it('starts the app without errors from modules that have no web side', async () => {
@@ -11,6 +24,32 @@ describe('browser preview', () => {
     await page.waitForTimeout(2500);
     expect(e2e.consoleErrors).toEqual([]);
     expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the tab shows the product name on every screen, never a route name',
+      async (page) => expect(await titlesOnTheWay(page)).toEqual(['Tavelko', 'Tavelko', 'Tavelko']),
+    ],
+    [
+      'the icon the browser asks for is the app icon',
+      async () => {
+        const res = await fetch(`${e2e.url}/favicon.ico`);
+        expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      },
+    ],
+    [
+      'animations ask for no native driver the browser lacks',
+      async (page) => {
+        await titlesOnTheWay(page);
+        await page.waitForTimeout(1000);
+        expect(e2e.consoleWarnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
+      },
+    ],
+  ])('%s', async (_case, check) => {
+    await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+    const page = await e2e.open();
+    await check(page);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { UserManager } from './model/UserManager';
 import { AppCheckMode } from './model/cache/AppCheckMode';
 import { wireNetSeams } from './model/remote/wireNetSeams';
 import { startNewMessagePoll } from './model/remote/NewMessagePoll';
+import { PRODUCT_NAME } from './config';
 
 // The request road reads the tokens, the build number, the platform and the hosts from here on.
 wireNetSeams();
@@ -87,6 +88,10 @@ export interface RootScreen {
   component: React.ComponentType<any>;
 }
 
+// In the browser a card that fills the window grows with its content instead (so the document
+// would scroll, which the app's root does not): bounded cards keep each screen's lists scrolling.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 /** The navigation stack with `first` as its first route (SplashPage in the app; a screen under test in tests). */
 export function RootStack({ first, screens }: { first?: RootScreen; screens: RootScreen[] }) {
   const initial = first ?? { name: Routes.splash, component: SplashPage };
@@ -96,7 +101,7 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
-      screenOptions={{ headerShown: false }}
+      screenOptions={screenOptions}
       screenListeners={rootStackListeners}
       layout={({ state, children }) => <PageKeeper routes={state.routes}>{children}</PageKeeper>}
     >
@@ -107,7 +112,7 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
       <Stack.Screen
         name={Routes.dialog}
         component={ElementRoute}
-        options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false }}
+        options={{ presentation: 'transparentModal', cardStyle: { flex: 1, backgroundColor: 'transparent' }, gestureEnabled: false }}
       />
     </Stack.Navigator>
   );
@@ -134,6 +139,9 @@ export function AppProviders({ userNotifier, children }: { userNotifier: UserNot
   );
 }
 
+// The app's title is empty, so the browser's tab shows the product name rather than route names.
+const documentTitle = { formatter: () => PRODUCT_NAME };
+
 /** The root: toast host, the one UserNotifier, and the navigation stack starting at SplashPage. */
 export function MyApp() {
   const [userNotifier] = useState(() => new UserNotifier());
@@ -144,7 +152,12 @@ export function MyApp() {
       {/* The app draws edge to edge: the status bar stays transparent over it. */}
       <StatusBar />
       <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef} theme={theme} linking={Platform.OS === 'web' ? browserHistory : undefined}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={Platform.OS === 'web' ? browserHistory : undefined}
+          documentTitle={documentTitle}
+        >
           <RootStack screens={rootScreens} />
         </NavigationContainer>
       </View>

@@ -95,6 +95,8 @@ describe('local back end', () => {
       ['/some/screen', 200, 'the app'],
       ['/_expo/static/js/app.js', 200, 'console.log(1)'],
       ['/_expo/static/js/missing.js', 404, 'Not Found'],
+      // the app icon
+      ['/favicon.ico', 200, 'PNG'],
     ])('GET %s answers %i', async (p, status, text) => {
       const res = await rawGet(server, p);
       expect(res.status).toBe(status);

@@ -34,6 +34,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const APP_ICON = path.resolve(__dirname, '..', '..', 'asset', 'icon.png');
 const MAX_BODY = 20 * 1024 * 1024;
 const METHODS = new Set(['GET', 'POST', 'DELETE', 'PUT']);
 const TYPES: Record<string, string> = {
@@ -256,6 +257,11 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       const png = image ? sampleImagePng(image[1]) : null;
       if (!png) return send(res, 404, 'Not Found', 'text/plain');
       return send(res, 200, png, 'image/png', { 'cache-control': 'public, max-age=3600' });
+    }
+    if (p === '/favicon.ico') {
+      // the browser asks for it by itself: the app icon, as PNG
+      const icon = await fileIfAny(APP_ICON);
+      if (icon) return send(res, 200, icon, 'image/png', { 'cache-control': 'public, max-age=3600' });
     }
     if (!opts.webRoot) return send(res, 404, 'No web build', 'text/plain');
     const file = p === '/' ? null : await resolveInside(opts.webRoot, p);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** The root's toast host: every toast of the app shows inside it. */
 export function ToastHost({ children }: { children: React.ReactNode }) {
@@ -16,9 +17,9 @@ function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.delay(TOAST_DURATION_MS),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     run.start(() => onHidden());
     return () => run.stop();

@@ -8,6 +8,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { AppColors } from '../resource/AppColors';
+import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 
 /** "yyyy-MM-dd" shows year, month and day wheels; "yyyy-MM" year and month. */
 export type DatePickerFormat = 'yyyy-MM-dd' | 'yyyy-MM';
@@ -88,7 +89,7 @@ export function DatePickerDialog({ format = 'yyyy-MM-dd', onConfirm }: DatePicke
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [slide]);
 
   const years = useMemo(() => range(MIN_YEAR, MAX_YEAR), []);

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, DimensionValue, Image, ImageResizeMode, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
@@ -80,7 +81,7 @@ function LoadedImage({ url, width, height, fit, resolve, onBroken }: ViewProps &
 
   const [faded, setFaded] = useState(false);
   const onLoad = () => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
       if (finished) setFaded(true);
     });
   };
