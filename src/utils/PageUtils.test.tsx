@@ -57,7 +57,7 @@ describe('NavigatorUtils and the page registry', () => {
 
     expect(stack()).toEqual(['Test', Routes.page, Routes.page, Routes.dialog]);
     expect(screenNames()).toEqual(['Test', 'DetailPage', 'DetailPage', 'ConfirmDialog']);
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     // what the browser's history keeps comes back whole
     expect(roundTrip(state)).toEqual(state);
     const params = state.routes.slice(1).map((r) => r.params as Record<string, unknown>);
