@@ -1,27 +1,46 @@
-import React, { useReducer } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
+import { WebView, WebViewNavigation } from 'react-native-webview';
 import { AppColors } from '../../resource/AppColors';
+import { isWebPageUrl, refusedReason } from './webPageUrl';
 
 export interface WebPageProps {
   url: string;
 }
 
+// Every address passes the web view's own list, so that nothing is handed to another app; the
+// load check below then keeps the page to http and https.
+const EVERY_ORIGIN = ['*'];
+
+function keepsToWeb(request: WebViewNavigation): boolean {
+  if (isWebPageUrl(request.url)) return true;
+  console.log(refusedReason(request.url));
+  return false;
+}
+
 /** A full-screen web page without a top bar; the user leaves with the system back or the swipe. */
 export function WebPage({ url }: WebPageProps) {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const opens = isWebPageUrl(url);
+  useEffect(() => {
+    if (!opens) console.log(refusedReason(url));
+  }, [opens, url]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <WebView
-        style={styles.web}
-        source={{ uri: url }}
-        javaScriptEnabled
-        domStorageEnabled
-        mediaPlaybackRequiresUserAction
-        onShouldStartLoadWithRequest={() => true}
-        onLoadEnd={loaded}
-      />
+      {opens ? (
+        <WebView
+          style={styles.web}
+          source={{ uri: url }}
+          originWhitelist={EVERY_ORIGIN}
+          javaScriptEnabled
+          domStorageEnabled
+          mediaPlaybackRequiresUserAction
+          setSupportMultipleWindows={false}
+          onShouldStartLoadWithRequest={keepsToWeb}
+          onLoadEnd={loaded}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }
