@@ -16,6 +16,7 @@ import { withdrawRoutes } from './withdraw';
 import { serviceRoutes } from './service';
 import { partnerRoutes } from './partners';
 import { addressRoutes } from './address';
+import { userInfoRoutes } from './userinfo';
 
 // Each area of the API lives in its own module; add yours here.
 export const sampleRoutes: RouteTable = {
@@ -36,6 +37,7 @@ export const sampleRoutes: RouteTable = {
   ...serviceRoutes,
   ...partnerRoutes,
   ...addressRoutes,
+  ...userInfoRoutes,
 };
 
 export { dispatch, newSampleState } from './dispatch';

@@ -1,0 +1,112 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRequest } from '../../../net/useRequest';
+import { Api } from '../../../model/remote/Api';
+import { UserNotifier } from '../../../model/notifier/UserNotifier';
+import { TextUtils } from '../../../utils/TextUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { EditItem } from '../../../widget/EditItem';
+import { RoundButton } from '../../../widget/RoundButton';
+import { useTextEditingController } from '../../../widget/TextEditingController';
+import { CodeButton, RowDivider, RowWithAction } from './UserInfoSections';
+import { UserInfoApi } from './api';
+import { useCountdown } from './useCountdown';
+
+export interface ChangePhonePageProps {
+  /** Gives the current phone; refreshed after a successful change. */
+  userNotifier: UserNotifier;
+}
+
+const LABEL_WIDTH = 84;
+
+/** The form's fields, the two code buttons and the change. */
+function useChangePhone(userNotifier: UserNotifier) {
+  const request = useRequest();
+  const oldPhone = useTextEditingController(TextUtils.mapValueString(userNotifier.mePageInfo, 'phone'));
+  const oldCode = useTextEditingController();
+  const newPhone = useTextEditingController();
+  const newCode = useTextEditingController();
+  const oldCountdown = useCountdown();
+  const newCountdown = useCountdown();
+
+  const toastMessage = { onSuccess: (body: unknown) => ToastUtils.showToast(Api.message(body)), onRefused: 'message' as const };
+
+  const _sendOldPhoneCode = () => {
+    if (!oldCountdown.canSend || request.busy('oldCode')) return;
+    if (oldPhone.text === '') {
+      ToastUtils.showToast('未获取到原手机号,请稍后重试');
+      return;
+    }
+    oldCountdown.start();
+    request.post(UserInfoApi.phoneVerify, { params: {}, once: 'oldCode', ...toastMessage });
+  };
+
+  const _sendNewPhoneCode = () => {
+    if (!newCountdown.canSend || request.busy('newCode')) return;
+    if (newPhone.text === '') {
+      ToastUtils.showToast('请输入新手机号');
+      return;
+    }
+    newCountdown.start();
+    request.post(UserInfoApi.phoneNew, { params: { phone: newPhone.text }, once: 'newCode', ...toastMessage });
+  };
+
+  const _changePhone = () => {
+    if (request.busy('change')) return;
+    const [oldCodeText, newPhoneText, newCodeText] = [oldCode.text, newPhone.text, newCode.text];
+    if (oldCodeText === '') return ToastUtils.showToast('请输入原手机号验证码');
+    if (newPhoneText === '') return ToastUtils.showToast('请输入新手机号');
+    if (newCodeText === '') return ToastUtils.showToast('请输入新手机验证码');
+    request.post(UserInfoApi.phoneVerify, {
+      params: { old_code: oldCodeText, new_phone: newPhoneText, new_code: newCodeText },
+      once: 'change',
+      onSuccess: (body) => {
+        userNotifier.getMePageInfo();
+        userNotifier.getBasicUserInfo();
+        // The number just confirmed is the current one now.
+        oldPhone.setText(newPhoneText);
+        ToastUtils.showToast(Api.message(body));
+      },
+      onRefused: 'message',
+    });
+  };
+
+  return { oldPhone, oldCode, newPhone, newCode, oldCountdown, newCountdown, _sendOldPhoneCode, _sendNewPhoneCode, _changePhone };
+}
+
+/** "修改手机号": a code to the current phone, a code to the new one, then the change. */
+export function ChangePhonePage({ userNotifier }: ChangePhonePageProps) {
+  const form = useChangePhone(userNotifier);
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="修改手机号" isShowBack />}
+      body={
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            <RowWithAction action={<CodeButton label={form.oldCountdown.label} enabled={form.oldCountdown.canSend} onTap={form._sendOldPhoneCode} />}>
+              <EditItem title="原手机号" titleWidth={LABEL_WIDTH} textAlign="left" controller={form.oldPhone} editEnable={false} />
+            </RowWithAction>
+            <RowDivider />
+            <EditItem title="验证码" titleWidth={LABEL_WIDTH} textAlign="left" hint="原手机号验证码" controller={form.oldCode} inputType="phone-pad" />
+            <RowDivider />
+            <RowWithAction action={<CodeButton label={form.newCountdown.label} enabled={form.newCountdown.canSend} onTap={form._sendNewPhoneCode} />}>
+              <EditItem title="新手机号" titleWidth={LABEL_WIDTH} textAlign="left" hint="新手机号码" controller={form.newPhone} />
+            </RowWithAction>
+            <RowDivider />
+            <EditItem title="验证码" titleWidth={LABEL_WIDTH} textAlign="left" hint="新手机号验证码" controller={form.newCode} inputType="phone-pad" />
+          </View>
+          <View style={styles.submit}>
+            <RoundButton text="立即修改" onTap={form._changePhone} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  submit: { marginTop: 40 },
+});

@@ -1,0 +1,82 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRequest } from '../../../net/useRequest';
+import { Api } from '../../../model/remote/Api';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { EditItem } from '../../../widget/EditItem';
+import { RoundButton } from '../../../widget/RoundButton';
+import { useTextEditingController } from '../../../widget/TextEditingController';
+import { RowDivider } from './UserInfoSections';
+import { UserInfoApi } from './api';
+
+const LABEL_WIDTH = 84;
+
+/** The first check the three fields fail, as its toast; null when they pass. */
+export function pwdFormError(oldPwd: string, newPwd: string, again: string): string | null {
+  if (oldPwd === '') return '请输入老密码';
+  if (newPwd === '') return '请输入新密码';
+  if (again === '') return '请输入再次输入新密码';
+  if (newPwd !== again) return '两次输入的新密码不一致';
+  return null;
+}
+
+/** "修改密码": the old password and the new one twice. */
+export function ChangePwdPage() {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const oldPwd = useTextEditingController();
+  const newPwd = useTextEditingController();
+  const again = useTextEditingController();
+
+  const _changePwd = () => {
+    if (request.busy('password')) return;
+    const error = pwdFormError(oldPwd.text, newPwd.text, again.text);
+    if (error !== null) {
+      ToastUtils.showToast(error);
+      return;
+    }
+    request.post(UserInfoApi.password, {
+      params: { password: oldPwd.text, new_pass: newPwd.text },
+      once: 'password',
+      onSuccess: (body) => {
+        NavigatorUtils.pop(navigation);
+        ToastUtils.showToast(Api.message(body));
+      },
+      onRefused: 'message',
+    });
+  };
+
+  // Passwords may hold letters: the text keyboard, with the characters hidden.
+  const field = (title: string, hint: string, controller: typeof oldPwd) => (
+    <EditItem title={title} titleWidth={LABEL_WIDTH} textAlign="left" hint={hint} controller={controller} obscureText />
+  );
+
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="修改密码" isShowBack />}
+      body={
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            {field('原密码', '请输入原密码', oldPwd)}
+            <RowDivider />
+            {field('新密码', '请输入新密码', newPwd)}
+            <RowDivider />
+            {field('确认密码', '请再次输入新密码', again)}
+          </View>
+          <View style={styles.submit}>
+            <RoundButton text="立即修改" onTap={_changePwd} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  submit: { marginTop: 40 },
+});
