@@ -20,6 +20,7 @@ import { WithdrawPage } from './withdraw/WithdrawPage';
 import { CerPage } from './sever/CerPage';
 import { FeedbackPage } from './sever/FeedbackPage';
 import { ServePage } from './sever/ServePage';
+import { UserInfoPage } from './userinfo/UserInfoPage';
 import { meView, withdrawRoad } from './api';
 
 const icBuyOrder = require('../../../asset/images/ic_buy_order.png');
@@ -108,7 +109,7 @@ export function MePage() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[THEME_BLUE]} tintColor={THEME_BLUE} />}
       >
         <ErrorBoundary>
-          <UserCard me={me} mePageInfo={mePageInfo} />
+          <UserCard me={me} mePageInfo={mePageInfo} onTap={() => NavigatorUtils.push(navigation, <UserInfoPage />)} />
         </ErrorBoundary>
         <ErrorBoundary>
           <FundBoard me={me} onWithdraw={onWithdraw} onBank={onBank} />
