@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRequest } from '../../net/useRequest';
-import { Nav } from '../../utils/PageUtils';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { JsonMap } from '../../utils/JsonMap';
 import { AppColors } from '../../resource/AppColors';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
@@ -12,6 +12,7 @@ import { SideDrawer } from '../../widget/SideDrawer';
 import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
 import { FilterDrawer } from './FilterDrawer';
 import { FiguresCard, IncomeHeader, TrendCard } from './IncomeSections';
+import { QueryHistoryPage } from './history/QueryHistoryPage';
 import {
   IncomeApi,
   ModelRow,
@@ -160,6 +161,7 @@ export function IncomePage() {
               figures={figuresView(data.day.figures)}
               volumeLabel="日交易额"
               incomeLabel="当日收益"
+              onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={1} />)}
             />
           </ErrorBoundary>
           <ErrorBoundary>
@@ -170,6 +172,7 @@ export function IncomePage() {
               figures={figuresView(data.month.figures)}
               volumeLabel="月交易额"
               incomeLabel="当月收益"
+              onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={2} />)}
             />
           </ErrorBoundary>
           <ErrorBoundary>

@@ -53,16 +53,17 @@ export interface FiguresCardProps {
   figures: FiguresView;
   volumeLabel: string;
   incomeLabel: string;
+  /** The volume cell's tap: the breakdown by partner. */
+  onVolumeTap?: () => void;
 }
 
 /** A day's or a month's card: its title and date, then the five figures. */
-export function FiguresCard({ title, date, onDateTap, figures, volumeLabel, incomeLabel }: FiguresCardProps) {
+export function FiguresCard({ title, date, onDateTap, figures, volumeLabel, incomeLabel, onVolumeTap }: FiguresCardProps) {
   return (
     <View style={styles.card} testID={`card-${title}`}>
       <TitleInfo title={title} date={date} onTap={onDateTap} height={42} />
       <View style={styles.cellRow}>
-        {/* The volume opens the breakdown by partner once that screen exists. */}
-        <DateItem value={figures.volume} label={volumeLabel} isShowArrow />
+        <DateItem value={figures.volume} label={volumeLabel} onTap={onVolumeTap} isShowArrow />
         <DateItem value={figures.newMerchant} label="新增商户" />
         <DateItem value={figures.newPartner} label="新增合伙人" />
       </View>

@@ -1,0 +1,143 @@
+import { Decimal } from 'decimal.js';
+import type { Params } from '../../../net/types';
+import { TextUtils } from '../../../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import type { DatePickerFormat } from '../../../widget/DatePickerDialog';
+
+/** The partner breakdown's and the per-terminal average's requests. */
+export const IncomeHistoryApi = {
+  /** A day's or a month's volume by partner: data.list and data.total {my, sub}. */
+  detail: 'idc/idc-detail',
+  /** The invited partners, for the partner sheet (one page of up to 10,000). */
+  partners: 'user/invite',
+  /** One partner's own and team figures per terminal: data.my, data.team, data.time. */
+  average: 'idc/month-average',
+} as const;
+
+/** 1: by day; every other value: by month. */
+export type HistoryType = number;
+
+export const isByDay = (type: HistoryType) => type === 1;
+
+export const historyTitle = (type: HistoryType) => (isByDay(type) ? '合伙人日明细' : '合伙人月明细');
+
+/** The date's display and picker format. */
+export const getFormat = (type: HistoryType): DatePickerFormat => (isByDay(type) ? 'yyyy-MM-dd' : 'yyyy-MM');
+
+/** The breakdown's query: without a partner filter "user_id" still goes out, as the bare key. */
+export function detailQuery(date: string, type: HistoryType, userId: string | null): Params {
+  return { date, type, user_id: userId };
+}
+
+export const partnersQuery = { page: 1, size: 10000 } as const;
+
+/** A breakdown row (an element of data.list) as its row shows it. */
+export interface HistoryRowView {
+  name: string;
+  phone: string;
+  volume: string;
+}
+
+export function historyRowView(row: unknown): HistoryRowView {
+  const text = (key: string) => TextUtils.mapValueString(row, key);
+  return { name: text('name'), phone: text('phone'), volume: text('volume') };
+}
+
+/** The rows of a successful breakdown reply: data.list, an empty list when it is absent. */
+export function breakdownRows(data: unknown): JsonMap[] {
+  const list = asJsonMap(data)?.list;
+  return Array.isArray(list) ? list.map((row) => asJsonMap(row) ?? {}) : [];
+}
+
+export const breakdownTotals = (data: unknown): JsonMap | null => asJsonMap(asJsonMap(data)?.total);
+
+// Additions are exact for any numeral the server would send.
+const Exact = Decimal.clone({ precision: 1000 });
+const NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+/** Beyond this exponent a figure is not a sum of money; reading it would print thousands of digits. */
+const MAX_EXPONENT = 100;
+
+/** A share of the totals as an exact decimal; absent, and anything that is not a decimal numeral, counts as 0. */
+function share(totals: JsonMap, key: string): Decimal {
+  const text = TextUtils.mapValueString(totals, key, '0').trim();
+  if (!NUMERAL.test(text)) return new Exact(0);
+  const value = new Exact(text);
+  return Math.abs(value.e) > MAX_EXPONENT ? new Exact(0) : value;
+}
+
+/** "my" + "sub", exactly, in plain decimal notation without trailing zeros; "0" without totals. */
+export function getTotalText(totals: unknown): string {
+  const map = asJsonMap(totals);
+  if (!map) return '0';
+  const sum = share(map, 'my').plus(share(map, 'sub'));
+  return sum.isZero() ? '0' : sum.toFixed();
+}
+
+/** The total bar's texts. */
+export interface TotalsView {
+  total: string;
+  my: string;
+  sub: string;
+}
+
+export function totalsView(totals: unknown): TotalsView {
+  return {
+    total: getTotalText(totals),
+    my: TextUtils.mapValueString(totals, 'my'),
+    sub: TextUtils.mapValueString(totals, 'sub'),
+  };
+}
+
+/** The sheet's first row: all partners, without an id. */
+export const ALL_PARTNERS: JsonMap = { auth_name: '全部', account: '' };
+
+/**
+ * The partner sheet's rows for a successful "user/invite" reply: "全部" and then data.data;
+ * null when there is no partner at all (data absent, not an object, or an empty object).
+ */
+export function sheetRows(data: unknown): JsonMap[] | null {
+  const map = asJsonMap(data);
+  if (!map || Object.keys(map).length === 0) return null;
+  const rows = Array.isArray(map.data) ? map.data.map((row) => asJsonMap(row) ?? {}) : [];
+  return [ALL_PARTNERS, ...rows];
+}
+
+/** A sheet row as its row shows it. */
+export function partnerRowView(row: unknown): { name: string; account: string } {
+  return { name: TextUtils.mapValueString(row, 'auth_name'), account: TextUtils.mapValueString(row, 'account') };
+}
+
+/**
+ * The partner filter a confirmed sheet row sets: none for "全部" (index 0), else the row's "id"
+ * as text. A row without an id cannot narrow the list, so it counts as "全部" too.
+ */
+export function partnerFilter(rows: JsonMap[], index: number): { partner: JsonMap | null; userId: string | null } {
+  if (index <= 0 || index >= rows.length) return { partner: null, userId: null };
+  const userId = TextUtils.mapValueString(rows[index], 'id', null);
+  return userId === null ? { partner: null, userId: null } : { partner: rows[index], userId };
+}
+
+/** One board of the per-terminal average. */
+export interface BoardView {
+  name: string;
+  volume: string;
+  terNum: string;
+  average: string;
+}
+
+export function boardView(figures: unknown): BoardView {
+  const text = (key: string) => TextUtils.mapValueString(figures, key);
+  return { name: text('name'), volume: text('volume'), terNum: text('ter_num'), average: text('average') };
+}
+
+/** What "idc/month-average" gives: the own figures, the team's (titled from the own name), the period. */
+export function averageFigures(data: unknown): { my: JsonMap; team: JsonMap; time: JsonMap } {
+  const map = asJsonMap(data);
+  const my = asJsonMap(map?.my) ?? {};
+  const team = { ...(asJsonMap(map?.team) ?? {}), name: `团队(不含${TextUtils.mapValueString(my, 'name')})` };
+  return { my, team, time: asJsonMap(map?.time) ?? {} };
+}
+
+export function periodText(time: unknown): string {
+  return `统计周期：${TextUtils.mapValueString(time, 'start')}——${TextUtils.mapValueString(time, 'end')}`;
+}
