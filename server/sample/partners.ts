@@ -85,9 +85,8 @@ export const partnerRoutes: RouteTable = {
     if (!(type === 1 ? DATE : MONTH).test(date) || !dayjs(type === 1 ? date : `${date}-01`).isValid()) {
       return fail(type === 1 ? '日期格式错误' : '月份格式错误');
     }
-    // "user_id" without a value (or "null", as older clients send it) means every partner.
-    const userId = req.query.user_id;
-    const chosen = userId && userId !== 'null' ? userId : null;
+    // "user_id" without a value means every partner.
+    const chosen = req.query.user_id || null;
     const partners = samplePartners(req).filter((p) => chosen === null || p.id === chosen);
     const list = partners
       .map((p) => ({ id: p.id, name: p.auth_name, phone: p.account, volume: volumeOf(p.id, type, date) }))
