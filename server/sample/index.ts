@@ -13,6 +13,7 @@ import { messageRoutes } from './message';
 import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { withdrawRoutes } from './withdraw';
+import { incomeRoutes } from './income';
 import { serviceRoutes } from './service';
 import { partnerRoutes } from './partners';
 import { addressRoutes } from './address';
@@ -34,6 +35,7 @@ export const sampleRoutes: RouteTable = {
   ...certRoutes,
   ...bankRoutes,
   ...withdrawRoutes,
+  ...incomeRoutes,
   ...serviceRoutes,
   ...partnerRoutes,
   ...addressRoutes,

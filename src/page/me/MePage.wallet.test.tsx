@@ -1,4 +1,4 @@
-// The "我的" tab's roads to the wallet screens: the bank row, and "提现" through the real-name gate.
+// The "我的" tab's roads to the wallet screens: the bank row, "提现" through the real-name gate, "收益流水".
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
@@ -82,5 +82,14 @@ describe('the 我的 tab opens the wallet screens', () => {
       fireEvent.press(screen.getByLabelText('返回'));
       await settle();
     }
+  });
+
+  it('"收益流水" opens the income records', async () => {
+    const { stack } = await startMe();
+    fireEvent.press(screen.getByText('收益流水'));
+    await settle();
+    expect(stack()).toEqual([Routes.main, Routes.page]);
+    expect(screen.getByText('收益记录')).toBeTruthy();
+    expect(backend.requestsTo('user/trade').map((r) => r.query.page)).toEqual(['1']);
   });
 });

@@ -9,12 +9,13 @@ import { AppColors } from '../../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { AppBarTextAction } from '../../../widget/AppBarTextAction';
 import { RoundButton } from '../../../widget/RoundButton';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { BindBankCardPage } from '../bank/BindBankCardPage';
 import { bankView } from '../bank/api';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
-import { AmountBlock, BankRow, HistoryAction, RulesText } from './WithdrawSections';
+import { AmountBlock, BankRow, RulesText } from './WithdrawSections';
 import { balanceView, getBankCardEndNo } from './api';
 
 export interface WithdrawPageProps {
@@ -81,7 +82,7 @@ export function WithdrawPage({ bankNotifier }: WithdrawPageProps) {
   const page = useWithdraw(bankNotifier);
   return (
     <AppBarPage
-      appBar={<MyAppBar title="提现" isShowBack actions={<HistoryAction onTap={page.openHistory} />} />}
+      appBar={<MyAppBar title="提现" isShowBack actions={<AppBarTextAction text="提现记录" onTap={page.openHistory} />} />}
       body={
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <BankRow bankName={page.bankName} tail={page.tail} onTap={page.openBank} />

@@ -9,15 +9,6 @@ import { TextEditingController } from '../../../widget/TextEditingController';
 // One picture for every bank.
 const bankPicture = require('../../../../asset/images/test_zhongxin.png');
 
-/** The app-bar action that opens the withdrawal history. */
-export function HistoryAction({ onTap }: { onTap: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
-      <Text style={styles.actionText}>提现记录</Text>
-    </Pressable>
-  );
-}
-
 /** The card that the money goes to; a tap opens the bank-card form. */
 export function BankRow({ bankName, tail, onTap }: { bankName: string; tail: string; onTap: () => void }) {
   return (
@@ -67,8 +58,6 @@ export function RulesText({ rules }: { rules: string }) {
 }
 
 const styles = StyleSheet.create({
-  action: { height: '100%', justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin },
-  actionText: { fontSize: 14, color: '#FFFFFF' },
   bankRow: {
     height: 72,
     flexDirection: 'row',

@@ -1,0 +1,70 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { useRequest } from '../../../net/useRequest';
+import { AppColors } from '../../../resource/AppColors';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { AppBarTextAction } from '../../../widget/AppBarTextAction';
+import { RefreshController, RefreshPage } from '../../../widget/RefreshPage';
+import { IncomeHistoryItem, TypeSheet } from './IncomeSections';
+import { IncomeHistoryApi, recordsQuery, typeId, typeList } from './api';
+
+/** Opens the type sheet over `types`; a pick reaches `onSelect` once the sheet is closing. */
+export function showTypeAsBottomSheet(context: Nav, types: unknown[], onSelect: (type: unknown) => void): void {
+  NavigatorUtils.showDialog(context, <TypeSheet types={types} onSelect={onSelect} />);
+}
+
+/** The list's pages under the type chosen at the moment each is asked, and the type sheet. */
+function useIncomeHistory() {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const [controller] = useState(() => new RefreshController());
+  // Read when a page is asked, never rendered.
+  const chosenType = useRef<unknown>(null);
+
+  const _getData = (page: number) =>
+    HttpUtil().getAsyn({ path: IncomeHistoryApi.records, querryParam: recordsQuery(page, chosenType.current) });
+
+  const onSelect = (type: unknown) => {
+    chosenType.current = typeId(type);
+    controller.resetLoadState();
+    controller.resetRefreshState();
+    void controller.callRefresh();
+  };
+
+  // The types are asked afresh on every tap.
+  const _getType = () =>
+    request.get(IncomeHistoryApi.types, {
+      once: 'types',
+      onSuccess: (body) => showTypeAsBottomSheet(navigation, typeList(body.data), onSelect),
+      onRefused: 'message',
+    });
+
+  return { controller, _getData, _getType };
+}
+
+/** The partner's income records, 20 a page, narrowed to one type from the sheet of "筛选". */
+export function IncomeHistoryPage() {
+  const page = useIncomeHistory();
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="收益记录" isShowBack actions={<AppBarTextAction text="筛选" onTap={page._getType} />} />}
+      body={
+        <View style={styles.body}>
+          <RefreshPage
+            controller={page.controller}
+            onRefresh={page._getData}
+            onLoad={page._getData}
+            childBulider={() => ({ renderItem: (record) => <IncomeHistoryItem record={record} /> })}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+});
