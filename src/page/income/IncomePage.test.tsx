@@ -409,12 +409,16 @@ describe('the trend chart', () => {
 });
 
 describe('the volume cells', () => {
-  it('open nothing yet', async () => {
+  it.each([
+    ['日交易额', '合伙人日明细', '2024-05-15', '1'],
+    ['月交易额', '合伙人月明细', '2024-05', '2'],
+  ])('%s opens %s on the current date for all partners', async (cell, title, date, type) => {
     answerFigures();
     const { stack } = await start();
-    fireEvent.press(screen.getByText('日交易额'));
-    fireEvent.press(screen.getByText('月交易额'));
+    fireEvent.press(screen.getByText(cell));
     await flush();
-    expect(stack()).toEqual(['Test']);
+    expect(stack()).toEqual(['Test', 'Page']);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(backend.requestsTo('idc/idc-detail')[0].query).toEqual({ date, type, user_id: '' });
   });
 });
