@@ -21,7 +21,8 @@ describe('partner contacts', () => {
 
     // the list ends after page 3 (45 partners, 20 a page)
     const list = page.getByTestId('refresh-list').filter({ visible: true }).first();
-    for (let i = 0; i < 12 && (await e2e.requests('user/invite', 'GET')).length < 3; i++) {
+    const endShown = () => page.getByText('我已经到底啦', { exact: true }).filter({ visible: true }).count();
+    for (let i = 0; i < 20 && (await endShown()) === 0; i++) {
       await list.hover();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
