@@ -1,7 +1,8 @@
-// The wallet roads of the "我的" tab: binding a bank card, the real-name gate of "提现".
+// The wallet roads of the "我的" tab: binding a bank card, the real-name gate of "提现", the
+// withdrawal with its history, and the income records with their type filter.
 import type { Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectText, screenshot, setupE2e, signIn } from './harness';
+import { eventually, expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -56,6 +57,60 @@ describe('wallet roads of 我的', () => {
     await expectText(page, '"请上传身份证国徽面');
     await screenshot(page, 'wallet-real-name');
     expect(await e2e.requests('auth/cert')).toHaveLength(0);
+  });
+
+  it('withdraws part of the balance, changes the card from the withdrawal screen, and lists the request in the history', async () => {
+    const page = await openMe();
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '可用余额： 12860.50元');
+    await expectText(page, '尾号1024');
+    await expectText(page, '单笔提现金额不低于100元', { exact: false });
+
+    // a card bound from the bank row shows on coming back
+    await page.getByTestId('withdraw-bank-row').filter({ visible: true }).first().click();
+    await visible(page, '银行卡账号').fill('6222020200112233');
+    await page.getByText('绑定', { exact: true }).click();
+    await expectText(page, '尾号2233');
+    await expectText(page, '中国工商银行');
+
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, '请输入提现金额');
+    expect(await e2e.requests('withdraw/order')).toHaveLength(0);
+    await visible(page, '提现金额').fill('500');
+    await screenshot(page, 'wallet-withdraw');
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, '已提交申请');
+    await expectText(page, '￥12360.50');
+    expect((await e2e.requests('withdraw/order', 'POST')).map((r) => r.body)).toEqual([{ money: '500' }]);
+
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '可用余额： 12360.50元');
+    await page.getByText('提现记录', { exact: true }).click();
+    await expectText(page, '500.00');
+    await expectText(page, '审核中');
+    await screenshot(page, 'wallet-withdraw-history');
+  });
+
+  it('lists the income records and narrows them to the type picked in the 筛选 sheet', async () => {
+    const page = await openMe();
+    await page.getByText('收益流水', { exact: true }).click();
+    await expectText(page, '收益记录');
+    await expectText(page, '流水号：2025061600');
+    await page.getByText('筛选', { exact: true }).click();
+    // the sheet's title beside the app bar's action, once the sheet has slid up
+    await eventually(async () => ((await page.getByText('筛选', { exact: true }).filter({ visible: true }).count()) === 2 ? true : undefined));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallet-income-types');
+    await page.getByText('提现', { exact: true }).filter({ visible: true }).last().click();
+    await expectText(page, '-800.00元');
+    await expectNoText(page, '流水号：2025061600');
+    await screenshot(page, 'wallet-income-records');
+    const pages = (await e2e.requests('user/trade', 'GET')).map((r) => [r.query.page, r.query.size, r.query.type]);
+    expect(pages[0]).toEqual(['1', '20', '']);
+    // from the pick on, page 1 again and every further page with the type
+    const picked = pages.findIndex((p) => p[2] === '3');
+    expect(pages[picked]).toEqual(['1', '20', '3']);
+    expect(pages.slice(picked).every((p) => p[2] === '3')).toBe(true);
   });
 });
 

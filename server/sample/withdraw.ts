@@ -1,6 +1,6 @@
 // Withdrawals: the balance and rules ("withdraw/config"), a request for review ("withdraw/order"),
 // which takes the amount off the balance at once, and the history of requests, newest first.
-import type { ApiRequest, RouteTable, SampleState } from './types';
+import type { RouteTable, SampleState } from './types';
 import { sampleUser } from './user';
 import { sampleBankCard } from './bank';
 import { fail, ok, paged, route } from './util';
@@ -33,9 +33,10 @@ const toCents = (text: string) => Math.round(Number(text) * 100);
 const fromCents = (cents: number) => `${Math.floor(cents / 100)}.${pad(cents % 100)}`;
 
 /** 23 past requests, one every three days back from mid-June, created on first use. */
-export function sampleWithdrawals(req: ApiRequest, state: SampleState): SampleWithdrawal[] {
+export function sampleWithdrawals(state: SampleState): SampleWithdrawal[] {
   if (!state.store.withdrawals) {
-    const bank = sampleBankCard(req, state).bank_name;
+    // the card the sample partner had before any binding
+    const bank = '招商银行';
     const start = Date.UTC(2025, 5, 16, 1, 0);
     state.store.withdrawals = Array.from({ length: 23 }, (_, i): SampleWithdrawal => {
       const time = chinaTime(start - i * 3 * 24 * 3600 * 1000 + ((i * 97) % 480) * 60 * 1000);
@@ -66,7 +67,7 @@ export const withdrawRoutes: RouteTable = {
     const balance = toCents(user.money);
     if (cents > balance) return fail('可用余额不足');
     user.money = fromCents(balance - cents);
-    sampleWithdrawals(req, state).unshift({
+    sampleWithdrawals(state).unshift({
       bank_name: sampleBankCard(req, state).bank_name,
       status_name: '审核中',
       order_number: `TX${chinaTime(Date.now()).replace(/\D/g, '')}`,
@@ -75,5 +76,5 @@ export const withdrawRoutes: RouteTable = {
     });
     return ok(undefined, '提现申请已提交');
   }),
-  'GET withdraw/history': route((req, state) => paged(req, sampleWithdrawals(req, state), 10)),
+  'GET withdraw/history': route((req, state) => paged(req, sampleWithdrawals(state), 10)),
 };

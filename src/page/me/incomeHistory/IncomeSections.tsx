@@ -63,7 +63,7 @@ function TypeRows({ types, onSelect }: { types: unknown[]; onSelect: (type: unkn
     onSelect(type);
   };
   return (
-    <View style={{ paddingBottom: insets.bottom }}>
+    <View style={[styles.typeRows, { paddingBottom: insets.bottom }]}>
       {types.map((type, i) => (
         <ErrorBoundary key={i}>
           <IncomeTypeItem type={type} onSelect={pick} />
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 16, fontWeight: '700', color: AppColors.textDarkColor },
   empty: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: AppColors.textSecondColor },
+  // the 1-high gaps between the white rows show this grey
+  typeRows: { backgroundColor: AppColors.divider },
   typeRow: { height: 56, marginBottom: 1, justifyContent: 'center', paddingLeft: 16, backgroundColor: '#FFFFFF' },
   typeText: { fontSize: 15, color: AppColors.textDarkColor, textAlign: 'left' },
 });
