@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import {
@@ -7,6 +7,8 @@ import {
   DefaultTheme,
   StackActions,
   createNavigationContainerRef,
+  EventArg,
+  NavigationAction,
   ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
@@ -92,6 +94,24 @@ export interface RootScreen {
 // would scroll, which the app's root does not): bounded cards keep each screen's lists scrolling.
 const screenOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
+/**
+ * The sign-in route is not left while nobody is signed in: not by back, the swipe or the
+ * browser's history, which would lead into a shell without a login (an expiry leaves the shell
+ * under it). A sign-in stores the token before it replaces the stack.
+ */
+const signInRoute = {
+  options: { gestureEnabled: false },
+  listeners: {
+    beforeRemove: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+      if (UserManager.instance.accessToken !== null) return;
+      e.preventDefault();
+      const type = e.data.action.type;
+      // back on Android leaves the app, as it does from a first screen
+      if (Platform.OS === 'android' && (type === 'GO_BACK' || type === 'POP')) BackHandler.exitApp();
+    },
+  },
+};
+
 /** The navigation stack with `first` as its first route (SplashPage in the app; a screen under test in tests). */
 export function RootStack({ first, screens }: { first?: RootScreen; screens: RootScreen[] }) {
   const initial = first ?? { name: Routes.splash, component: SplashPage };
@@ -106,7 +126,12 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
       layout={({ state, children }) => <PageKeeper routes={state.routes}>{children}</PageKeeper>}
     >
       {all.map((s) => (
-        <Stack.Screen key={s.name} name={s.name} component={guarded(s.component)} />
+        <Stack.Screen
+          key={s.name}
+          name={s.name}
+          component={guarded(s.component)}
+          {...(s.name === Routes.login ? signInRoute : null)}
+        />
       ))}
       <Stack.Screen name={Routes.page} component={ElementRoute} options={MyCupertinoPageRoute} />
       <Stack.Screen

@@ -102,17 +102,19 @@ describe('LoginPage', () => {
     expect(backend.requestsTo('login/in-pass')).toHaveLength(1);
   });
 
-  it('drops a login reply that arrives after the partner left the screen', async () => {
-    const { stack, navigationRef } = openLoginOverAnotherScreen();
+  it('cannot be left by back while signed out, and drops a login reply that arrives after it has gone', async () => {
+    const { stack, navigationRef, unmount } = openLoginOverAnotherScreen();
+    act(() => navigationRef.goBack());
+    await pause(50);
+    expect(stack()).toEqual(['Test', Routes.login]);
     backend.override('POST login/in-pass', {
       body: { status: 0, message: '登录成功', data: { access_token: 'late', refresh_token: 'late-r' } },
       delayMs: 100,
     });
     fill('13800138000', '123456');
     fireEvent.press(screen.getByText('立即登录'));
-    act(() => navigationRef.goBack());
+    unmount();
     await pause(300);
-    expect(stack()).toEqual(['Test']);
     expect(UserManager.instance.accessToken).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { BackHandler, Linking, Text } from 'react-native';
+import { BackHandler, Linking, Platform, Text } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pause, setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
@@ -9,6 +10,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { ok } from '../../../server/sample/util';
 import { SAMPLE_ACCOUNT } from '../../../server/sample/account';
+import { HttpUtil } from '../../net/HttpUtil';
 import { MainPage } from './MainPage';
 
 // The installed build number under test (app.json's ios.buildNumber)
@@ -121,6 +123,78 @@ describe('MainPage', () => {
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
     await pause(50);
     expect(expiryToasts() - before).toBe(1);
+  });
+});
+
+describe('the sign-in screen of an expiry', () => {
+  /** Signs in, opens a detail screen over the shell and lets the login expire there. */
+  async function expireOverDetail() {
+    await backend.signIn();
+    const utils = renderShell();
+    await waitFor(() => expect(backend.requestsTo('user/center').length).toBeGreaterThan(0));
+    act(() => NavigatorUtils.push(utils.navigationRef.current as any, <Text>详情页</Text>));
+    expect(await screen.findByText('详情页')).toBeTruthy();
+    await pause(50);
+    backend.state.sessions.clear();
+    new UserNotifier().getBasicUserInfo();
+    await waitFor(() => expect(utils.stack()).toEqual([Routes.main, Routes.login]));
+    return utils;
+  }
+
+  it('cannot be left by back or by the swipe into the shell below', async () => {
+    const { stack, navigationRef } = await expireOverDetail();
+    pressBack(navigationRef);
+    // what the finished swipe would do
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await pause(50);
+    expect(stack()).toEqual([Routes.main, Routes.login]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
+  });
+
+  it('on Android, back leaves the app instead', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { stack, navigationRef } = await expireOverDetail();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    pressBack(navigationRef);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual([Routes.main, Routes.login]);
+  });
+
+  it('cannot be left through the browser\'s history either', async () => {
+    const { stack, navigationRef } = await expireOverDetail();
+    // the browser's back sets the stack it remembers: the shell with the detail screen
+    const before = navigationRef.getRootState()!.routes[0];
+    act(() => navigationRef.resetRoot({ index: 0, routes: [before] }));
+    await pause(50);
+    expect(stack()).toEqual([Routes.main, Routes.login]);
+  });
+
+  it('comes again, once, for a later expiry of the same shell', async () => {
+    const { stack, navigationRef } = await expireOverDetail();
+    // the same shell back on top under a new login (a second sign-in that kept it)
+    await backend.signIn();
+    const shell = navigationRef.getRootState()!.routes[0];
+    act(() => navigationRef.resetRoot({ index: 0, routes: [shell] }));
+    expect(stack()).toEqual([Routes.main]);
+    const before = expiryToasts();
+    backend.state.sessions.clear();
+    // two requests of that login, both refused
+    HttpUtil().get('user/info');
+    HttpUtil().get('user/center');
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await pause(50);
+    expect(stack()).toEqual([Routes.login]);
+    expect(expiryToasts() - before).toBe(1);
+  });
+
+  it('comes once for a storm of 401s that finds the shell on top without a token', async () => {
+    const { stack } = renderShell();
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await pause(100);
+    // every tab's first request went out without a token and each 401 was an expiry
+    expect(expiryToasts()).toBeGreaterThan(1);
+    expect(stack()).toEqual([Routes.login]);
   });
 });
 
