@@ -11,6 +11,7 @@ const icAddressCheck = require('../../../../asset/images/ic_address_check.png');
 
 const DELETE_RED = '#F44336';
 const COLLAPSE_MS = 250;
+const SLIDE_CLICK_MS = 300;
 
 /** The list's placeholder when there is no address; a tap on it does nothing. */
 export function EmptyAddress() {
@@ -45,6 +46,16 @@ export const AddressItem = forwardRef<AddressItemHandle, AddressItemProps>(funct
   const [height] = useState(() => new Animated.Value(0));
   const measured = useRef(0);
   const [collapsing, setCollapsing] = useState(false);
+  // The browser reports the end of a slide as a click on the row as well: that click is no tap.
+  const sliding = useRef(false);
+  const slideStarted = () => {
+    sliding.current = true;
+  };
+  const slideEnded = () => {
+    setTimeout(() => {
+      sliding.current = false;
+    }, SLIDE_CLICK_MS);
+  };
 
   useImperativeHandle(ref, () => ({
     close: () => swipeable.current?.close(),
@@ -69,8 +80,27 @@ export const AddressItem = forwardRef<AddressItemHandle, AddressItemProps>(funct
         if (!collapsing) measured.current = e.nativeEvent.layout.height;
       }}
     >
-      <ReanimatedSwipeable ref={swipeable} renderRightActions={renderDelete} rightThreshold={40} friction={1.5} overshootRight={false} onSwipeableWillOpen={onOpen}>
-        <Pressable accessibilityRole="button" style={styles.row} onPress={onTap}>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        renderRightActions={renderDelete}
+        rightThreshold={40}
+        friction={1.5}
+        overshootRight={false}
+        onSwipeableOpenStartDrag={slideStarted}
+        onSwipeableCloseStartDrag={slideStarted}
+        onSwipeableWillOpen={() => {
+          slideEnded();
+          onOpen();
+        }}
+        onSwipeableWillClose={slideEnded}
+      >
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => {
+            if (!sliding.current) onTap();
+          }}
+        >
           <Image source={icLink} style={styles.pin} />
           <View style={styles.lines}>
             <Text style={styles.line} numberOfLines={1}>{`姓名：${row.linkUser}`}</Text>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../../../testing/setup';
+import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
 import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
@@ -17,6 +18,7 @@ beforeEach(async () => {
   backend = installFakeBackend();
   await backend.signIn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  allowSwipeableWorkletNotice();
 });
 afterEach(() => {
   backend.uninstall();

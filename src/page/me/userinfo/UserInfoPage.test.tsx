@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setup, flush, pause } from '../../../testing/setup';
+import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
 import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { UserManager } from '../../../model/UserManager';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   backend = installFakeBackend();
   await backend.signIn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  allowSwipeableWorkletNotice();
 });
 afterEach(() => {
   backend.uninstall();
