@@ -59,6 +59,28 @@ describe('wallet roads of 我的', () => {
     expect(await e2e.requests('auth/cert')).toHaveLength(0);
   });
 
+  it('sends both compressed identity-card photos and closes the form on success', async () => {
+    const base = { auth_name: '李明远', money: '12860.50', bank_name: '招商银行', phone: '13800138000', invite_code: 'TK6R8Q', level_id: 3 };
+    await e2e.override('GET user/center', ok({ ...base, is_auth: 2 }));
+    const page = await openMe();
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '上传人像面');
+    await visible(page, '姓名:').fill('李明远');
+    await visible(page, '证件号码:').fill('110101199003077777');
+    for (const [label, picture] of [['上传人像面', 'avatar-10086'], ['上传国徽面', 'banner-1']]) {
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page, label).click();
+      await (await chooser).setFiles({ name: `${picture}.png`, mimeType: 'image/png', buffer: sampleImagePng(picture)! });
+    }
+    await page.waitForFunction(() => Array.from(document.images).filter((img) => /^(blob|data):/.test(img.src)).length >= 2);
+    await page.getByText('立即验证', { exact: true }).click();
+    await expectText(page, '认证信息已提交');
+    await expectNoText(page, '上传人像面');
+    const [cert] = await e2e.requests('auth/cert', 'POST');
+    expect(cert.body).toMatchObject({ name: '李明远', identity: '110101199003077777' });
+    expect(Object.keys(cert.body)).toEqual(expect.arrayContaining(['id_front', 'id_back']));
+  });
+
   it('withdraws part of the balance, changes the card from the withdrawal screen, and lists the request in the history', async () => {
     const page = await openMe();
     await page.getByText('提现', { exact: true }).click();

@@ -1,0 +1,55 @@
+// In the browser the photo is a blob: or data: URL and the canvas does the encoding; the quality
+// steps and the size target are the phone's.
+import { MIN_QUALITY, QUALITY_STEP, START_QUALITY, sizeTarget } from './CompressUtils.rules';
+
+export { MIN_QUALITY, QUALITY_STEP, START_QUALITY, sizeTarget };
+
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function startsWith(head: Uint8Array, magic: number[]): boolean {
+  return magic.every((b, i) => head[i] === b);
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new window.Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('The photo cannot be decoded'));
+    img.src = src;
+  });
+}
+
+function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The photo cannot be encoded'))), 'image/jpeg', quality / 100),
+  );
+}
+
+/** Shrinks a JPEG or PNG photo into a new JPEG (a blob: URL), with the phone's quality steps. */
+export async function compressPic(file: string): Promise<string> {
+  const bytes = new Uint8Array(await (await fetch(file)).arrayBuffer());
+  if (!startsWith(bytes, JPEG_MAGIC) && !startsWith(bytes, PNG_MAGIC)) {
+    throw new Error('Only JPEG and PNG photos can be compressed');
+  }
+  const source = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  try {
+    const img = await loadImage(source);
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('The browser cannot draw the photo');
+    ctx.drawImage(img, 0, 0);
+    const target = sizeTarget(canvas.width, canvas.height);
+    let quality = START_QUALITY;
+    let blob = await toJpeg(canvas, quality);
+    while (blob.size > target && quality > MIN_QUALITY) {
+      quality -= QUALITY_STEP;
+      blob = await toJpeg(canvas, quality);
+    }
+    return URL.createObjectURL(blob);
+  } finally {
+    URL.revokeObjectURL(source);
+  }
+}
