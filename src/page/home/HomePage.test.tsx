@@ -173,6 +173,7 @@ describe('banner taps', () => {
   it.each([
     ['pos_shop', '产品采购'],
     ['terminal', '终端管理'],
+    ['merchant', '优质商户'],
   ])('the key %s opens %s', async (url, title) => {
     const { stack } = await tapOnly({ jump_type: 2, url });
     expect(stack()).toEqual(['Test', 'Page']);
@@ -214,9 +215,12 @@ describe('tool bar', () => {
     expect(backend.requests).toHaveLength(before);
   });
 
-  it('carries the inbox icon under its Chinese label', async () => {
-    await startHome();
-    expect(screen.getByLabelText('消息')).toBeTruthy();
+  it('carries the inbox icon under its Chinese label; a tap opens the inbox', async () => {
+    const { stack } = await startHome();
+    fireEvent.press(screen.getByLabelText('消息'));
+    await flush();
+    expect(stack()).toEqual(['Test', 'Page']);
+    expect(screen.getByText('站内信')).toBeTruthy();
   });
 });
 
@@ -270,6 +274,8 @@ describe('function grid', () => {
   it.each([
     ['产品采购', '产品采购'],
     ['终端管理', '终端管理'],
+    ['商户管理', '优质商户'],
+    ['交易查询', '日期'],
   ])('"%s" opens its screen', async (cell, title) => {
     const { stack } = await startHome();
     fireEvent.press(screen.getByText(cell));

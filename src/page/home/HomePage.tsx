@@ -17,6 +17,7 @@ import { BuyDevicePage } from '../buy/BuyDevicePage';
 import { QueryTradePage } from './query/QueryTradePage';
 import { InboxPage } from './inbox/InboxPage';
 import { NoticeInfoPage } from './notice/NoticeInfoPage';
+import { BusinessManagePage } from './business/BusinessManagePage';
 import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
@@ -127,6 +128,9 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         case 'terminal':
           NavigatorUtils.push(navigation, <DeviceManagePage />);
           break;
+        case 'merchant':
+          NavigatorUtils.push(navigation, <BusinessManagePage />);
+          break;
         default:
           break;
       }
@@ -148,7 +152,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   const cells: FunctionCell[] = [
     { label: '推荐合伙人' },
     { label: '产品采购', onTap: () => NavigatorUtils.push(navigation, <BuyDevicePage />) },
-    { label: '商户管理' },
+    { label: '商户管理', onTap: () => NavigatorUtils.push(navigation, <BusinessManagePage />) },
     { label: '终端管理', onTap: () => NavigatorUtils.push(navigation, <DeviceManagePage />) },
     { label: '交易查询', onTap: () => NavigatorUtils.push(navigation, <QueryTradePage />) },
     { label: '工资制度' },

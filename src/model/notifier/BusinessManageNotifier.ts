@@ -1,0 +1,17 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import { HttpUtil } from '../../net/HttpUtil';
+import type { ApiEnvelope } from '../../net/types';
+import { BusinessApi } from '../../page/home/business/api';
+
+const PAGE_SIZE = 20;
+
+/**
+ * The holder of one merchant-class list screen: it loads the pages of merchants and keeps
+ * nothing itself (the rows live in the list), so it never notifies.
+ */
+export class BusinessManageNotifier extends ChangeNotifier {
+  /** One page of the merchants of a class; never fails (a failure is an envelope without rows). */
+  getBusinessList(type: number, page: number): Promise<ApiEnvelope> {
+    return HttpUtil().getAsyn({ path: BusinessApi.list, querryParam: { type, page, size: PAGE_SIZE } });
+  }
+}

@@ -1,0 +1,82 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRequest } from '../../../net/useRequest';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+import { asJsonMap } from '../../../utils/JsonMap';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { EmptyView } from '../../../widget/EmptyView';
+import { ErrorBoundary } from '../../../widget/ErrorBoundary';
+import { BusinessItem } from './BusinessItem';
+import { BusinessApi, TerminalView, merchantCardView, terminalView, terminalsOf } from './api';
+
+/** One terminal of the merchant: time and model, then its serial and terminal numbers. */
+function TerminalItem({ terminal }: { terminal: TerminalView }) {
+  return (
+    <View style={styles.terminal}>
+      <View style={styles.line}>
+        <Text style={styles.text}>时间{terminal.time}</Text>
+        <Text style={styles.type}>{terminal.type}</Text>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <Text style={styles.text}>SN码{terminal.snNo}</Text>
+        <Text style={styles.text}>终端号{terminal.terNo}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The terminal list of "merchant/info"; a failure keeps the spinner (no retry but reopening). */
+function useTerminals(merchant: unknown) {
+  const request = useRequest();
+  const [terminals, setTerminals] = useState<unknown[] | null>(null);
+  useEffect(() => {
+    request.get(BusinessApi.info, {
+      params: { id: asJsonMap(merchant)?.id },
+      onRefused: 'message',
+      onSuccess: (body) => setTerminals(terminalsOf(body.data)),
+    });
+  }, [request, merchant]);
+  return terminals;
+}
+
+/** "商户详情": the merchant's card and the terminals placed with it. */
+export function BusinessInfoPage({ merchant }: { merchant: unknown }) {
+  const terminals = useTerminals(merchant);
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="商户详情" isShowBack />}
+      body={
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
+          <BusinessItem merchant={merchantCardView(merchant)} />
+          <Text style={styles.caption}>当前机型</Text>
+          {terminals === null ? (
+            <View style={styles.fill}>
+              <ActivityIndicator size="small" />
+            </View>
+          ) : terminals.length === 0 ? (
+            <EmptyView />
+          ) : (
+            terminals.map((t, i) => (
+              <ErrorBoundary key={i}>
+                <TerminalItem terminal={terminalView(t)} />
+              </ErrorBoundary>
+            ))
+          )}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  content: { flexGrow: 1, paddingHorizontal: AppDimens.normalMargin, paddingBottom: 16 },
+  caption: { marginTop: 16, marginBottom: 6, textAlign: 'center', fontSize: 14, color: AppColors.textPrimaryColor },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  terminal: { backgroundColor: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  second: { marginTop: 8 },
+  text: { fontSize: 13, color: AppColors.textSecondDardColor },
+  type: { fontSize: 13, color: AppColors.colorPrimary },
+});

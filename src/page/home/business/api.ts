@@ -1,0 +1,63 @@
+import { TextUtils } from '../../../utils/TextUtils';
+import { asJsonMap } from '../../../utils/JsonMap';
+
+/** Merchant management's requests. */
+export const BusinessApi = {
+  list: 'merchant/list',
+  info: 'merchant/info',
+} as const;
+
+/** A merchant class: the "type" of "merchant/list"; the server decides who falls into which. */
+export interface MerchantCategory {
+  type: number;
+  title: string;
+  subtitle: string;
+  icon: number;
+}
+
+export const MERCHANT_CATEGORIES: readonly MerchantCategory[] = [
+  { type: 0, title: '全部商户', subtitle: '我发展的所有商户', icon: require('../../../../asset/images/ic_business_00.png') },
+  { type: 1, title: '优质商户', subtitle: '本月交易>500元', icon: require('../../../../asset/images/ic_business_01.png') },
+  {
+    type: 2,
+    title: '活跃商户',
+    subtitle: '近30天交易笔数>2笔，交易额>100元',
+    icon: require('../../../../asset/images/ic_business_02.png'),
+  },
+  {
+    type: 3,
+    title: '休眠商户',
+    subtitle: '入网>45天，连续无交易>45天',
+    icon: require('../../../../asset/images/ic_business_03.png'),
+  },
+];
+
+export interface MerchantCardView {
+  name: string;
+  phone: string;
+  deviceNum: string;
+  time: string;
+}
+
+export function merchantCardView(merchant: unknown): MerchantCardView {
+  const t = (key: string) => TextUtils.mapValueString(merchant, key);
+  return { name: t('name'), phone: t('phone'), deviceNum: t('device_num'), time: t('time') };
+}
+
+export interface TerminalView {
+  time: string;
+  type: string;
+  snNo: string;
+  terNo: string;
+}
+
+export function terminalView(terminal: unknown): TerminalView {
+  const t = (key: string) => TextUtils.mapValueString(terminal, key);
+  return { time: t('time'), type: t('type'), snNo: t('sn_no'), terNo: t('ter_no') };
+}
+
+/** The terminals of a "merchant/info" reply: an empty list when "data" or "data.terminal" is missing. */
+export function terminalsOf(data: unknown): unknown[] {
+  const terminals = asJsonMap(data)?.terminal;
+  return Array.isArray(terminals) ? terminals : [];
+}
