@@ -17,6 +17,8 @@ const SIZES: Record<string, [number, number]> = {
   video: [480, 270],
   cert: [600, 840],
   qrcode: [400, 400],
+  // the salary rules: one picture several screens long
+  salary: [750, 2600],
 };
 
 const NAME = /^[a-z0-9][a-z0-9_-]{0,63}$/;

@@ -18,7 +18,11 @@ function banners(req: ApiRequest, position: string) {
     ];
   }
   if (position === '5') {
-    return [{ id: 501, title: '增值业务上线', image: sampleImage(req, 'banner-increment'), url: 'increment', jump_type: 2 }];
+    return [
+      { id: 501, title: '增值业务上线', image: sampleImage(req, 'banner-increment'), url: 'increment', jump_type: 2 },
+      { id: 502, title: '商户贷款快速审批', image: sampleImage(req, 'banner-increment-loan'), url: 'increment', jump_type: 2 },
+      { id: 503, title: '收款码免费申领', image: sampleImage(req, 'banner-increment-qr'), url: 'increment', jump_type: 2 },
+    ];
   }
   return [];
 }

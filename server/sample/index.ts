@@ -10,6 +10,7 @@ import { integralRoutes } from './integral';
 import { merchantRoutes } from './merchant';
 import { tradeRoutes } from './trade';
 import { messageRoutes } from './message';
+import { contentRoutes } from './content';
 import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { withdrawRoutes } from './withdraw';
@@ -32,6 +33,7 @@ export const sampleRoutes: RouteTable = {
   ...merchantRoutes,
   ...tradeRoutes,
   ...messageRoutes,
+  ...contentRoutes,
   ...certRoutes,
   ...bankRoutes,
   ...withdrawRoutes,

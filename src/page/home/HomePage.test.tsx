@@ -174,6 +174,8 @@ describe('banner taps', () => {
     ['pos_shop', '产品采购'],
     ['terminal', '终端管理'],
     ['merchant', '优质商户'],
+    ['salary', '工资制度'],
+    ['increment', '增值业务'],
   ])('the key %s opens %s', async (url, title) => {
     const { stack } = await tapOnly({ jump_type: 2, url });
     expect(stack()).toEqual(['Test', 'Page']);
@@ -276,6 +278,7 @@ describe('function grid', () => {
     ['终端管理', '终端管理'],
     ['商户管理', '优质商户'],
     ['交易查询', '日期'],
+    ['工资制度', '工资制度'],
   ])('"%s" opens its screen', async (cell, title) => {
     const { stack } = await startHome();
     fireEvent.press(screen.getByText(cell));

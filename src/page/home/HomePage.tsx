@@ -18,6 +18,8 @@ import { QueryTradePage } from './query/QueryTradePage';
 import { InboxPage } from './inbox/InboxPage';
 import { NoticeInfoPage } from './notice/NoticeInfoPage';
 import { BusinessManagePage } from './business/BusinessManagePage';
+import { RulePage } from './rule/RulePage';
+import { ValueAddedServicePage } from './valueadded/ValueAddedServicePage';
 import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
@@ -131,6 +133,12 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         case 'merchant':
           NavigatorUtils.push(navigation, <BusinessManagePage />);
           break;
+        case 'salary':
+          NavigatorUtils.push(navigation, <RulePage />);
+          break;
+        case 'increment':
+          NavigatorUtils.push(navigation, <ValueAddedServicePage />);
+          break;
         default:
           break;
       }
@@ -155,9 +163,9 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     { label: '商户管理', onTap: () => NavigatorUtils.push(navigation, <BusinessManagePage />) },
     { label: '终端管理', onTap: () => NavigatorUtils.push(navigation, <DeviceManagePage />) },
     { label: '交易查询', onTap: () => NavigatorUtils.push(navigation, <QueryTradePage />) },
-    { label: '工资制度' },
+    { label: '工资制度', onTap: () => NavigatorUtils.push(navigation, <RulePage />) },
     { label: '商学院' },
-    { label: '增值业务' },
+    { label: '增值业务', onTap: () => NavigatorUtils.push(navigation, <ValueAddedServicePage />) },
   ];
 
   return (

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+import { ErrorBoundary } from '../../../widget/ErrorBoundary';
+import { MyNetworkImage } from '../../../widget/MyNetworkImage';
+import { ServiceView, bannerImage } from './api';
+
+export const BANNER_HEIGHT = 180;
+const ICON_SIZE = 48;
+
+/** The banners of the screen: a looping carousel that moves on by itself; an empty box without any. */
+export function ValueAddedBanner({ banners, width }: { banners: unknown[] | null; width: number }) {
+  if (!banners || banners.length === 0 || width <= 0) return <View style={styles.banner} testID="value-added-banner" />;
+  return (
+    <View style={styles.banner} testID="value-added-banner">
+      <Carousel
+        data={banners}
+        style={{ width, height: BANNER_HEIGHT }}
+        itemSize={width}
+        loop
+        autoplay
+        autoplayInterval={3000}
+        animation={{ type: 'timing', duration: 2000 }}
+        onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
+        renderItem={({ item }) => (
+          <ErrorBoundary>
+            <MyNetworkImage url={bannerImage(item)} width={width} height={BANNER_HEIGHT} fit="cover" />
+          </ErrorBoundary>
+        )}
+      />
+    </View>
+  );
+}
+
+/** One service: its icon (straight from the network), the name in bold over the description. */
+export function ValueAddedItem({ icon, name, desc }: Pick<ServiceView, 'icon' | 'name' | 'desc'>) {
+  return (
+    <View style={styles.item}>
+      <View style={styles.iconBox}>
+        {icon ? <Image source={{ uri: icon }} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.desc}>{desc}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The services in a white card, separated by lines; each takes a tap. */
+export function ServiceCard({ services, onTap }: { services: ServiceView[]; onTap: (service: ServiceView) => void }) {
+  return (
+    <View style={styles.card} testID="value-added-services">
+      {services.map((s, i) => (
+        <ErrorBoundary key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Pressable accessibilityRole="button" onPress={() => onTap(s)}>
+            <ValueAddedItem icon={s.icon} name={s.name} desc={s.desc} />
+          </Pressable>
+        </ErrorBoundary>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: BANNER_HEIGHT },
+  card: { margin: AppDimens.normalMargin, borderRadius: 8, backgroundColor: '#FFFFFF', minHeight: 8 },
+  divider: { height: 1, marginHorizontal: AppDimens.normalMargin, backgroundColor: AppColors.divider },
+  item: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin },
+  iconBox: { width: ICON_SIZE, height: ICON_SIZE },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, fontWeight: '700', color: AppColors.textPrimaryColor },
+  desc: { marginTop: 4, fontSize: 13, lineHeight: 19, color: AppColors.textSecondColor },
+});
