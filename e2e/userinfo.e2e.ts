@@ -1,0 +1,84 @@
+// The user-info screen from the "我的" tab's user card: the certification row, the password and
+// phone changes, and logout to the sign-in screen, after which the new phone and password sign in.
+import type { Page } from 'playwright-core';
+import { expectText, phoneField, screenshot, setupE2e, signIn } from './harness';
+
+const e2e = setupE2e();
+
+const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+/** A code button labelled "验证码" (the rows' labels read "验证码" too). */
+const codeButton = (page: Page) => page.getByRole('button', { name: '验证码', exact: true }).filter({ visible: true }).first();
+const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first().click();
+
+async function openUserInfo(): Promise<Page> {
+  await e2e.override('GET notice/notice', ok(''));
+  const page = await e2e.open();
+  await signIn(page);
+  await visible(page, '我的').click();
+  await page.getByTestId('me-user-card').filter({ visible: true }).first().click();
+  await expectText(page, '用户信息');
+  return page;
+}
+
+describe('user info', () => {
+  it('shows the name and the certification state, and asks the state again after the real-name screen', async () => {
+    const page = await openUserInfo();
+    for (const text of ['李明远', '修改手机号', '实名认证', '未认证', '修改密码', '收货地址', '用户协议', '隐私政策', '退出登录']) {
+      await expectText(page, text);
+    }
+    await screenshot(page, 'userinfo');
+    await visible(page, '未认证').click();
+    await expectText(page, '立即验证');
+    await back(page);
+    await expectText(page, '未认证');
+    expect(await e2e.requests('auth/auth-info', 'GET')).toHaveLength(2);
+  });
+
+  it('changes the password and the phone, logs out to the sign-in screen alone, and signs in with both', async () => {
+    const page = await openUserInfo();
+
+    await visible(page, '修改密码').click();
+    await page.getByPlaceholder('请输入原密码').fill('123456');
+    await page.getByPlaceholder('请输入新密码').fill('tk2024ab');
+    await page.getByPlaceholder('请再次输入新密码').fill('tk2024ab');
+    await visible(page, '立即修改').click();
+    await expectText(page, '密码修改成功');
+    await expectText(page, '用户信息');
+    expect((await e2e.requests('user/password', 'POST'))[0].body).toEqual({ password: '123456', new_pass: 'tk2024ab' });
+
+    await visible(page, '修改手机号').click();
+    await expectText(page, '原手机号');
+    expect(await page.getByLabel('原手机号').filter({ visible: true }).first().inputValue()).toBe('13800138000');
+    await codeButton(page).click();
+    await expectText(page, '10 s后发送');
+    await expectText(page, '验证码已发送至138****8000');
+    await page.getByPlaceholder('原手机号验证码').fill('123456');
+    await page.getByPlaceholder('新手机号码').fill('13911112222');
+    // the old phone's button counts down; the new phone's is the one still showing "验证码"
+    await codeButton(page).click();
+    await expectText(page, '验证码已发送至139****2222');
+    await page.getByPlaceholder('新手机号验证码').fill('123456');
+    await screenshot(page, 'userinfo-change-phone');
+    await visible(page, '立即修改').click();
+    await expectText(page, '手机号修改成功');
+    expect(await page.getByLabel('原手机号').filter({ visible: true }).first().inputValue()).toBe('13911112222');
+    await back(page);
+
+    await visible(page, '退出登录').click();
+    await expectText(page, '确定要退出登录吗?');
+    await screenshot(page, 'userinfo-logout-dialog');
+    await visible(page, '确定').click();
+    await phoneField(page).waitFor({ state: 'visible' });
+    // nothing to go back to: the sign-in screen is alone
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    await phoneField(page).waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.sessionStorage.length)).toBe(0);
+    await screenshot(page, 'userinfo-logged-out');
+
+    await signIn(page, { phone: '13911112222', password: 'tk2024ab' });
+    await visible(page, '我的').click();
+    await expectText(page, '13911112222');
+  });
+});
