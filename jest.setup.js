@@ -43,6 +43,51 @@ jest.mock('expo-audio', () => {
   return { __players: players, createAudioPlayer, setAudioModeAsync: jest.fn(async () => {}) };
 });
 
+// expo-video has no native side under test: useVideoPlayer makes players that record what they
+// are asked to do (`__players`, newest last) and are released when their component unmounts, as
+// the real hook's are; `__setStatus(status)` on one reports a new status to its listeners.
+// VideoView is a plain view carrying its props (testID "video-view").
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players = [];
+  const createPlayer = (source) => {
+    const listeners = new Map();
+    const player = {
+      source,
+      loop: false,
+      muted: false,
+      status: 'loading',
+      play: jest.fn(),
+      pause: jest.fn(),
+      release: jest.fn(),
+      addListener: jest.fn((event, listener) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event).add(listener);
+        return { remove: () => listeners.get(event).delete(listener) };
+      }),
+      __setStatus: (status) => {
+        player.status = status;
+        (listeners.get('statusChange') ?? new Set()).forEach((l) => l({ status }));
+      },
+    };
+    players.push(player);
+    return player;
+  };
+  function useVideoPlayer(source, setup) {
+    const [player] = React.useState(() => {
+      const p = createPlayer(source);
+      if (setup) setup(p);
+      return p;
+    });
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  const VideoView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'video-view' }));
+  VideoView.displayName = 'VideoView';
+  return { __players: players, useVideoPlayer, createVideoPlayer: createPlayer, VideoView };
+});
+
 // The installed build's number as the phone reports it (jest-expo's stand-in says "mock").
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
@@ -71,3 +116,33 @@ jest.mock('react-native-webview', () => {
 
 // Screen tests wait on real timers (fades, debounces); leave room for a busy machine.
 jest.setTimeout(30000);
+
+// Animation frames deliver their updates inside act, as fireEvent does: a stack card runs its
+// opening two frames after it mounts (even without a transition), which would otherwise land
+// after a test's last step. Whoever installs the frame function (React Native's setup, the
+// worklets mock), its callbacks are wrapped.
+// A list's window of rows, which it widens 50 ms after a scroll or layout, does the same.
+{
+  const { act } = require('react');
+  const inAct = (callback) => (time) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(time)) : callback(time));
+  const list = require('@react-native/virtualized-lists').VirtualizedList.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function () {
+    const timeout = globalThis.setTimeout;
+    globalThis.setTimeout = (callback, ms) => timeout(inAct(callback), ms);
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = timeout;
+    }
+  };
+  let frame = globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    enumerable: true,
+    get: () => (callback) => frame(inAct(callback)),
+    set: (next) => {
+      frame = next;
+    },
+  });
+}

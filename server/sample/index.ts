@@ -11,6 +11,7 @@ import { merchantRoutes } from './merchant';
 import { tradeRoutes } from './trade';
 import { messageRoutes } from './message';
 import { contentRoutes } from './content';
+import { learnRoutes } from './learn';
 import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { withdrawRoutes } from './withdraw';
@@ -34,6 +35,7 @@ export const sampleRoutes: RouteTable = {
   ...tradeRoutes,
   ...messageRoutes,
   ...contentRoutes,
+  ...learnRoutes,
   ...certRoutes,
   ...bankRoutes,
   ...withdrawRoutes,

@@ -176,6 +176,7 @@ describe('banner taps', () => {
     ['merchant', '优质商户'],
     ['salary', '工资制度'],
     ['increment', '增值业务'],
+    ['learn', '商学院'],
   ])('the key %s opens %s', async (url, title) => {
     const { stack } = await tapOnly({ jump_type: 2, url });
     expect(stack()).toEqual(['Test', 'Page']);
@@ -279,6 +280,8 @@ describe('function grid', () => {
     ['商户管理', '优质商户'],
     ['交易查询', '日期'],
     ['工资制度', '工资制度'],
+    ['商学院', '商学院'],
+    ['增值业务', '增值业务'],
   ])('"%s" opens its screen', async (cell, title) => {
     const { stack } = await startHome();
     fireEvent.press(screen.getByText(cell));

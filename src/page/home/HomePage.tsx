@@ -20,6 +20,7 @@ import { NoticeInfoPage } from './notice/NoticeInfoPage';
 import { BusinessManagePage } from './business/BusinessManagePage';
 import { RulePage } from './rule/RulePage';
 import { ValueAddedServicePage } from './valueadded/ValueAddedServicePage';
+import { BusinessCollege } from './college/BusinessCollege';
 import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
@@ -139,6 +140,9 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         case 'increment':
           NavigatorUtils.push(navigation, <ValueAddedServicePage />);
           break;
+        case 'learn':
+          NavigatorUtils.push(navigation, <BusinessCollege />);
+          break;
         default:
           break;
       }
@@ -164,7 +168,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     { label: '终端管理', onTap: () => NavigatorUtils.push(navigation, <DeviceManagePage />) },
     { label: '交易查询', onTap: () => NavigatorUtils.push(navigation, <QueryTradePage />) },
     { label: '工资制度', onTap: () => NavigatorUtils.push(navigation, <RulePage />) },
-    { label: '商学院' },
+    { label: '商学院', onTap: () => NavigatorUtils.push(navigation, <BusinessCollege />) },
     { label: '增值业务', onTap: () => NavigatorUtils.push(navigation, <ValueAddedServicePage />) },
   ];
 

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AppDimens } from '../../../resource/AppDimens';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { CollegeItemLayout } from './CollegeItemLayout';
+import { LearnVideoPage } from './LearnVideoPage';
+import { collegeItemView } from './api';
+
+/** One item of a category, in a card; a tap opens it. */
+export function CollegeItem({ item }: { item: unknown }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => NavigatorUtils.push(navigation, <LearnVideoPage item={item} />)}
+    >
+      <CollegeItemLayout item={collegeItemView(item)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: AppDimens.normalMargin,
+    marginTop: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+});
