@@ -1,5 +1,5 @@
-import React from 'react';
-import { RefreshControl, Text } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup } from '../testing/setup';
 import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
@@ -215,5 +215,53 @@ describe('RefreshPage', () => {
     expect(mounted()).toBeLessThan(400);
     expect(screen.queryByText('联系人100')).toBeNull();
     expect(screen.queryByText('联系人1000')).toBeNull();
+  });
+
+  it('keys rows by their "id": a row keeps its own state when a refresh puts a new row before it', async () => {
+    serverRows = [{ id: 11, name: '联系人1' }, { id: 12, name: '联系人2' }, { name: '无编号' }];
+    function Markable({ row }: { row: Row }) {
+      const [marked, setMarked] = useState(false);
+      return (
+        <Pressable onPress={() => setMarked(true)}>
+          <Text>{`${marked ? '✓' : ''}${row.name}`}</Text>
+        </Pressable>
+      );
+    }
+    renderList(undefined, (row) => <Markable row={row} />);
+    fireEvent.press(await screen.findByText('联系人2'));
+    expect(screen.getByText('✓联系人2')).toBeTruthy();
+
+    serverRows = [{ id: 10, name: '新联系人' }, ...serverRows];
+    pullDown();
+    expect(await screen.findByText('新联系人')).toBeTruthy();
+    expect(screen.getByText('✓联系人2')).toBeTruthy();
+    expect(screen.getByText('联系人1')).toBeTruthy();
+  });
+
+  it('gives each page a new rows array and leaves the earlier one as it was', async () => {
+    const seen = renderList();
+    await screen.findByText('联系人1');
+    const first = seen.rows!;
+    await scrollToEnd('联系人', 20, { until: () => expect(pagesAsked()).toEqual([1, 2]) });
+    await screen.findByText('加载完成');
+    expect(seen.rows).not.toBe(first);
+    expect(seen.rows).toHaveLength(40);
+    expect(first).toEqual(serverRows.slice(0, 20));
+  });
+
+  it('asks the next page again after a pull-down on a list shorter than the screen', async () => {
+    serverRows = contacts(5);
+    renderList();
+    await screen.findByText('联系人5');
+    // the real list lays out: 5 rows and the footer fill less than its height
+    scrollList(5, 0);
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await screen.findByText('我已经到底啦');
+    pullDown();
+    // the same five rows come back; nothing about the list's size changes
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1, 2]));
+    await screen.findByText('我已经到底啦');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
 });

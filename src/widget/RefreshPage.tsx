@@ -7,7 +7,8 @@
  * `keyExtractor`, `contentContainerStyle`, `columnWrapperStyle`, `style`. RefreshPage renders
  * the one FlatList itself, with the pull-to-refresh header, load-more when the end is reached
  * and the footer, so every list gets them the same way and rows far off screen are unmounted.
- * `rows` is the list's own array: load-more appends to it, a refresh replaces it. Each row is
+ * `rows` is the list's current array: each page gives a new one (load-more appends, a refresh
+ * replaces). Rows are keyed by their "id" when they have one. Each row is
  * built inside its own error boundary. Wrap the page in a view that gives it its height
  * (flex: 1 in a column).
  *
@@ -63,7 +64,7 @@ export const REFRESH_EMPTY_TEXT = '还有没有数据哦';
 
 export function RefreshPage({ onRefresh, onLoad, childBulider, controller, onPageShown }: RefreshPageProps) {
   const [ctrl] = useState(() => controller ?? new RefreshController());
-  const { rows, version, refresh, loadMore, canLoad } = usePagedRows({
+  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows({
     fetchPage: (page, first) => (first ? onRefresh(page) : onLoad(page)),
     controller: ctrl,
     loadWhenEmpty: false,
@@ -84,11 +85,11 @@ export function RefreshPage({ onRefresh, onLoad, childBulider, controller, onPag
       <FlatList
         key={`columns-${columns}`}
         testID="refresh-list"
+        {...listEvents}
         style={[styles.list, layout.style]}
         data={rows}
-        extraData={version}
         renderItem={({ item, index }: ListRenderItemInfo<Row>) => <RowCell build={() => layout.renderItem(item, index)} />}
-        keyExtractor={layout.keyExtractor ?? ((_, index) => String(index))}
+        keyExtractor={layout.keyExtractor ?? keyOf}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? layout.columnWrapperStyle : undefined}
         ItemSeparatorComponent={layout.ItemSeparatorComponent}

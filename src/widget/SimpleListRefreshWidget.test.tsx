@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup } from '../testing/setup';
 import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
-import { ROW_HEIGHT, scrollToEnd } from '../testing/listScroll';
+import { ROW_HEIGHT, scrollList, scrollToEnd } from '../testing/listScroll';
 import { publicRoute, paged } from '../../server/sample/util';
 import { ToastUtils } from '../utils/ToastUtils';
 import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';
@@ -121,5 +121,22 @@ describe('SimpleListRefreshWidget', () => {
     expect(await screen.findByText('已读·文章1')).toBeTruthy();
     expect(screen.queryByText('文章1')).toBeNull();
     expect(pagesAsked()).toEqual([1]);
+  });
+});
+
+describe('a list shorter than the screen', () => {
+  it('asks the next page when the first does not fill the screen, and again after a pull-down re-enabled load-more', async () => {
+    serverRows = articles(3);
+    renderList();
+    await screen.findByText('文章3');
+    // the list lays out: 3 rows and the footer in a 600-high screen, nothing to scroll
+    scrollList(3, 0, 'refresh-list');
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await screen.findByText('我已经到底啦');
+
+    // the same rows come back: the list's size does not change, and no layout event comes
+    act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1, 2]));
+    await screen.findByText('我已经到底啦');
   });
 });

@@ -32,7 +32,7 @@ export function SimpleListRefreshWidget({
   const getData = (page: number): Promise<ApiEnvelope> =>
     HttpUtil().getAsyn({ path, querryParam: { page, size: PAGE_SIZE, ...(params ?? {}) } });
 
-  const { rows, version, refresh, loadMore, canLoad } = usePagedRows({
+  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows({
     fetchPage: (page) => getData(page),
     controller: ctrl,
     loadWhenEmpty: true,
@@ -44,12 +44,12 @@ export function SimpleListRefreshWidget({
   return (
     <FlatList
       testID="refresh-list"
+      {...listEvents}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}
-      extraData={version}
       renderItem={({ item }) => <RowCell build={() => itemBuilder(item)} />}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={keyOf}
       ListEmptyComponent={
         <View style={styles.empty}>
           <EmptyText text={SIMPLE_LIST_EMPTY_TEXT} />

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { useNotifier } from '../../model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { useMounted } from '../../net/useRequest';
 import { useLatest } from '../../utils/useLatest';
 import type { ApiEnvelope } from '../../net/types';
 
@@ -16,6 +16,21 @@ export function rowsOf(envelope: unknown): Row[] {
   const data = (envelope as any)?.data;
   const rows = data && typeof data === 'object' ? data.data : undefined;
   return Array.isArray(rows) ? rows : [];
+}
+
+/**
+ * The list keys of `rows`: a row's "id" when it has one (so a row keeps its cell when rows
+ * before it come or go), else its place; an id met again (a page that shifted) gets its place too.
+ */
+export function rowKeys(rows: Row[]): string[] {
+  const used = new Set<string>();
+  return rows.map((row, index) => {
+    const id = row !== null && typeof row === 'object' ? row.id : undefined;
+    let key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `at:${index}`;
+    if (used.has(key)) key = `${key}@${index}`;
+    used.add(key);
+    return key;
+  });
 }
 
 interface Options {
@@ -30,9 +45,11 @@ interface Options {
 }
 
 /**
- * Page counter and rows of a paged list. Load-more appends to the same rows array, so the
- * list is told through `version` (its extraData). A refresh supersedes whatever is in flight:
- * replies of older refreshes and loads are dropped, as are replies after unmount.
+ * Page counter and rows of a paged list. Each page gives a new rows array. A refresh supersedes
+ * whatever is in flight: replies of older refreshes and loads are dropped, as are replies after
+ * unmount. `listEvents` go on the FlatList: the list asks for more only once per content height,
+ * so when a refresh brings back a list that does not fill the screen, with its size unchanged,
+ * the next page is asked here.
  */
 export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad = true, onApplied }: Options) {
   useNotifier(controller);
@@ -43,32 +60,19 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
   const generation = useRef(0);
   const refreshing = useRef(false);
   const loading = useRef(false);
-  const mountedRef = useMountedRef();
-  const [shown, setShown] = useState<{ rows: Row[] | null; version: number }>({ rows: null, version: 0 });
+  const mountedRef = useMounted();
+  const [rows, setRows] = useState<Row[] | null>(null);
+  // The list's last reported height and content height, and how many rows that content held.
+  const metrics = useRef({ height: 0, content: 0, rows: -1 });
 
-  const refresh = useCallback(
-    async (showHeader: boolean) => {
-      const gen = ++generation.current;
-      refreshing.current = true;
-      loading.current = false;
-      if (showHeader) controller.startRefresh();
-      const envelope = await safeFetch(fetchRef.current, 1, true);
-      if (!mountedRef.current || gen !== generation.current) return;
-      const rows = rowsOf(envelope);
-      rowsRef.current = rows;
-      pageRef.current = 1;
-      refreshing.current = false;
-      controller.finishRefresh();
-      controller.resetLoadState();
-      setShown((s) => ({ rows, version: s.version + 1 }));
-      appliedRef.current?.(asEnvelope(envelope), 1);
-    },
-    [controller, mountedRef, fetchRef, appliedRef],
+  const canLoadRows = useCallback(
+    (list: Row[] | null): list is Row[] => enableLoad && list !== null && (loadWhenEmpty || list.length > 0),
+    [enableLoad, loadWhenEmpty],
   );
 
   const loadMore = useCallback(async () => {
-    const rows = rowsRef.current;
-    if (!enableLoad || rows === null || (!loadWhenEmpty && rows.length === 0)) return;
+    const before = rowsRef.current;
+    if (!canLoadRows(before)) return;
     if (refreshing.current || loading.current || controller.loadState === 'noMore') return;
     loading.current = true;
     const gen = generation.current;
@@ -80,14 +84,40 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
     const more = rowsOf(envelope);
     if (more.length > 0) {
       pageRef.current += 1;
-      rows.push(...more);
+      const next = [...before, ...more];
+      rowsRef.current = next;
+      setRows(next);
       controller.finishLoad(true, false);
     } else {
       controller.finishLoad(true, true);
     }
-    setShown((s) => ({ rows, version: s.version + 1 }));
     appliedRef.current?.(asEnvelope(envelope), page);
-  }, [controller, enableLoad, loadWhenEmpty, mountedRef, fetchRef, appliedRef]);
+  }, [controller, canLoadRows, mountedRef, fetchRef, appliedRef]);
+  const loadMoreRef = useLatest(loadMore);
+
+  const refresh = useCallback(
+    async (showHeader: boolean) => {
+      const gen = ++generation.current;
+      refreshing.current = true;
+      loading.current = false;
+      if (showHeader) controller.startRefresh();
+      const envelope = await safeFetch(fetchRef.current, 1, true);
+      if (!mountedRef.current || gen !== generation.current) return;
+      const next = rowsOf(envelope);
+      rowsRef.current = next;
+      pageRef.current = 1;
+      refreshing.current = false;
+      controller.finishRefresh();
+      controller.resetLoadState();
+      setRows(next);
+      appliedRef.current?.(asEnvelope(envelope), 1);
+      // As many rows as the list last measured, in a list that did not fill its height: its
+      // content keeps its height, so the list itself will not ask again.
+      const { height, content, rows: measured } = metrics.current;
+      if (height > 0 && content <= height && measured === next.length) void loadMoreRef.current();
+    },
+    [controller, mountedRef, fetchRef, appliedRef, loadMoreRef],
+  );
 
   useEffect(() => {
     const detach = controller.attach(() => refresh(true));
@@ -95,9 +125,23 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
     return detach;
   }, [controller, refresh]);
 
-  const { rows, version } = shown;
-  const canLoad = enableLoad && rows !== null && (loadWhenEmpty || rows.length > 0);
-  return { rows, version, refresh, loadMore, canLoad };
+  const listEvents = useMemo(
+    () => ({
+      onLayout: (e: LayoutChangeEvent) => {
+        metrics.current.height = e.nativeEvent.layout.height;
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        metrics.current.content = height;
+        metrics.current.rows = rowsRef.current?.length ?? -1;
+      },
+    }),
+    [],
+  );
+
+  const keys = useMemo(() => rowKeys(rows ?? []), [rows]);
+  const keyOf = useCallback((_row: Row, index: number) => keys[index] ?? `at:${index}`, [keys]);
+
+  return { rows, refresh, loadMore, canLoad: canLoadRows(rows), keyOf, listEvents };
 }
 
 const asEnvelope = (envelope: unknown): ApiEnvelope =>
