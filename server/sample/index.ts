@@ -4,6 +4,8 @@ import { userRoutes } from './user';
 import { loginRoutes } from './login';
 import { homeRoutes } from './home';
 import { terminalRoutes } from './terminal';
+import { stockRoutes } from './stock';
+import { transferRoutes } from './transfer';
 import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
@@ -28,6 +30,8 @@ export const sampleRoutes: RouteTable = {
   ...loginRoutes,
   ...homeRoutes,
   ...terminalRoutes,
+  ...stockRoutes,
+  ...transferRoutes,
   ...posRoutes,
   ...idcRoutes,
   ...integralRoutes,

@@ -1,14 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../net/useRequest';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, APP_BAR_HEIGHT, MyAppBar } from '../../widget/AppBarPage';
 import { StockBand, StockTiles, TerminalBlock } from './DeviceSections';
 import { DeviceApi, terminalView } from './api';
+import { StockManagePage } from './StockManagePage';
 
 /** "终端管理": the partner's terminal counts and the way to stock and transfer records. */
 export function DeviceManagePage() {
+  const navigation = useNavigation<Nav>();
   const request = useRequest();
   const [data, setData] = useState<unknown>(null);
 
@@ -40,7 +44,7 @@ export function DeviceManagePage() {
           <TerminalBlock title="我的终端" figure={view.my.total} counts={view.my} />
           <TerminalBlock title="下级终端" figure={view.subTitle} counts={view.sub} style={styles.subBlock} />
           <View style={styles.gap} />
-          <StockTiles />
+          <StockTiles onStockManage={() => NavigatorUtils.push(navigation, <StockManagePage />)} />
         </ScrollView>
       }
     />

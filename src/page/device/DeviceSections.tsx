@@ -84,11 +84,11 @@ export function TerminalBlock({ title, figure, counts, style }: TerminalBlockPro
 }
 
 /** "库存详情" and "库存管理". */
-export function StockTiles() {
+export function StockTiles({ onStockDetail, onStockManage }: { onStockDetail?: () => void; onStockManage?: () => void }) {
   return (
     <View style={[styles.block, styles.row]}>
-      <Tile icon={icStockDetail} label="库存详情" />
-      <Tile icon={icStockManage} label="库存管理" />
+      <Tile icon={icStockDetail} label="库存详情" onTap={onStockDetail} />
+      <Tile icon={icStockManage} label="库存管理" onTap={onStockManage} />
     </View>
   );
 }

@@ -1,11 +1,38 @@
+import dayjs from 'dayjs';
+import { HttpUtil } from '../../net/HttpUtil';
+import type { ApiEnvelope, Params } from '../../net/types';
 import { TextUtils } from '../../utils/TextUtils';
-import { asJsonMap } from '../../utils/JsonMap';
+import { asJsonMap, JsonMap } from '../../utils/JsonMap';
+import { sameUnder } from '../../model/notifier/DeviceNotifier';
 
-/** Terminal management's requests. */
+/** The requests of terminal stock and transfers. */
 export const DeviceApi = {
   /** The terminal counts: "total", "my" and "sub". */
   info: 'terminal/info',
+  /** Stock and transfer totals. */
+  storage: 'terminal/storage',
+  /** The terminals that may be transferred, all or of one "type". */
+  avail: 'transfer/avail',
+  /** The terminal types. */
+  category: 'pos/category',
+  /** The partners a transfer may go to. */
+  direct: 'team/direct',
+  /** Sends terminals to a partner (multipart). */
+  distribute: 'transfer/do',
+  /** The transfer records, paged. */
+  history: 'transfer/history',
+  /** One transfer: its record and terminals. */
+  transferInfo: 'transfer/info',
+  confirm: 'transfer/confirm',
+  refuse: 'transfer/refuse',
+  /** Stock by partner below. */
+  storageDetail: 'terminal/storage-detail',
+  /** One partner's activations between two days. */
+  active: 'terminal/active',
 } as const;
+
+/** The rows of the transfer records list. */
+export const HISTORY_PAGE_SIZE = 20;
 
 /** One group of counts, "-" for a count that is not known. */
 export interface CountsView {
@@ -38,5 +65,211 @@ export function terminalView(data: unknown): TerminalView {
     my: countsView(asJsonMap(map?.my)),
     sub: countsView(sub),
     subTitle: TextUtils.mapValueString(sub, 'total'),
+  };
+}
+
+/** The "data" of "terminal/storage": the stock figure (empty while unknown) and three totals ("-"). */
+export interface StockView {
+  storage: string;
+  active: string;
+  transfer: string;
+  monthTransfer: string;
+}
+
+export function stockView(data: unknown): StockView {
+  const value = (key: string) => TextUtils.mapValueString(data, key, '-');
+  return {
+    storage: TextUtils.mapValueString(data, 'storage'),
+    active: value('active'),
+    transfer: value('transfer'),
+    monthTransfer: value('month_transfer'),
+  };
+}
+
+/** A list in a reply's "data", or null when it holds something else. */
+function listOf(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+/** How many terminals "transfer/avail" lists: 0 without a list. */
+export function availableCount(data: unknown): number {
+  return listOf(data)?.length ?? 0;
+}
+
+/** The terminals of "transfer/avail"; none when "data" is absent or no list. */
+export function deviceList(data: unknown): unknown[] {
+  return listOf(data) ?? [];
+}
+
+/** The terminal types of "pos/category"; null when the reply holds no list (the next tap asks again). */
+export function typeList(data: unknown): JsonMap[] | null {
+  const list = listOf(data);
+  return list ? list.map((t) => asJsonMap(t) ?? {}) : null;
+}
+
+export const typeName = (type: JsonMap | null): string => (type ? TextUtils.mapValueString(type, 'name') : '全部');
+
+/** The partners of "team/direct"; none when "data" is absent. */
+export function partnerList(data: unknown): JsonMap[] {
+  return (listOf(data) ?? []).map((p) => asJsonMap(p) ?? {});
+}
+
+export interface PartnerView {
+  name: string;
+  phone: string;
+  /** The partner's upline, marked "上级". */
+  isTop: boolean;
+}
+
+export function partnerView(partner: JsonMap): PartnerView {
+  return {
+    name: TextUtils.mapValueString(partner, 'auth_name'),
+    phone: TextUtils.mapValueString(partner, 'phone'),
+    isTop: partner.is_top === true,
+  };
+}
+
+/** A terminal's serial number as shown. */
+export const snOf = (terminal: unknown): string => TextUtils.mapValueString(terminal, 'sn_no');
+
+/** Whether the basket holds a terminal with this terminal's "sn_no" (the rows' own test, whatever the basket's key). */
+export function inBasket(cartList: readonly unknown[], terminal: unknown): boolean {
+  return cartList.some((entry) => sameUnder('sn_no', entry, terminal));
+}
+
+/** The terminals of `list` not yet in the basket, each "sn_no" once, in list order. */
+export function notInBasket(cartList: readonly unknown[], list: readonly unknown[]): unknown[] {
+  const picked: unknown[] = [];
+  for (const terminal of list) {
+    if (!inBasket(cartList, terminal) && !inBasket(picked, terminal)) picked.push(terminal);
+  }
+  return picked;
+}
+
+/** The form of "transfer/do": "to_user", then "terminal[0]", "terminal[1]", … with each terminal's "sn_no". */
+export function distributeForm(toUser: unknown, terminals: readonly unknown[]): Params {
+  const form: Params = { to_user: toUser ?? null };
+  terminals.forEach((terminal, i) => {
+    form[`terminal[${i}]`] = asJsonMap(terminal)?.sn_no ?? null;
+  });
+  return form;
+}
+
+/** One page of the transfer records (the list reads its rows from "data.data"). */
+export function fetchHistoryPage(page: number): Promise<ApiEnvelope> {
+  return HttpUtil().getAsyn({ path: DeviceApi.history, querryParam: { page, size: HISTORY_PAGE_SIZE } });
+}
+
+/** A transfer record as its row shows it; absent values are empty. */
+export interface TransferRecordView {
+  orderNumber: string;
+  statusName: string;
+  fromUser: string;
+  toUser: string;
+  num: string;
+  time: string;
+}
+
+export function transferRecordView(record: unknown): TransferRecordView {
+  const value = (key: string) => TextUtils.mapValueString(record, key);
+  return {
+    orderNumber: value('order_number'),
+    statusName: value('status_name'),
+    fromUser: value('from_user'),
+    toUser: value('to_user'),
+    num: value('num'),
+    time: value('time'),
+  };
+}
+
+/** The "data" of "transfer/info": its record and its terminals, each null while not there. */
+export interface TransferNote {
+  info: JsonMap | null;
+  detail: unknown[] | null;
+}
+
+export function transferNote(data: unknown): TransferNote {
+  const map = asJsonMap(data);
+  return { info: asJsonMap(map?.info), detail: listOf(map?.detail) };
+}
+
+/** The two answers to a transfer: 2 confirms it, 1 refuses it. */
+export type TransferAnswer = 1 | 2;
+
+export const answerPath = (type: TransferAnswer): string => (type === 2 ? DeviceApi.confirm : DeviceApi.refuse);
+
+/** What the answer dialog shows of the note: the sender ("-" while unknown) and the count. */
+export function answerDialogView(info: unknown): { fromUser: string; num: string } {
+  return { fromUser: TextUtils.mapValueString(info, 'from_user', '-'), num: TextUtils.mapValueString(info, 'num') };
+}
+
+/** A terminal of a transfer note. */
+export function noteTerminalView(terminal: unknown): { sn: string; type: string } {
+  return { sn: snOf(terminal), type: TextUtils.mapValueString(terminal, 'type') };
+}
+
+/** The "data" of "terminal/storage-detail": the overall counts ("-" while unknown) and the rows (null while absent). */
+export interface StockDetailView {
+  total: CountsView;
+  rows: unknown[] | null;
+}
+
+export function stockDetailView(data: unknown): StockDetailView {
+  const map = asJsonMap(data);
+  return { total: countsView(asJsonMap(map?.total)), rows: listOf(map?.sub_terminal) };
+}
+
+/** A partner row of the stock table; "-" for a missing value. */
+export function stockRowView(row: unknown): { name: string; active: string; noActive: string; total: string } {
+  const value = (key: string) => TextUtils.mapValueString(row, key, '-');
+  return { name: value('auth_name'), active: value('active'), noActive: value('no_active'), total: value('total') };
+}
+
+/** The partner a stock row stands for, as it came. */
+export const userIdOf = (row: unknown): unknown => asJsonMap(row)?.user_id ?? null;
+
+/** The query of "terminal/active". */
+export function activeQuery(userId: unknown, start: string, end: string): Params {
+  return { user_id: userId, start, end };
+}
+
+/** What a reply of "terminal/active" shows, or null for a reply to ignore ("data" or its list of the wrong shape). */
+export function activationView(data: unknown): { total: string; rows: unknown[] } | null {
+  if (data === undefined || data === null) return { total: '0', rows: [] };
+  const map = asJsonMap(data);
+  if (!map) return null;
+  if (map.list !== undefined && map.list !== null && !Array.isArray(map.list)) return null;
+  return { total: TextUtils.mapValueString(map, 'active', '0'), rows: Array.isArray(map.list) ? map.list : [] };
+}
+
+// ISO-style date-times: a day, optionally a time, optionally a zone.
+const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::\d{2}(?:\.\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * An activation time as "MM-dd HH:mm" in the phone's zone; "" when it is missing or not a real
+ * date-time. A time without a zone is the phone's own wall-clock time.
+ */
+export function activationTime(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return '';
+  const [, day, clock = '00:00', zone] = match;
+  if (zone) {
+    const instant = dayjs(new Date(text.replace(' ', 'T')));
+    return instant.isValid() ? instant.format('MM-DD HH:mm') : '';
+  }
+  const local = dayjs(`${day} ${clock}`);
+  // a month 13 or a 25th hour would roll over into another day: not a time at all
+  if (!local.isValid() || local.format('YYYY-MM-DD HH:mm') !== `${day} ${clock}`) return '';
+  return local.format('MM-DD HH:mm');
+}
+
+/** A row of the activation list. */
+export function activationRowView(row: unknown): { name: string; sn: string; time: string } {
+  return {
+    name: TextUtils.mapValueString(row, 'name'),
+    sn: TextUtils.mapValueString(row, 'sn'),
+    time: activationTime(asJsonMap(row)?.time),
   };
 }

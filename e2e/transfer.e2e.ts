@@ -1,0 +1,59 @@
+// A terminal transfer in the browser: from terminal management to stock management, a new
+// basket filled in the picker with every terminal of one type, and the basket sent to a partner
+// chosen in the snapping sheet.
+import type { Page } from 'playwright-core';
+import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+
+const e2e = setupE2e();
+
+const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first().click();
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+describe('terminal transfer', () => {
+  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+
+  it('picks all terminals of one type into the basket and transfers them to the partner chosen in the sheet', async () => {
+    const page = await e2e.open();
+    await signIn(page);
+    await page.getByText('终端管理', { exact: true }).click();
+    await visible(page, '库存管理').click();
+    await expectText(page, '本月下拨总量');
+    await expectText(page, '23台');
+    await screenshot(page, 'transfer-stock-management');
+
+    await visible(page, '设备划拨').click();
+    await expectText(page, '还没有选择设备哦，快去选择划拨设备吧');
+    // 36 terminals may be transferred
+    await expectText(page, '36');
+    await visible(page, '选择设备').click();
+    await expectText(page, '终端类型');
+    await expectText(page, 'DQ240311148001');
+
+    await page.getByLabel('终端类型').filter({ visible: true }).first().click();
+    await visible(page, '智能POS').click();
+    await expectNoText(page, 'DQ240311148001');
+    await expectText(page, 'ZN240312259001');
+    await visible(page, '全选当前页').click();
+    await expectText(page, '已选择:9');
+    await screenshot(page, 'transfer-picker');
+    expect((await e2e.requests('transfer/avail', 'GET')).map((r) => r.query)).toEqual([{}, {}, { type: '2' }]);
+
+    await back(page);
+    await expectText(page, '已选择:9');
+    await expectText(page, 'ZN240312259001');
+    await visible(page, '开始划拨').click();
+    await expectText(page, '选择划拨人');
+    await expectText(page, '上级');
+    await visible(page, '王伟').click();
+    await screenshot(page, 'transfer-partner-sheet');
+    await visible(page, '确认划拨').click();
+    await expectText(page, '划拨成功，共9台，等待王伟确认');
+
+    const [sent] = await e2e.requests('transfer/do', 'POST');
+    expect(sent.body.to_user).toBe('20001');
+    expect(Object.keys(sent.body)).toEqual(['to_user', ...Array.from({ length: 9 }, (_, i) => `terminal[${i}]`)]);
+    expect(sent.body['terminal[0]']).toBe('ZN240312259001');
+    // the sheet stays open over the basket
+    await expectText(page, '选择划拨人');
+  });
+});
