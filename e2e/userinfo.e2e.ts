@@ -1,7 +1,8 @@
 // The user-info screen from the "我的" tab's user card: the certification row, the password and
 // phone changes, and logout to the sign-in screen, after which the new phone and password sign in.
 import type { Page } from 'playwright-core';
-import { expectText, phoneField, screenshot, setupE2e, signIn } from './harness';
+import { sampleImagePng } from '../server/http/sampleImages';
+import { eventually, expectText, phoneField, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -33,6 +34,26 @@ describe('user info', () => {
     await back(page);
     await expectText(page, '未认证');
     expect(await e2e.requests('auth/auth-info', 'GET')).toHaveLength(2);
+  });
+
+  it('changes the avatar with a photo from the gallery, compressed and uploaded as "avatar.png"', async () => {
+    const page = await openUserInfo();
+    await page.getByTestId('userinfo-avatar-row').filter({ visible: true }).first().click();
+    await expectText(page, '拍摄');
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, '相册').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: sampleImagePng('avatar-20001')! });
+    const [upload] = await eventually(async () => {
+      const sent = await e2e.requests('user/info', 'POST');
+      return sent.length > 0 ? sent : undefined;
+    });
+    expect(upload.body.file.filename).toBe('avatar.png');
+    // the new picture's address comes with the next "user/center"
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((img) => img.src.includes('avatar-10086-1') && img.complete && img.naturalWidth > 0),
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'userinfo-new-avatar');
   });
 
   it('changes the password and the phone, logs out to the sign-in screen alone, and signs in with both', async () => {
