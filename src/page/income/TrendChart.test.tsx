@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Polyline } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TrendChart } from './TrendChart';
@@ -40,22 +40,26 @@ describe('the trend chart', () => {
   });
 
   it.each(['100.0', '2000.0', '1234.5', '123456789.0', '98765432101.5', '1e+308'])(
-    'writes the top title %s in the 30 left of the plot, 8 from it, shrunk to fit',
+    'writes the top title %s in the 30 left of the plot, 8 from it, scaled down when it is long',
     async (top) => {
       await draw(top === '100.0' ? week(0, 0) : week(Number(top), 1));
       const title = screen.getByText(top);
       const style = StyleSheet.flatten(title.props.style);
-      expect({ left: style.left, width: style.width, textAlign: style.textAlign }).toEqual({ left: 6, width: 30, textAlign: 'right' });
-      // the browser test measures that it fits; here: the Part's 10 for a short value, smaller for a long one
-      if (top.length >= 9) expect(style.fontSize).toBeLessThan(10 * (8 / top.length));
-      else expect(style.fontSize).toBeGreaterThan(8);
+      const scale = style.transform?.[0]?.scale ?? 1;
+      // what shows: the box scaled from its right end
+      expect({ right: style.left + style.width, shown: style.width * scale }).toEqual({ right: 36, shown: 30 });
+      expect(style.textAlign).toBe('right');
+      expect(style.fontSize).toBe(10);
+      if (scale < 1) expect(style.transformOrigin).toBe('right center');
+      // long enough to need it from nine characters on (the browser test measures the fit itself)
+      if (top.length >= 9) expect(scale).toBeLessThan(1);
       expect(title.props.numberOfLines).toBe(1);
     },
   );
 
-  it('keeps the full size for a short title', async () => {
-    await draw(week(0, 0));
-    expect(StyleSheet.flatten(screen.getByText('100.0').props.style).fontSize).toBe(10);
-    expect(screen.UNSAFE_getAllByType(Text).length).toBeGreaterThan(1);
+  it('keeps a short title as it is', async () => {
+    await draw(week(8, 0));
+    const style = StyleSheet.flatten(screen.getByText('8.0').props.style);
+    expect([style.left, style.width, style.transform]).toEqual([6, 30, undefined]);
   });
 });

@@ -143,12 +143,7 @@ function Chart({ weekList, box }: { weekList: unknown[]; box: Box }) {
         ) : null}
       </Svg>
       {data.leftTitles.map((title, y) => (
-        <Text
-          key={`y${y}`}
-          style={[styles.leftTitle, { top: plot.py(y) - 7, fontSize: titleFontSize(title) }]}
-          numberOfLines={1}
-          ellipsizeMode="clip"
-        >
+        <Text key={`y${y}`} style={[styles.leftTitle, { top: plot.py(y) - 7 }, titleFit(title)]} numberOfLines={1} ellipsizeMode="clip">
           {title}
         </Text>
       ))}
@@ -183,13 +178,22 @@ function Chart({ weekList, box }: { weekList: unknown[]; box: Box }) {
 }
 
 const TITLE_FONT_SIZE = 10;
-// Widths of the characters of a decimal text in a bold font, in ems (a little over the usual).
-const NARROW = /[.,]/;
+// Widths of the characters of a decimal text in a bold font, in ems: a little over those of the
+// widest usual fonts (Debian's default sans), so that a value always fits.
+const CHAR_EMS: Record<string, number> = { '.': 0.4, ',': 0.4, '-': 0.45, '+': 0.84 };
+const DIGIT_EMS = 0.72;
 
-/** The font size at which a left title fits its 30: the Part's 10, smaller for a long value. */
-export function titleFontSize(title: string): number {
-  const ems = [...title].reduce((w, c) => w + (NARROW.test(c) ? 0.3 : 0.6), 0);
-  return ems === 0 ? TITLE_FONT_SIZE : Math.min(TITLE_FONT_SIZE, LEFT_TITLE_WIDTH / ems);
+/**
+ * A left title in its 30, right-aligned 8 from the plot: a value too long for it is laid out at
+ * its full width and scaled down from its right end (platforms keep a minimum font size, so a
+ * smaller font alone would not fit it).
+ */
+export function titleFit(title: string): { left: number; width: number; transform?: { scale: number }[]; transformOrigin?: string } {
+  const ems = [...title].reduce((w, c) => w + (CHAR_EMS[c] ?? DIGIT_EMS), 0);
+  const natural = ems * TITLE_FONT_SIZE;
+  if (natural <= LEFT_TITLE_WIDTH) return { left: 6, width: LEFT_TITLE_WIDTH };
+  const scale = LEFT_TITLE_WIDTH / natural;
+  return { left: 6 + LEFT_TITLE_WIDTH - natural, width: natural, transform: [{ scale }], transformOrigin: 'right center' };
 }
 
 /** The point within the touch radius of (x, y), the closest if several; null when none is. */
@@ -214,11 +218,9 @@ export function nearestPoint(
 const styles = StyleSheet.create({
   area: { width: '100%', aspectRatio: 39 / 17 },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  // Right-aligned in its 30, 8 from the plot; a longer value is written smaller (titleFontSize).
+  // Right-aligned in its 30, 8 from the plot; a longer value is scaled down to fit (titleFit).
   leftTitle: {
     position: 'absolute',
-    left: 6,
-    width: LEFT_TITLE_WIDTH,
     height: 14,
     textAlign: 'right',
     fontSize: TITLE_FONT_SIZE,
