@@ -10,7 +10,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['./jest.setup.js'],
-      setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
+      setupFilesAfterEnv: ['./jest.setupAfterEnv.js', './jest.console.js'],
+      // React Native's, with what each test prints kept for its failure
+      testEnvironment: '<rootDir>/src/testing/appEnvironment.js',
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.tsx'],
@@ -18,7 +20,8 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/testing/nodeEnvironment.js',
+      setupFilesAfterEnv: ['./jest.console.js'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],

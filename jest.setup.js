@@ -125,7 +125,8 @@ jest.setTimeout(30000);
 {
   const { act } = require('react');
   const inAct = (callback) => (time) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(time)) : callback(time));
-  const list = require('@react-native/virtualized-lists').VirtualizedList.prototype;
+  const lists = require('@react-native/virtualized-lists');
+  const list = (lists.default ?? lists).VirtualizedList.prototype;
   const schedule = list._scheduleCellsToRenderUpdate;
   list._scheduleCellsToRenderUpdate = function () {
     const timeout = globalThis.setTimeout;

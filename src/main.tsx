@@ -112,8 +112,18 @@ const signInRoute = {
   },
 };
 
-/** The navigation stack with `first` as its first route (SplashPage in the app; a screen under test in tests). */
-export function RootStack({ first, screens }: { first?: RootScreen; screens: RootScreen[] }) {
+const still = { animation: 'none' } as const;
+const dialogOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+  gestureEnabled: false,
+} as const;
+
+/**
+ * The navigation stack with `first` as its first route (SplashPage in the app; a screen under
+ * test in tests). Without `transitions` (screen tests) routes open and close at once.
+ */
+export function RootStack({ first, screens, transitions = true }: { first?: RootScreen; screens: RootScreen[]; transitions?: boolean }) {
   const initial = first ?? { name: Routes.splash, component: SplashPage };
   // A later entry of the same name replaces an earlier one (tests put stand-ins after the app's own).
   const byName = new Map(screens.filter((s) => s.name !== initial.name).map((s) => [s.name, s] as const));
@@ -121,7 +131,7 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
-      screenOptions={screenOptions}
+      screenOptions={transitions ? screenOptions : { ...screenOptions, ...still }}
       screenListeners={rootStackListeners}
       layout={({ state, children }) => <PageKeeper routes={state.routes}>{children}</PageKeeper>}
     >
@@ -133,11 +143,11 @@ export function RootStack({ first, screens }: { first?: RootScreen; screens: Roo
           {...(s.name === Routes.login ? signInRoute : null)}
         />
       ))}
-      <Stack.Screen name={Routes.page} component={ElementRoute} options={MyCupertinoPageRoute} />
+      <Stack.Screen name={Routes.page} component={ElementRoute} options={transitions ? MyCupertinoPageRoute : { ...MyCupertinoPageRoute, ...still }} />
       <Stack.Screen
         name={Routes.dialog}
         component={ElementRoute}
-        options={{ presentation: 'transparentModal', cardStyle: { flex: 1, backgroundColor: 'transparent' }, gestureEnabled: false }}
+        options={transitions ? dialogOptions : { ...dialogOptions, ...still }}
       />
     </Stack.Navigator>
   );

@@ -8,6 +8,7 @@ import { connectionSettings } from './ExchangeTimer';
 import { transportAdapter } from './transport';
 import { eventBus } from '../model/event/TokenExpireEvent';
 import { json, startTestServer, TestServer, trickle } from '../testing/httpTestServer';
+import { setDevLogSink } from '../utils/devLog';
 
 let server: TestServer;
 let log: string[];
@@ -38,7 +39,7 @@ beforeEach(() => {
     hostGate: () => null,
   });
   log = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.map(String).join(' ')));
+  setDevLogSink((line) => void log.push(line));
 });
 
 afterEach(() => {
@@ -46,6 +47,7 @@ afterEach(() => {
   Object.assign(connectionSettings, { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000, maxReplyBytes: REPLY_BOUND });
   setHttpAdapter(null);
   jest.restoreAllMocks();
+  setDevLogSink(null);
 });
 
 /** What UserManager does on sign-in, expiry and logout: a new token is a new login. */

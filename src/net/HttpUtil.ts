@@ -16,6 +16,7 @@ import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from 
 import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
 import { eventBus, TokenExpireEvent } from '../model/event/TokenExpireEvent';
+import { devLog } from '../utils/devLog';
 
 export { MultipartFile } from './types';
 export type { ApiEnvelope } from './types';
@@ -156,7 +157,7 @@ export class BaseHttpClient {
       // spans a sign-in) must not sign the next partner out.
       const sent = sentUnder(error?.config);
       if (error?.response?.status === 401 && sent !== undefined && sent.token === NetSeams.accessToken()) {
-        NetSeams.clearTokens().catch((e) => console.log('clearing the tokens failed:', String(e)));
+        NetSeams.clearTokens().catch((e) => devLog(`clearing the tokens failed: ${String(e)}`));
         eventBus.fire(new TokenExpireEvent());
       }
       return Promise.reject(error);
@@ -181,7 +182,7 @@ export class BaseHttpClient {
     try {
       return this.awaitedResult(await this.send({ method: 'get', url: path, params: querryParam }));
     } catch (e) {
-      console.log(`请求异常====>path:${path}\nerror:${describeFailure(e)}`);
+      devLog(`请求异常====>path:${path}\nerror:${describeFailure(e)}`);
       return failureEnvelope(failureText(e));
     }
   }
@@ -314,7 +315,7 @@ export class HttpUtilClient extends BaseHttpClient {
         (res) => runCallback(() => callBack?.(res.data)),
         (e) =>
           runCallback(() => {
-            if (clientFailure) console.log(`错误${failureText(e)}`);
+            if (clientFailure) devLog(`错误${failureText(e)}`);
             this._handError(errorCallBack, '请求异常');
           }),
       );

@@ -3,6 +3,7 @@
 import type { AxiosAdapter } from 'axios';
 import { HttpUtil, MultipartFile, resetHttpUtilForTests, setHttpAdapter } from './HttpUtil';
 import { NetSeams } from './seams';
+import { setDevLogSink } from '../utils/devLog';
 
 const seams = { ...NetSeams };
 let sent: any[];
@@ -17,13 +18,14 @@ beforeEach(() => {
   };
   setHttpAdapter(adapter);
   log = [];
-  jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void log.push(a.map(String).join(' ')));
+  setDevLogSink((line) => void log.push(line));
 });
 
 afterEach(() => {
   setHttpAdapter(null);
   Object.assign(NetSeams, seams);
   jest.restoreAllMocks();
+  setDevLogSink(null);
 });
 
 it('sends the real-name certification as parts, files by uri, nulls left out, and logs no personal data', async () => {

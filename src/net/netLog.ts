@@ -2,6 +2,7 @@
 // tokens) and the partner's personal and payment data never reach it in the clear.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { connectionSettings } from './ExchangeTimer';
+import { devLog } from '../utils/devLog';
 
 export const MASK = '******';
 const PIECE = 4096;
@@ -110,10 +111,10 @@ function print(lines: string[]): void {
   for (const line of lines) {
     for (const sub of line.split('\n')) {
       if (sub.length <= PIECE) {
-        console.log(sub);
+        devLog(sub);
         continue;
       }
-      for (let i = 0; i < sub.length; i += PIECE) console.log((i === 0 ? '' : '(cont.) ') + sub.slice(i, i + PIECE));
+      for (let i = 0; i < sub.length; i += PIECE) devLog((i === 0 ? '' : '(cont.) ') + sub.slice(i, i + PIECE));
     }
   }
 }

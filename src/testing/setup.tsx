@@ -12,6 +12,12 @@ export interface SetupOptions {
   screens?: RootScreen[];
   /** Name of the first route (default "Test"). */
   name?: string;
+  /**
+   * Whether routes slide in and out as in the app. Off by default: screens open and close at once,
+   * so no transition finishes after the test. Tests of what happens while a screen covers or
+   * uncovers another turn them on.
+   */
+  transitions?: boolean;
 }
 
 /** Renders `ui` as the first route of a fresh root stack under the app's providers. */
@@ -22,7 +28,11 @@ export function setup(ui: React.ReactElement, opts: SetupOptions = {}) {
   const utils = render(
     <AppProviders userNotifier={userNotifier}>
       <NavigationContainer ref={navigationRef}>
-        <RootStack first={{ name: opts.name ?? 'Test', component: First }} screens={opts.screens ?? rootScreens} />
+        <RootStack
+          first={{ name: opts.name ?? 'Test', component: First }}
+          screens={opts.screens ?? rootScreens}
+          transitions={opts.transitions ?? false}
+        />
       </NavigationContainer>
     </AppProviders>,
   );

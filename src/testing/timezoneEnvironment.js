@@ -1,9 +1,9 @@
 // A test environment that runs one test file in the time zone its docblock names
 // (` * @timezone Asia/Shanghai`), so that code reading the phone's local date can be tested
 // away from the machine's zone. The worker's own zone comes back when the file ends.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./appEnvironment');
 
-module.exports = class TimezoneEnvironment extends ReactNativeEnv {
+module.exports = class TimezoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     this.zone = context.docblockPragmas.timezone;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { devLog } from '../utils/devLog';
 
 export const ERROR_TEXT = '好像出了一些问题，快联系我们吧';
 
@@ -18,7 +19,7 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    console.log('render failed:', String(error));
+    devLog(`render failed: ${String(error)}`);
   }
 
   render() {

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, DimensionValue, Image, ImageResizeMode, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
+import { devLog } from '../utils/devLog';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
@@ -57,7 +58,7 @@ function LoadedImage({ url, width, height, fit, resolve, onBroken }: ViewProps &
   useEffect(() => {
     let alive = true;
     const fail = (e: unknown) => {
-      console.log(`图片加载失败 ${url}: ${String(e)}`);
+      devLog(`图片加载失败 ${url}: ${String(e)}`);
       if (alive) setPhase({ kind: 'failed' });
     };
     resolve(url).then((uri) => {
@@ -139,7 +140,7 @@ class AssemblyGuard extends React.Component<{ url: string; children: React.React
   }
 
   componentDidCatch() {
-    console.log(`加载图片错误${this.props.url}`);
+    devLog(`加载图片错误${this.props.url}`);
   }
 
   render() {

@@ -15,16 +15,20 @@ function AvatarScreen({ onGalleryTap, onCameraTap }: { onGalleryTap: () => void;
   );
 }
 
-function openSheet() {
+function openSheet(transitions = false) {
   const seen: string[][] = [];
-  const utils = setup(<AvatarScreen onGalleryTap={() => seen.push(['gallery', ...utils.stack()])} onCameraTap={() => seen.push(['camera', ...utils.stack()])} />);
+  const utils = setup(
+    <AvatarScreen onGalleryTap={() => seen.push(['gallery', ...utils.stack()])} onCameraTap={() => seen.push(['camera', ...utils.stack()])} />,
+    { transitions },
+  );
   fireEvent.press(screen.getByText('头像'));
   return { ...utils, seen };
 }
 
-async function settle() {
+/** Lets the sheet's route close: at once without transitions, after its fade with them. */
+async function settle(ms = 0) {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 400));
+    await new Promise((r) => setTimeout(r, ms));
   });
 }
 
@@ -66,12 +70,12 @@ describe('showPhotoSheet', () => {
   });
 
   it('closes only once when tapped twice while closing, leaving the screen below', async () => {
-    const { stack, seen } = openSheet();
+    const { stack, seen } = openSheet(true);
     fireEvent.press(screen.getByText('相册'));
     // The sheet is still on its way out.
     fireEvent.press(screen.getByText('相册', { includeHiddenElements: true }));
     fireEvent.press(screen.getByText('取消', { includeHiddenElements: true }));
-    await settle();
+    await settle(400);
     expect(stack()).toEqual(['Test']);
     expect(seen).toEqual([['gallery', 'Test']]);
   });

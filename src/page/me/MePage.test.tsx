@@ -66,15 +66,16 @@ function Shell() {
 }
 
 /** Renders `ui` as the shell route and waits until the first "user/center" reply is applied. */
-async function start(ui: React.ReactElement) {
-  const utils = setup(ui, { name: Routes.main });
+async function start(ui: React.ReactElement, transitions = false) {
+  const utils = setup(ui, { name: Routes.main, transitions });
   await waitFor(() => expect(utils.userNotifier.mePageInfo).not.toBeNull());
   await flush();
   return utils;
 }
 
+/** The shell under a stack whose screens slide as in the app: covering is told by their transitions. */
 async function startShell() {
-  const utils = await start(<Shell />);
+  const utils = await start(<Shell />, true);
   const nav = utils.navigationRef as unknown as Nav;
   const push = (title: string) =>
     act(() =>

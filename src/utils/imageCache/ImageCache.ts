@@ -1,5 +1,6 @@
 import { CacheIndex } from './CacheIndex';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
+import { devLog } from '../devLog';
 
 /** The cache directory, by file name. */
 export interface CacheFiles {
@@ -82,7 +83,7 @@ export class ImageCache {
       throw e;
     }
     await this.index.put({ url, file, fetchedAt: this.now() });
-    await this.prune().catch((e) => console.log(`图片缓存清理失败: ${String(e)}`));
+    await this.prune().catch((e) => devLog(`图片缓存清理失败: ${String(e)}`));
     return this.files.uri(file);
   }
 
