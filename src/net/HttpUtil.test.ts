@@ -90,9 +90,13 @@ describe('failure handling: callback and awaited styles', () => {
     ['200 with an envelope', 200, '{"status":0,"data":{"a":1}}', 'application/json', { body: { status: 0, data: { a: 1 } } }, { status: 0, data: { a: 1 } }],
     ['201', 201, '{"status":0}', 'application/json', { body: { status: 0 } }, { status: -1, message: 'code:201' }],
     ['204 without a body', 204, undefined, 'application/json', { body: '' }, { status: -1, message: 'code:204' }],
-    ['200 with JSON null', 200, 'null', 'application/json', { error: '请求无返回数据' }, { status: -1, message: '请求无返回数据' }],
-    ['200 with an empty JSON body', 200, '', 'application/json', { body: '' }, { status: -1, message: '请求无返回数据' }],
-    ['200 JSON text that does not declare JSON', 200, '{"status":0}', 'text/plain', { body: '{"status":0}' }, { status: -1, message: '请求无返回数据' }],
+    // the awaited style gives the client's text for a reply that is no envelope, which its callers toast
+    ['200 with JSON null', 200, 'null', 'application/json', { error: '请求无返回数据' }, { status: -1, message: '请求异常' }],
+    ['200 with an empty JSON body', 200, '', 'application/json', { body: '' }, { status: -1, message: '请求异常' }],
+    ['200 JSON text that does not declare JSON', 200, '{"status":0}', 'text/plain', { body: '{"status":0}' }, { status: -1, message: '请求异常' }],
+    ['200 with an HTML page', 200, '<html><body>网关</body></html>', 'text/html', { body: '<html><body>网关</body></html>' }, { status: -1, message: '请求异常' }],
+    ['200 with a JSON object without "status"', 200, '{"error":"x"}', 'application/json', { body: { error: 'x' } }, { status: -1, message: '请求异常' }],
+    ['200 with a JSON list', 200, '[{"status":0}]', 'application/json', { body: [{ status: 0 }] }, { status: -1, message: '请求异常' }],
     ['500', 500, '{"status":1,"message":"boom"}', 'application/json', { error: '请求异常' }, { status: -1, message: 'Http status error [500]' }],
     ['404 with an HTML page', 404, '<html></html>', 'text/html', { error: '请求异常' }, { status: -1, message: 'Http status error [404]' }],
   ])('%s', async (_name, status, body, type, callbackResult, awaited) => {

@@ -190,8 +190,9 @@ export class BaseHttpClient {
   protected awaitedResult(res: AxiosResponse): ApiEnvelope {
     if (res.status !== 200) return failureEnvelope(`code:${res.status}`);
     const body = res.data;
-    // Outside the back end's contract; callers read "status" and "message" from whatever comes.
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return failureEnvelope('请求无返回数据');
+    // A reply that is no envelope at all (no JSON object with "status"): callers toast "message",
+    // so it carries the client's text.
+    if (body === null || typeof body !== 'object' || Array.isArray(body) || !('status' in body)) return failureEnvelope('请求异常');
     return body;
   }
 
