@@ -5,6 +5,7 @@ import { setHttpAdapter } from '../net/HttpUtil';
 import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
 import { UserManager } from '../model/UserManager';
+import { act } from '@testing-library/react-native';
 
 function pathOf(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
@@ -73,6 +74,11 @@ export interface FakeBackend {
   override(key: string, reply: ApiReply | ((req: ApiRequest) => ApiReply)): void;
   /** Starts a session for the sample partner and stores its token in UserManager. */
   signIn(): Promise<string>;
+  /**
+   * Resolves once every reply asked for so far (delayed ones too, on real timers) has reached the
+   * app and what it set off has run: the awaited condition for "nothing happens when it comes".
+   */
+  answered(): Promise<void>;
   uninstall(): void;
 }
 
@@ -81,6 +87,15 @@ export const SAMPLE_TOKEN = 'test-access-token';
 export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBackend {
   const state = newSampleState();
   const requests: ApiRequest[] = [];
+  let pending = 0;
+  let waiters: (() => void)[] = [];
+  const delivered = () => {
+    pending--;
+    if (pending > 0) return;
+    const done = waiters;
+    waiters = [];
+    done.forEach((w) => w());
+  };
   const adapter: AxiosAdapter = (config) => {
     const tokenHeader = AxiosHeaders.from(config.headers as any).get('access-token');
     const token = tokenHeader && tokenHeader !== 'null' ? String(tokenHeader) : null;
@@ -102,8 +117,10 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
       config,
       request: {},
     };
+    pending++;
     return new Promise((resolve, reject) => {
       const finish = () => {
+        delivered();
         if (!config.validateStatus || config.validateStatus(status)) resolve(response);
         else
           reject(
@@ -130,6 +147,13 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
       state.sessions.set(SAMPLE_TOKEN, { token: SAMPLE_TOKEN, refreshToken: 'test-refresh-token', phone: '13800138000' });
       await UserManager.instance.setToken(SAMPLE_TOKEN, 'test-refresh-token');
       return SAMPLE_TOKEN;
+    },
+    async answered() {
+      await act(async () => {
+        while (pending > 0) await new Promise<void>((r) => waiters.push(r));
+        // the client's interceptors and the screen's callbacks run on later turns
+        for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+      });
     },
     uninstall: () => setHttpAdapter(null),
   };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { Routes } from '../../utils/PageUtils';
-import { openFromLogin, pause } from './testing';
+import { openFromLogin } from './testing';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -67,7 +67,7 @@ describe('ForgetPwdPage', () => {
     fireEvent.press(screen.getByText('立即找回'));
     fireEvent.press(screen.getByText('立即找回'));
     expect(await screen.findByText('密码已重置')).toBeTruthy();
-    await pause(100);
+    await backend.answered();
     expect(backend.requestsTo('login/forget')).toHaveLength(1);
     expect(stack()).toEqual(['Test']);
   });

@@ -2,14 +2,14 @@ import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { setup } from '../../testing/setup';
+import { flush, setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { PageRegistry, Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { Config } from '../../config';
 import { LoginPage } from './LoginPage';
-import { pause, screens } from './testing';
+import { screens } from './testing';
 import * as SecureStore from 'expo-secure-store';
 
 let backend: FakeBackend;
@@ -105,7 +105,7 @@ describe('LoginPage', () => {
   it('cannot be left by back while signed out, and drops a login reply that arrives after it has gone', async () => {
     const { stack, navigationRef, unmount } = openLoginOverAnotherScreen();
     act(() => navigationRef.goBack());
-    await pause(50);
+    await flush();
     expect(stack()).toEqual(['Test', Routes.login]);
     backend.override('POST login/in-pass', {
       body: { status: 0, message: '登录成功', data: { access_token: 'late', refresh_token: 'late-r' } },
@@ -114,7 +114,7 @@ describe('LoginPage', () => {
     fill('13800138000', '123456');
     fireEvent.press(screen.getByText('立即登录'));
     unmount();
-    await pause(300);
+    await backend.answered();
     expect(UserManager.instance.accessToken).toBeNull();
   });
 

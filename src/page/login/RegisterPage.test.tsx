@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { Routes } from '../../utils/PageUtils';
-import { openFromLogin, pause } from './testing';
+import { openFromLogin } from './testing';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('RegisterPage', () => {
     fireEvent.press(screen.getByText('立即注册'));
     fireEvent.press(screen.getByText('立即注册'));
     expect(await screen.findByText('注册成功')).toBeTruthy();
-    await pause(100);
+    await backend.answered();
     expect(backend.requestsTo('login/register')).toHaveLength(1);
     expect(stack()).toEqual(['Test']);
   });
@@ -85,7 +85,7 @@ describe('RegisterPage', () => {
     fill('13900000001', '123456', 'newpass', 'INV001');
     fireEvent.press(screen.getByText('立即注册'));
     fireEvent.press(screen.getByText('去登陆'));
-    await pause(300);
+    await backend.answered();
     expect(stack()).toEqual(['Test']);
     expect(screen.getByText('立即登录')).toBeTruthy();
     expect(screen.queryByText('注册成功')).toBeNull();
