@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Linking, Platform, Text } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pause, setup } from '../../testing/setup';
+import { setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
@@ -80,7 +80,7 @@ describe('MainPage', () => {
     await UserManager.instance.setToken('expired-token', 'expired-refresh');
     const { stack } = renderShell();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await pause(50);
+    await backend.answered();
     // the other 401s of the storm answer the token that has ended: they sign nobody out again
     expect(count401()).toBeGreaterThanOrEqual(4);
     expect(expiryToasts()).toBe(1);
@@ -94,11 +94,11 @@ describe('MainPage', () => {
     await waitFor(() => expect(backend.requestsTo('user/center').length).toBeGreaterThan(0));
     act(() => NavigatorUtils.push(navigationRef.current as any, <Text>详情页</Text>));
     expect(await screen.findByText('详情页')).toBeTruthy();
-    await pause(50);
+    await backend.answered();
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.main, Routes.login]));
-    await pause(50);
+    await backend.answered();
     expect(expiryToasts()).toBeGreaterThanOrEqual(1);
     expect(stack()).toEqual([Routes.main, Routes.login]);
   });
@@ -107,7 +107,7 @@ describe('MainPage', () => {
     await UserManager.instance.setToken('expired-token', 'expired-refresh');
     const { stack } = renderShell();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await pause(50);
+    await backend.answered();
     const before = expiryToasts();
 
     fireEvent.changeText(screen.getByTestId('login-phone'), SAMPLE_ACCOUNT.phone);
@@ -121,7 +121,7 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByText('首页'));
     new UserNotifier().getMePageInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await pause(50);
+    await backend.answered();
     expect(expiryToasts() - before).toBe(1);
   });
 });
@@ -134,7 +134,7 @@ describe('the sign-in screen of an expiry', () => {
     await waitFor(() => expect(backend.requestsTo('user/center').length).toBeGreaterThan(0));
     act(() => NavigatorUtils.push(utils.navigationRef.current as any, <Text>详情页</Text>));
     expect(await screen.findByText('详情页')).toBeTruthy();
-    await pause(50);
+    await backend.answered();
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(utils.stack()).toEqual([Routes.main, Routes.login]));
@@ -146,7 +146,7 @@ describe('the sign-in screen of an expiry', () => {
     pressBack(navigationRef);
     // what the finished swipe would do
     act(() => navigationRef.dispatch(StackActions.pop()));
-    await pause(50);
+    await backend.answered();
     expect(stack()).toEqual([Routes.main, Routes.login]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
@@ -163,10 +163,10 @@ describe('the sign-in screen of an expiry', () => {
 
   it('cannot be left through the browser\'s history either', async () => {
     const { stack, navigationRef } = await expireOverDetail();
-    // the browser's back sets the stack it remembers: the shell with the detail screen
-    const before = navigationRef.getRootState()!.routes[0];
-    act(() => navigationRef.resetRoot({ index: 0, routes: [before] }));
-    await pause(50);
+    // the browser's back sets a stack it remembers: here the shell, without a login
+    const { key, name } = navigationRef.getRootState()!.routes[0];
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ key, name }] }));
+    await backend.answered();
     expect(stack()).toEqual([Routes.main, Routes.login]);
   });
 
@@ -174,8 +174,8 @@ describe('the sign-in screen of an expiry', () => {
     const { stack, navigationRef } = await expireOverDetail();
     // the same shell back on top under a new login (a second sign-in that kept it)
     await backend.signIn();
-    const shell = navigationRef.getRootState()!.routes[0];
-    act(() => navigationRef.resetRoot({ index: 0, routes: [shell] }));
+    const { key, name } = navigationRef.getRootState()!.routes[0];
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ key, name }] }));
     expect(stack()).toEqual([Routes.main]);
     const before = expiryToasts();
     backend.state.sessions.clear();
@@ -183,7 +183,7 @@ describe('the sign-in screen of an expiry', () => {
     HttpUtil().get('user/info');
     HttpUtil().get('user/center');
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await pause(50);
+    await backend.answered();
     expect(stack()).toEqual([Routes.login]);
     expect(expiryToasts() - before).toBe(1);
   });
@@ -191,7 +191,7 @@ describe('the sign-in screen of an expiry', () => {
   it('comes once for a storm of 401s that finds the shell on top without a token', async () => {
     const { stack } = renderShell();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await pause(100);
+    await backend.answered();
     // every tab's first request went out without a token and each 401 was an expiry
     expect(expiryToasts()).toBeGreaterThan(1);
     expect(stack()).toEqual([Routes.login]);
@@ -211,7 +211,7 @@ describe('version and maintenance check', () => {
     version({ versionCode, versionDesc: '修复了若干问题', downloadUrl: 'https://example.com/app.apk' });
     renderShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
-    await pause(20);
+    await backend.answered();
     expect(!!screen.queryByText('发现新版本')).toBe(shown);
   });
 
@@ -272,7 +272,7 @@ describe('version and maintenance check', () => {
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await pause(400);
+    await backend.answered();
     expect(stack()).toEqual([Routes.login]);
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(screen.queryByText('系统维护中，给您带来不便深感歉意。')).toBeNull();
@@ -282,7 +282,7 @@ describe('version and maintenance check', () => {
     version({ versionCode: BUILD, isMaintenance: 'true' });
     renderShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
-    await pause(20);
+    await backend.answered();
     expect(screen.queryByText('提示')).toBeNull();
   });
 });
