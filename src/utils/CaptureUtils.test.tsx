@@ -1,7 +1,7 @@
 import React from 'react';
 import { PixelRatio, Platform, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { MAX_PNG_BYTES, capturePng } from './CaptureUtils';
+import { MAX_PNG_BYTES, capturePng, capturePngFile } from './CaptureUtils';
 import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './share/testing/nativeFakes';
 
 jest.mock('expo-file-system', () => jest.requireActual('./share/testing/nativeFakes').fileSystemModule);
@@ -123,5 +123,23 @@ describe('capturePng', () => {
     await expect(capturePng(ref())).resolves.toBeNull();
     expect(errors).toHaveBeenCalled();
     expect([...memoryFs.files.keys()]).toEqual([]);
+  });
+});
+
+describe('capturePngFile', () => {
+  it('leaves an uncompressed PNG file at the pixel ratio asked, for the caller to remove', async () => {
+    Platform.OS = 'android';
+    g.mockNextPngLength = MAX_PNG_BYTES + 1;
+    const uri = await capturePngFile(viewRef(300, 500), 3);
+    expect(mockCapture.mock.calls[0][1]).toEqual(expect.objectContaining({ format: 'png', width: 900, height: 1500 }));
+    expect(uri).toBe(await mockCapture.mock.results[0].value);
+    expect(memoryFs.files.get(uri!)?.length).toBe(MAX_PNG_BYTES + 1);
+    expect(manipulator.saves).toEqual([]);
+  });
+
+  it('gives null and logs when nothing carries the key', async () => {
+    await expect(capturePngFile({ current: null }, 3)).resolves.toBeNull();
+    expect(errors).toHaveBeenCalled();
+    expect(mockCapture).not.toHaveBeenCalled();
   });
 });

@@ -23,12 +23,26 @@ function measure(view: View): Promise<{ width: number; height: number }> {
 }
 
 /**
- * The size option of the capture for a picture twice the view's logical size: Android and
+ * The size option of the capture for a picture `pixelRatio` times the view's logical size: Android and
  * the browser take it in pixels, iOS in points that it renders at the screen's own scale.
  */
-function captureSize(logical: number): number {
-  const pixels = logical * PIXEL_RATIO;
+function captureSize(logical: number, pixelRatio: number): number {
+  const pixels = logical * pixelRatio;
   return Platform.OS === 'ios' ? pixels / PixelRatio.get() : Math.round(pixels);
+}
+
+/** Renders the view to a PNG file `pixelRatio` times its logical size; throws on any failure. */
+async function captureToFile(rootWidgetKey: RefObject<View | null> | null | undefined, pixelRatio: number): Promise<string> {
+  const view = rootWidgetKey?.current;
+  if (!view) throw new Error('No view carries the capture key');
+  const { width, height } = await measure(view);
+  if (!(width > 0 && height > 0)) throw new Error(`Nothing to capture: the view is ${width} x ${height}`);
+  return captureRef(view, {
+    format: 'png',
+    result: 'tmpfile',
+    width: captureSize(width, pixelRatio),
+    height: captureSize(height, pixelRatio),
+  });
 }
 
 export interface CapturePngOptions {
@@ -47,16 +61,7 @@ export async function capturePng(
 ): Promise<Uint8Array | null> {
   let png: string | null = null;
   try {
-    const view = rootWidgetKey?.current;
-    if (!view) throw new Error('No view carries the capture key');
-    const { width, height } = await measure(view);
-    if (!(width > 0 && height > 0)) throw new Error(`Nothing to capture: the view is ${width} x ${height}`);
-    png = await captureRef(view, {
-      format: 'png',
-      result: 'tmpfile',
-      width: captureSize(width),
-      height: captureSize(height),
-    });
+    png = await captureToFile(rootWidgetKey, PIXEL_RATIO);
     if (isCompress && (await fileSize(png)) > MAX_PNG_BYTES) {
       const jpeg = await compressFileToJpeg(png, SHARE_JPEG);
       try {
@@ -73,3 +78,22 @@ export async function capturePng(
     if (png) discardFile(png);
   }
 }
+
+/**
+ * Renders the view behind `rootWidgetKey` to an uncompressed PNG file `pixelRatio` times its
+ * logical size, for callers that hand a file on (the album). The caller removes the file with
+ * `discardFile`. Yields null, and logs why, on any failure; never rejects.
+ */
+export async function capturePngFile(
+  rootWidgetKey: RefObject<View | null> | null | undefined,
+  pixelRatio: number,
+): Promise<string | null> {
+  try {
+    return await captureToFile(rootWidgetKey, pixelRatio);
+  } catch (e) {
+    console.error('capturePng failed', e);
+    return null;
+  }
+}
+
+export { discardFile };

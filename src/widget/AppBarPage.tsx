@@ -17,7 +17,7 @@ export interface MyAppBarProps {
 }
 
 /** The white iOS-style left chevron, 24 square. */
-function BackChevron() {
+export function BackChevron() {
   return (
     <View style={styles.chevronBox}>
       <View style={styles.chevron} />
