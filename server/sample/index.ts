@@ -18,6 +18,7 @@ import { certRoutes } from './cert';
 import { bankRoutes } from './bank';
 import { withdrawRoutes } from './withdraw';
 import { incomeRoutes } from './income';
+import { inviteRoutes } from './invite';
 import { serviceRoutes } from './service';
 import { partnerRoutes } from './partners';
 import { addressRoutes } from './address';
@@ -44,6 +45,7 @@ export const sampleRoutes: RouteTable = {
   ...bankRoutes,
   ...withdrawRoutes,
   ...incomeRoutes,
+  ...inviteRoutes,
   ...serviceRoutes,
   ...partnerRoutes,
   ...addressRoutes,
