@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { RefreshPage } from '../../widget/RefreshPage';
@@ -9,7 +10,9 @@ import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { HttpUtil } from '../../net/HttpUtil';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { PointGoodsItem } from './PointGoodsItem';
+import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralOf } from './api';
 
 type Row = Record<string, unknown>;
@@ -21,6 +24,7 @@ const RADIUS = 5;
 
 /** The goods of one category: a two-column grid, 20 a page. */
 function SubPointPage({ typeId }: { typeId: unknown }) {
+  const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const cell = (width - marginHor * 2 - GAP) / 2;
   const load = (page: number) => HttpUtil().getAsyn({ path: PointApi.goods, querryParam: goodsParams(page, typeId) });
@@ -32,8 +36,12 @@ function SubPointPage({ typeId }: { typeId: unknown }) {
         numColumns: 2,
         renderItem: (row) => (
           <ErrorBoundary>
-            {/* The goods detail opens from here once it exists. */}
-            <PointGoodsItem row={row as Row} radius={RADIUS} width={cell} />
+            <PointGoodsItem
+              row={row as Row}
+              radius={RADIUS}
+              width={cell}
+              onPress={() => NavigatorUtils.push(navigation, <PointGoodsInfoPage goods={row as Row} />)}
+            />
           </ErrorBoundary>
         ),
         columnWrapperStyle: { gap: GAP },

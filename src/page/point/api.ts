@@ -1,5 +1,5 @@
 import { TextUtils } from '../../utils/TextUtils';
-import { asJsonMap } from '../../utils/JsonMap';
+import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
 /** The points mall's requests. */
 export const PointApi = {
@@ -22,3 +22,28 @@ export const categoryKey = (category: unknown, index: number) => `${TextUtils.ma
 
 /** The partner's points, from the "user" of "user/info" ("" until known). */
 export const integralOf = (userInfo: unknown) => TextUtils.mapValueString(userInfo, 'integral');
+
+/** The goods detail's request: GET with {"id"}, answering {"images", "info"}. */
+export const PointGoodsApi = {
+  info: 'integral/info',
+} as const;
+
+export interface GoodsInfoView {
+  /** The carousel's picture addresses, in order ([] when the reply has none). */
+  images: string[];
+  /** "info" of the reply; null when it has none. */
+  info: JsonMap | null;
+}
+
+/** The goods detail of a reply's data; pictures that are not texts are left out. */
+export function goodsInfoView(data: unknown): GoodsInfoView {
+  const map = asJsonMap(data);
+  const images = Array.isArray(map?.images) ? map.images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
+  return { images, info: asJsonMap(map?.info) };
+}
+
+/** The texts the goods detail shows ("" each while the info is absent). */
+export function goodsTextsView(info: unknown) {
+  const t = (key: string) => TextUtils.mapValueString(info, key);
+  return { integral: t('integral'), goodsName: t('goods_name'), content: t('content') };
+}

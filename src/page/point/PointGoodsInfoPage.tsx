@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRequest } from '../../net/useRequest';
+import type { JsonMap } from '../../utils/JsonMap';
+import { asJsonMap } from '../../utils/JsonMap';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { RoundButton } from '../../widget/RoundButton';
+import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
+import { GoodsInfoView, PointGoodsApi, goodsInfoView, goodsTextsView } from './api';
+
+/** The goods' pictures and details, asked once when the screen opens. */
+function useGoodsInfo(goods: unknown) {
+  const request = useRequest();
+  const [view, setView] = useState<GoodsInfoView>({ images: [], info: null });
+  useEffect(() => {
+    request.get(PointGoodsApi.info, {
+      params: { id: asJsonMap(goods)?.id },
+      onSuccess: (body) => setView(goodsInfoView(body.data)),
+    });
+  }, [request, goods]);
+  return view;
+}
+
+/** "商品详情" of one goods card of the points mall: pictures, points price, name and description. */
+export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { images, info } = useGoodsInfo(goods);
+  const texts = goodsTextsView(info);
+
+  const _redeem = () => {
+    if (info === null) ToastUtils.showToast('未获取到商品信息');
+  };
+
+  return (
+    <AppBarPage
+      backgroudColor="#FFFFFF"
+      appBar={<MyAppBar title="商品详情" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.scroll}>
+            <GoodsPictures images={images} width={width} />
+            <PriceBlock integral={texts.integral} goodsName={texts.goodsName} />
+            <Band />
+            <DescriptionBlock content={texts.content} width={width} />
+          </ScrollView>
+          <View style={{ paddingBottom: insets.bottom }}>
+            <RoundButton text="立即兑换" onTap={_redeem} height={48} radius={0} margin={0} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+});
