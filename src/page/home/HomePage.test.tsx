@@ -139,13 +139,26 @@ describe('banner taps', () => {
     return utils;
   }
 
-  it.each([
-    ['https://h5.example.test/articles?id=12'],
-    ['invite'],
-  ])('"jump_type" 1 opens the web page at %s', async (url) => {
+  it('"jump_type" 1 opens the web page at its url', async () => {
+    const url = 'https://h5.example.test/articles?id=12';
     const { stack } = await tapOnly({ jump_type: 1, url });
     expect(stack()).toEqual(['Test', 'Page']);
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: url });
+  });
+
+  it('"jump_type" 1 with the key "invite" opens the web page, which shows no page for an address that is not http(s)', async () => {
+    const { screenNames } = await tapOnly({ jump_type: 1, url: 'invite' });
+    expect(screenNames()).toEqual(['Test', 'WebPage']);
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  it.each([
+    ['jump_type 2', 2],
+    ['jump_type the text "1"', '1'],
+  ])('the key "invite" with %s opens the invitation posters', async (_, jumpType) => {
+    const { screenNames } = await tapOnly({ jump_type: jumpType, url: 'invite' });
+    expect(screenNames()).toEqual(['Test', 'InvitePage']);
+    expect(backend.requestsTo('images/promotion')).toHaveLength(1);
   });
 
   it.each([
@@ -274,6 +287,14 @@ describe('pull-down', () => {
 });
 
 describe('function grid', () => {
+  it('"推荐合伙人" opens the invitation posters', async () => {
+    const { screenNames } = await startHome();
+    fireEvent.press(screen.getByText('推荐合伙人'));
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'InvitePage']);
+    expect(screen.getByText('保存图片')).toBeTruthy();
+  });
+
   it.each([
     ['产品采购', '产品采购'],
     ['终端管理', '终端管理'],

@@ -21,6 +21,7 @@ import { BusinessManagePage } from './business/BusinessManagePage';
 import { RulePage } from './rule/RulePage';
 import { ValueAddedServicePage } from './valueadded/ValueAddedServicePage';
 import { BusinessCollege } from './college/BusinessCollege';
+import { InvitePage } from './invite/InvitePage';
 import { PartnerPage } from '../me/partner/PartnerPage';
 import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
@@ -143,6 +144,9 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         case 'learn':
           NavigatorUtils.push(navigation, <BusinessCollege />);
           break;
+        case 'invite':
+          NavigatorUtils.push(navigation, <InvitePage />);
+          break;
         default:
           break;
       }
@@ -162,7 +166,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   );
 
   const cells: FunctionCell[] = [
-    { label: '推荐合伙人' },
+    { label: '推荐合伙人', onTap: () => NavigatorUtils.push(navigation, <InvitePage />) },
     { label: '产品采购', onTap: () => NavigatorUtils.push(navigation, <BuyDevicePage />) },
     { label: '商户管理', onTap: () => NavigatorUtils.push(navigation, <BusinessManagePage />) },
     { label: '终端管理', onTap: () => NavigatorUtils.push(navigation, <DeviceManagePage />) },
