@@ -1,6 +1,6 @@
 import React from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { flush, setup } from '../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
 import { ApiReply } from '../../../server/sample';
 import { DeviceManagePage } from './DeviceManagePage';
@@ -46,5 +46,22 @@ describe('DeviceManagePage', () => {
     setup(<DeviceManagePage />);
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(figures()).toEqual(Array(11).fill('-'));
+  });
+});
+
+describe('DeviceManagePage links', () => {
+  it.each([
+    ['划拨记录', 'DistributePage'],
+    ['库存详情', 'StockInfoPage'],
+    ['库存管理', 'StockManagePage'],
+  ])('"%s" opens %s; the counts open nothing', async (control, page) => {
+    const { screenNames } = setup(<DeviceManagePage />);
+    await waitFor(() => expect(screen.getByText('268')).toBeTruthy());
+    for (const label of ['未激活', '已激活', '三月不足1w', '全部']) fireEvent.press(screen.getAllByText(label)[0]);
+    await flush();
+    expect(screenNames()).toEqual(['Test']);
+    fireEvent.press(screen.getByText(control));
+    await flush();
+    expect(screenNames()).toEqual(['Test', page]);
   });
 });

@@ -8,6 +8,8 @@ import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, APP_BAR_HEIGHT, MyAppBar } from '../../widget/AppBarPage';
 import { StockBand, StockTiles, TerminalBlock } from './DeviceSections';
 import { DeviceApi, terminalView } from './api';
+import { DistributePage } from './DistributePage';
+import { StockInfoPage } from './StockInfoPage';
 import { StockManagePage } from './StockManagePage';
 
 /** "终端管理": the partner's terminal counts and the way to stock and transfer records. */
@@ -32,7 +34,11 @@ export function DeviceManagePage() {
           title="终端管理"
           isShowBack
           actions={
-            <Pressable accessibilityRole="button" style={styles.action}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => NavigatorUtils.push(navigation, <DistributePage />)}
+            >
               <Text style={styles.actionText}>划拨记录</Text>
             </Pressable>
           }
@@ -44,7 +50,10 @@ export function DeviceManagePage() {
           <TerminalBlock title="我的终端" figure={view.my.total} counts={view.my} />
           <TerminalBlock title="下级终端" figure={view.subTitle} counts={view.sub} style={styles.subBlock} />
           <View style={styles.gap} />
-          <StockTiles onStockManage={() => NavigatorUtils.push(navigation, <StockManagePage />)} />
+          <StockTiles
+            onStockDetail={() => NavigatorUtils.push(navigation, <StockInfoPage />)}
+            onStockManage={() => NavigatorUtils.push(navigation, <StockManagePage />)}
+          />
         </ScrollView>
       }
     />

@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ApiEnvelope } from '../../net/types';
+import { useRequest } from '../../net/useRequest';
+import { AppColors, THEME_BLUE } from '../../resource/AppColors';
+import { Nav } from '../../utils/PageUtils';
+import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
+import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { DeviceApi, activationView, activeQuery } from './api';
+import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
+
+type Range = { start: string; end: string };
+
+interface Shown extends Range {
+  total: string;
+  rows: unknown[] | null;
+}
+
+/** "激活统计": one partner's activated terminals between two days, today to today at first. */
+export function ActiveDevicePage({ userId }: { userId: unknown }) {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const [shown, setShown] = useState<Shown>(() => {
+    const today = formatPickedDate(new Date());
+    return { start: today, end: today, total: '', rows: null };
+  });
+  // What was asked: a new date shows together with the figures it brought.
+  const asked = useRef<Range>({ start: shown.start, end: shown.end });
+
+  const _getData = useCallback(() => {
+    const range = { ...asked.current };
+    // Whatever the status: a failure carries no data and shows 0 and no rows.
+    const apply = (body: ApiEnvelope) => {
+      const view = activationView(body.data);
+      if (view) setShown({ ...range, ...view });
+    };
+    request.getAsyn(DeviceApi.active, {
+      params: activeQuery(userId, range.start, range.end),
+      latest: 'active',
+      onSuccess: apply,
+      onRefused: apply,
+    });
+  }, [request, userId]);
+
+  useEffect(() => {
+    _getData();
+  }, [_getData]);
+
+  const _showDatePicker = (type: 1 | 2) =>
+    showDatePicker(navigation, {
+      format: 'yyyy-MM-dd',
+      onConfirm: (date) => {
+        const day = formatPickedDate(date);
+        asked.current = type === 1 ? { ...asked.current, start: day } : { ...asked.current, end: day };
+        _getData();
+      },
+    });
+
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="激活统计" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <ActiveFilter
+            start={shown.start}
+            end={shown.end}
+            total={shown.total}
+            onStart={() => _showDatePicker(1)}
+            onEnd={() => _showDatePicker(2)}
+          />
+          <View style={styles.list}>
+            {shown.rows === null ? (
+              <ActivityIndicator style={styles.center} size="small" color={THEME_BLUE} />
+            ) : shown.rows.length === 0 ? (
+              <Text style={[styles.center, styles.empty]}>暂无数据</Text>
+            ) : (
+              <FlatList
+                data={shown.rows}
+                keyExtractor={(_, i) => String(i)}
+                renderItem={({ item }) => (
+                  <ErrorBoundary>
+                    <DeviceItem row={item} />
+                  </ErrorBoundary>
+                )}
+              />
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  list: { flex: 1, justifyContent: 'center' },
+  center: { alignSelf: 'center' },
+  empty: { fontSize: 14, color: AppColors.textSecondColor },
+});

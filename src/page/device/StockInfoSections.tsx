@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../resource/AppColors';
+import { CountsView, stockRowView } from './api';
+import { ColumnItem } from './DeviceSections';
+import { TRANSFER_RED } from './TransferSections';
+
+/** The overall stock of the partners below: the total over its three counts. */
+export function StockInfoHeader({ counts }: { counts: CountsView }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.figure}>{counts.total}</Text>
+      <Text style={styles.figureLabel}>POS库存</Text>
+      <View style={styles.cells}>
+        <ColumnItem value={counts.total} label="终端总计" />
+        <ColumnItem value={counts.noActive} label="未激活" />
+        <ColumnItem value={counts.active} label="已激活" />
+      </View>
+    </View>
+  );
+}
+
+/** The titles of the table's four columns. */
+export function ColumnTitles() {
+  return (
+    <View style={styles.titles}>
+      {['代理商名称', '已激活', '未激活', '总计'].map((title) => (
+        <Text key={title} style={styles.title}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One partner of the table: name, activated, not activated, total; the whole row opens its activations. */
+export function Item({ row, onTap }: { row: unknown; onTap: () => void }) {
+  const view = stockRowView(row);
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onTap}>
+      <Text style={[styles.cell, styles.name]} numberOfLines={1}>
+        {view.name}
+      </Text>
+      <Text style={[styles.cell, styles.active]}>{view.active}</Text>
+      <Text style={[styles.cell, styles.noActive]}>{view.noActive}</Text>
+      <Text style={[styles.cell, styles.total]}>{view.total}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.colorPrimary, alignItems: 'center', paddingTop: 20 },
+  figure: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
+  figureLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  cells: { flexDirection: 'row', marginTop: 8, alignSelf: 'stretch' },
+  titles: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginBottom: 1 },
+  title: { flex: 1, textAlign: 'center', fontSize: 14, color: AppColors.textSecondColor },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginBottom: 1 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14 },
+  name: { color: AppColors.textPrimaryColor },
+  active: { color: AppColors.colorPrimary },
+  noActive: { color: TRANSFER_RED },
+  total: { color: AppColors.textSecondColor },
+});
