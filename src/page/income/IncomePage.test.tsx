@@ -107,7 +107,8 @@ async function openDrawer() {
 async function chooseModel(name: string) {
   await openDrawer();
   fireEvent.press(screen.getByText(name));
-  await flush();
+  await backend.answered();
+  // the panel keeps its content until it has slid out (the drawer's own fallback timer, in real time)
   await pause(600);
 }
 
@@ -130,8 +131,7 @@ describe('start', () => {
     expect(cardValue('按日查询', '当日收益')).toBe('-');
     expect(screen.getByTestId('trend-area').findByType(ActivityIndicator)).toBeTruthy();
 
-    await pause(450);
-    await flush();
+    await backend.answered();
     expect(backend.requests.map((r) => r.path)).toEqual(['idc/day', 'idc/month', 'idc/week', 'idc/today']);
     expect(backend.requestsTo('idc/day')[0].query).toEqual({ date: '2024-05-15' });
     expect(backend.requestsTo('idc/month')[0].query).toEqual({ month: '2024-05' });
@@ -189,8 +189,7 @@ describe('replies', () => {
     await pickDate('2024-05-15', [{ wheel: '日', by: -2 }]);
     expect(screen.getByText('2024-05-13')).toBeTruthy();
     expect(cardValue('按日查询', '日交易额')).toBe('13.00');
-    await pause(1100);
-    await flush();
+    await backend.answered();
     expect(screen.getByText('2024-05-13')).toBeTruthy();
     expect(cardValue('按日查询', '日交易额')).toBe('13.00');
   });
@@ -245,7 +244,7 @@ describe('replies', () => {
     await start();
     backend.override('GET idc/today', { ...ok(TODAY), delayMs: 200 });
     pullToRefresh();
-    await pause(50);
+    await flush();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(backend.requests.slice(-4).map((r) => r.path)).toEqual(['idc/day', 'idc/month', 'idc/week', 'idc/today']);
   });
@@ -260,8 +259,7 @@ describe('the model filter', () => {
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(screen.getByText('选择型号')).toBeTruthy();
     expect(screen.queryByText('全部')).toBeNull();
-    await pause(60);
-    await flush();
+    await backend.answered();
     const all = screen.getByRole('button', { name: '全部' });
     expect(all.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: '电签POS' }).props.accessibilityState).toMatchObject({ selected: false });
