@@ -9,6 +9,7 @@ import { transferRoutes } from './transfer';
 import { posRoutes } from './pos';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
+import { pointOrderRoutes } from './pointOrder';
 import { merchantRoutes } from './merchant';
 import { tradeRoutes } from './trade';
 import { messageRoutes } from './message';
@@ -36,6 +37,7 @@ export const sampleRoutes: RouteTable = {
   ...posRoutes,
   ...idcRoutes,
   ...integralRoutes,
+  ...pointOrderRoutes,
   ...merchantRoutes,
   ...tradeRoutes,
   ...messageRoutes,

@@ -34,7 +34,7 @@ function goods(req: ApiRequest, category: string) {
 }
 
 /** Every goods item of the mall, by id. */
-function goodsById(req: ApiRequest, id: string) {
+export function goodsById(req: ApiRequest, id: string) {
   for (const category of Object.keys(GOODS)) {
     const row = goods(req, category).find((g) => String(g.id) === id);
     if (row) return row;

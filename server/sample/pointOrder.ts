@@ -1,0 +1,124 @@
+// Point orders: redeeming a goods item of the mall ("integral/order" POST, with points, the
+// balance or Alipay), the partner's point orders ten a page ("integral/order" GET) and one
+// order's points total with its delivery address ("integral/order-info").
+import type { ApiRequest, RouteTable, SampleState } from './types';
+import { sampleAddresses } from './address';
+import { goodsById } from './integral';
+import { sampleUser } from './user';
+import { fail, ok, paged, route, sampleImage } from './util';
+
+/** `PayWay` codes of a redemption. */
+const ALIPAY = 1;
+const BALANCE = 3;
+const POINTS = 4;
+
+interface SampleOrderAddress {
+  link_user: string;
+  link_phone: string;
+  address: string;
+}
+
+interface SamplePointOrder {
+  id: string;
+  status_name: string;
+  /** 1 awaiting shipment or payment, 2 shipped (the row offers "确认收货"), 3 received. */
+  type: number;
+  poster: string;
+  goods_name: string;
+  buy_num: number;
+  integral: string;
+  address: SampleOrderAddress;
+}
+
+const HOME: SampleOrderAddress = {
+  link_user: '李明远',
+  link_phone: '13800138000',
+  address: '广东省深圳市南山区科技园南区高新南七道 18 号创维大厦 A 座 1206',
+};
+const SHOP: SampleOrderAddress = {
+  link_user: '王晓雯',
+  link_phone: '13922860417',
+  address: '广东省广州市天河区天河路 385 号太古汇二座 27 楼前台',
+};
+
+const PAST: [string, string, number][] = [
+  ['蓝牙耳机', '1600', 2],
+  ['不锈钢保温杯', '800', 2],
+  ['商务笔记本', '300', 3],
+  ['香薰加湿器', '1100', 3],
+  ['20000毫安充电宝', '1500', 3],
+  ['竹纤维毛巾套装', '900', 3],
+  ['签字笔十支装', '400', 3],
+];
+const STATES: Record<number, string> = { 1: '待发货', 2: '已发货', 3: '已完成' };
+
+/** The partner's earlier point orders, newest first, then the ones placed in this state before them. */
+function orders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
+  if (!state.store.pointOrders) {
+    state.store.pointOrders = Array.from({ length: 23 }, (_, i): SamplePointOrder => {
+      const [name, integral, type] = PAST[i % PAST.length];
+      const day = 28 - i;
+      return {
+        id: `JF202706${String(day).padStart(2, '0')}${String(1043 + i * 37).padStart(4, '0')}`,
+        status_name: STATES[type],
+        type,
+        poster: sampleImage(req, `goods-order-${(i % PAST.length) + 1}`),
+        goods_name: name,
+        buy_num: 1,
+        integral,
+        address: i % 3 === 2 ? SHOP : HOME,
+      };
+    });
+  }
+  return state.store.pointOrders as SamplePointOrder[];
+}
+
+const field = (req: ApiRequest, key: string): unknown => (req.body && typeof req.body === 'object' ? req.body[key] : undefined);
+
+/** The balance in cents, from its text ("12860.50"). */
+const cents = (money: string) => Math.round(Number(money) * 100);
+const yuan = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+
+function placeOrder(req: ApiRequest, state: SampleState) {
+  const goods = goodsById(req, String(field(req, 'id') ?? ''));
+  if (!goods) return fail('商品不存在或已下架');
+  const address = sampleAddresses(state).rows.find((a) => String(a.id) === String(field(req, 'address_id')));
+  if (!address) return fail('请选择收货地址');
+  const payWay = Number(field(req, 'pay_way'));
+  if (![ALIPAY, BALANCE, POINTS].includes(payWay)) return fail('不支持的支付方式');
+
+  const user = sampleUser(req, state);
+  if (payWay === POINTS) {
+    if (Number(user.integral) < Number(goods.integral)) return fail('积分不足');
+    user.integral = String(Number(user.integral) - Number(goods.integral));
+  }
+  if (payWay === BALANCE) {
+    if (cents(user.money) < cents(goods.market_price)) return fail('余额不足');
+    user.money = yuan(cents(user.money) - cents(goods.market_price));
+  }
+  const list = orders(req, state);
+  const paid = payWay !== ALIPAY;
+  const order: SamplePointOrder = {
+    id: `JF20270629${String(2001 + list.length).padStart(4, '0')}`,
+    status_name: paid ? '待发货' : '待支付',
+    type: 1,
+    poster: goods.poster,
+    goods_name: goods.name,
+    buy_num: 1,
+    integral: goods.integral,
+    address: { link_user: address.link_user, link_phone: address.link_phone, address: `${address.province_name}${address.city_name}${address.area_name}${address.address}` },
+  };
+  list.unshift(order);
+  if (!paid) return ok(`app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${order.id}%22%2C%22total_amount%22%3A%22${goods.market_price}%22%7D&method=alipay.trade.app.pay&sign=sample`);
+  return ok(undefined, '兑换成功');
+}
+
+export const pointOrderRoutes: RouteTable = {
+  'POST integral/order': route((req, state) => placeOrder(req, state)),
+  'GET integral/order': route((req, state) => paged(req, orders(req, state).map(({ address: _address, ...row }) => row), 10)),
+  'GET integral/order-info': route((req, state) => {
+    const order = orders(req, state).find((o) => o.id === req.query.id);
+    if (!order) return fail('订单不存在');
+    return ok({ info: { id: order.id, total_integral: order.integral, status_name: order.status_name }, address: { ...order.address } });
+  }),
+};

@@ -1,0 +1,50 @@
+import { TextUtils } from '../../../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+
+/** The point orders' requests. The list is read from the path to which redemptions post. */
+export const PointOrderApi = {
+  /** The partner's point orders, ten a page. */
+  list: 'integral/order',
+  /** One order's points total and delivery address: GET with {"id"}. */
+  info: 'integral/order-info',
+} as const;
+
+/** A point order row as its card shows it; "" for what is absent. */
+export interface PointOrderView {
+  id: string;
+  statusName: string;
+  /** The good's picture; null without one. */
+  poster: string | null;
+  goodsName: string;
+  buyNum: string;
+  integral: string;
+  /** Whether the row shows the "确认收货" pill: "type" in its text form is "2". */
+  showConfirm: boolean;
+}
+
+export function pointOrderView(row: unknown): PointOrderView {
+  const t = (key: string) => TextUtils.mapValueString(row, key);
+  return {
+    id: t('id'),
+    statusName: t('status_name'),
+    poster: t('poster') || null,
+    goodsName: t('goods_name'),
+    buyNum: t('buy_num'),
+    integral: t('integral'),
+    showConfirm: t('type') === '2',
+  };
+}
+
+/** What "integral/order-info" brings: the order's info and its delivery address, each null when absent. */
+export interface PointOrderInfoView {
+  info: JsonMap | null;
+  address: JsonMap | null;
+}
+
+export function pointOrderInfoView(data: unknown): PointOrderInfoView {
+  const map = asJsonMap(data);
+  return { info: asJsonMap(map?.info), address: asJsonMap(map?.address) };
+}
+
+/** The order's points total ("" until known), shown as both "商品总价" and "总积分". */
+export const totalIntegral = (info: unknown) => TextUtils.mapValueString(info, 'total_integral');
