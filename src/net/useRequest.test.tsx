@@ -47,8 +47,7 @@ describe('dropping', () => {
     const onSettled = jest.fn();
     createRequester(() => alive).get('t/x', { onSettled });
     alive = false;
-    await flush();
-    await new Promise((r) => setTimeout(r, 40));
+    await backend.answered();
     expect(onSettled).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -60,8 +59,7 @@ describe('dropping', () => {
     const r = createRequester(() => true);
     r.get('t/x', { latest: 'x', onSuccess: (b) => seen.push(b.data) });
     r.get('t/x', { latest: 'x', onSuccess: (b) => seen.push(b.data) });
-    await new Promise((res) => setTimeout(res, 60));
-    await flush();
+    await backend.answered();
     expect(seen).toEqual([2]);
   });
 
@@ -71,11 +69,10 @@ describe('dropping', () => {
     expect(r.post('t/pay', { once: 'pay' })).toBe(true);
     expect(r.post('t/pay', { once: 'pay' })).toBe(false);
     expect(r.busy('pay')).toBe(true);
-    await new Promise((res) => setTimeout(res, 30));
-    await flush();
+    await backend.answered();
     expect(r.busy('pay')).toBe(false);
     expect(r.post('t/pay', { once: 'pay' })).toBe(true);
-    await new Promise((res) => setTimeout(res, 30));
+    await backend.answered();
     expect(backend.requestsTo('t/pay')).toHaveLength(2);
   });
 });
@@ -88,8 +85,7 @@ describe('awaited style', () => {
     const r = createRequester(() => true);
     r.getAsyn('t/q', { params: { user_id: null }, latest: 'q', onSuccess: (b) => seen.push(b.data) });
     r.getAsyn('t/q', { params: { user_id: 5 }, latest: 'q', onSuccess: (b) => seen.push(b.data) });
-    await new Promise((res) => setTimeout(res, 60));
-    await flush();
+    await backend.answered();
     expect(seen).toEqual([2]);
     expect(backend.requestsTo('t/q').map((q) => 'user_id' in q.query)).toEqual([true, true]);
   });
@@ -112,8 +108,7 @@ describe('awaited style', () => {
     const onSuccess = jest.fn();
     createRequester(() => alive).getAsyn('t/q', { onSuccess });
     alive = false;
-    await new Promise((res) => setTimeout(res, 30));
-    await flush();
+    await backend.answered();
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });

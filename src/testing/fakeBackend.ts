@@ -150,9 +150,18 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     },
     async answered() {
       await act(async () => {
-        while (pending > 0) await new Promise<void>((r) => waiters.push(r));
-        // the client's interceptors and the screen's callbacks run on later turns
-        for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+        // Quiet for a few turns of the event loop: no reply on its way and no new request (one
+        // still in the client's interceptors arrives a turn later; callbacks run on later turns).
+        for (let quiet = 0, seen = requests.length; quiet < 6; ) {
+          if (pending > 0) {
+            await new Promise<void>((r) => waiters.push(r));
+            quiet = 0;
+            continue;
+          }
+          await new Promise((r) => setTimeout(r, 0));
+          quiet = requests.length === seen && pending === 0 ? quiet + 1 : 0;
+          seen = requests.length;
+        }
       });
     },
     uninstall: () => setHttpAdapter(null),
