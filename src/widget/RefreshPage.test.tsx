@@ -102,7 +102,7 @@ describe('RefreshPage', () => {
 
     // at the end, reaching the bottom again asks nothing
     await scrollToEnd('联系人', 40, { content: 41 });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await backend.answered();
     expect(pagesAsked()).toEqual([1, 2, 3]);
 
     // the counter stayed at 2: a reset load state asks page 3 again
@@ -154,7 +154,7 @@ describe('RefreshPage', () => {
     await scrollToEnd('联系人', 20, { until: () => expect(pagesAsked()).toEqual([1, 2]) });
     pullDown();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1]));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await backend.answered();
     // page 2 arrived after the refresh: it is not appended, so load-more asks page 2 again
     await scrollToEnd('联系人', 20, { content: 21, until: () => expect(pagesAsked()).toEqual([1, 2, 1, 2]) });
     await screen.findByText('加载完成');
@@ -175,7 +175,7 @@ describe('RefreshPage', () => {
     backend.override('GET test/list', (req) => ({ ...paged(req, serverRows, 20), delayMs: req.query.page === '2' ? 60 : 0 }));
     await scrollToEnd('联系人', 20, { until: () => expect(pagesAsked()).toEqual([1, 2]) });
     pullDown();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await backend.answered();
     expect(shown).toEqual([
       [1, 20],
       [1, 20],
@@ -261,7 +261,7 @@ describe('RefreshPage', () => {
     // the same five rows come back; nothing about the list's size changes
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1, 2]));
     await screen.findByText('我已经到底啦');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await backend.answered();
     expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
 });

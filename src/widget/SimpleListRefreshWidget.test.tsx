@@ -83,7 +83,7 @@ describe('SimpleListRefreshWidget', () => {
     await scrollToEnd('文章', 20, { until: () => screen.getByText('我已经到底啦') });
     expect(pagesAsked()).toEqual([1, 2, 3]);
     await scrollToEnd('文章', 20, { content: 21 });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await backend.answered();
     expect(pagesAsked()).toEqual([1, 2, 3]);
 
     serverRows = articles(15);

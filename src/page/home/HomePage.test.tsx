@@ -280,7 +280,7 @@ describe('pull-down', () => {
     pull();
     backend.override('GET home/home', okReply({ month: { income: '2.00' } }));
     pull();
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await backend.answered();
     expect(screen.getByText('2.00')).toBeTruthy();
     expect(screen.queryByText('1.00')).toBeNull();
   });

@@ -57,7 +57,7 @@ describe('PointNotifier after its shell has gone', () => {
     const holder = new PointNotifier();
     holder.getTypeList();
     holder.dispose();
-    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    await backend.answered();
     expect(backend.requestsTo('integral/category')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });
