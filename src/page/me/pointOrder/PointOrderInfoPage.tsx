@@ -1,0 +1,80 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import { useRequest } from '../../../net/useRequest';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+import { asJsonMap } from '../../../utils/JsonMap';
+import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { AddressItem, orderPictures } from '../../point/OrderItems';
+import { PointOrderCard } from './PointOrderSections';
+import { SectionHead, TotalLines } from './PointOrderInfoSections';
+import { PointOrderApi, PointOrderInfoView, pointOrderInfoView, totalIntegral } from './api';
+
+/** The order's points total and delivery address, asked once when the screen opens. */
+function useOrderInfo(order: unknown) {
+  const request = useRequest();
+  const [view, setView] = useState<PointOrderInfoView>({ info: null, address: null });
+  useEffect(() => {
+    request.get(PointOrderApi.info, {
+      params: { id: asJsonMap(order)?.id },
+      onRefused: 'message',
+      onSuccess: (body) => setView(pointOrderInfoView(body.data)),
+    });
+  }, [request, order]);
+  return view;
+}
+
+/** The order card at the head of the detail; a tap opens the detail of the same order once more. */
+export function PointOrderHistoryItem({ row }: { row: unknown }) {
+  const navigation = useNavigation<Nav>();
+  return <PointOrderCard row={row} form="detail" onTap={() => NavigatorUtils.push(navigation, <PointOrderPage order={row} />)} />;
+}
+
+/** "订单详情" of one point order: the order as the list had it, its points total and its delivery address. */
+export function PointOrderPage({ order }: { order: unknown }) {
+  const insets = useSafeAreaInsets();
+  const { info, address } = useOrderInfo(order);
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="订单详情" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.scroll}>
+            <View style={styles.block}>
+              <SectionHead title="订单信息" />
+              <PointOrderHistoryItem row={order} />
+              <TotalLines total={totalIntegral(info)} />
+            </View>
+            <View style={styles.addressBlock}>
+              <SectionHead title="收货地址" />
+              {address ? <AddressItem address={address} isShowArrow={false} picture={orderPictures.address} /> : null}
+            </View>
+          </ScrollView>
+          {/* The service has no request to confirm the receipt of a point order. */}
+          <View style={[styles.bottom, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}>
+            <View style={styles.bottomRow}>
+              <Text style={styles.bottomText}>确认收货</Text>
+            </View>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  scroll: { flex: 1 },
+  block: { backgroundColor: '#FFFFFF', marginBottom: 16 },
+  addressBlock: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: AppDimens.normalMargin,
+    marginBottom: AppDimens.normalMargin,
+  },
+  bottom: { backgroundColor: AppColors.colorPrimary },
+  bottomRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { fontSize: 16, color: '#FFFFFF' },
+});

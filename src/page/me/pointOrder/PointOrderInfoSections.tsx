@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../resource/AppColors';
+import { AppDimens } from '../../../resource/AppDimens';
+
+/** A section head: the short red bar and the section's name. */
+export function SectionHead({ title }: { title: string }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.bar} />
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+/** "商品总价" and "总积分", both the order's points total. */
+export function TotalLines({ total }: { total: string }) {
+  return (
+    <View style={styles.totals}>
+      <View style={styles.line}>
+        <Text style={styles.second}>商品总价</Text>
+        <Text style={styles.second}>{total}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.dark}>总积分</Text>
+        <Text style={styles.dark}>{total}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin },
+  bar: { width: 2, height: 16, borderRadius: 1, marginRight: 8, backgroundColor: '#F44336' },
+  title: { fontSize: 13, color: AppColors.textPrimaryColor },
+  totals: { paddingBottom: 8, gap: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: AppDimens.normalMargin },
+  second: { fontSize: 13, color: AppColors.textSecondColor },
+  dark: { fontSize: 13, color: AppColors.textDarkColor },
+});
