@@ -102,6 +102,22 @@ describe('invitation posters', () => {
     await screenshot(page, 'invite-share-sheet');
   });
 
+  it('keeps a single poster in place when it is swiped past its end', async () => {
+    await e2e.override('GET images/promotion', {
+      body: { status: 0, message: '成功', data: [{ id: 1, image: `${e2e.url}/sample-images/poster-1.png` }] },
+    });
+    const page = await e2e.open();
+    await signIn(page);
+    await page.getByText('推荐合伙人', { exact: true }).click();
+    await expectText(page, '扫码加入Tavelko');
+    const poster = page.locator('[data-testid="invite-poster-0"]');
+    const before = await poster.boundingBox();
+    await swipeLeft(page, 0);
+    await page.waitForTimeout(2500);
+    expect((await poster.boundingBox())?.x).toBeCloseTo(before!.x, 0);
+    expect(await backdrop(page)).toMatch(/poster-1\.png$/);
+  });
+
   it('toasts for both actions while the posters are missing', async () => {
     await e2e.override('GET images/promotion', { body: { status: 1, message: '暂无推广海报' } });
     const page = await e2e.open();
