@@ -7,6 +7,7 @@ import { terminalRoutes } from './terminal';
 import { stockRoutes } from './stock';
 import { transferRoutes } from './transfer';
 import { posRoutes } from './pos';
+import { purchaseRoutes } from './purchase';
 import { idcRoutes } from './idc';
 import { integralRoutes } from './integral';
 import { pointOrderRoutes } from './pointOrder';
@@ -35,6 +36,7 @@ export const sampleRoutes: RouteTable = {
   ...stockRoutes,
   ...transferRoutes,
   ...posRoutes,
+  ...purchaseRoutes,
   ...idcRoutes,
   ...integralRoutes,
   ...pointOrderRoutes,

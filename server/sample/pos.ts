@@ -18,7 +18,7 @@ const MODELS: Record<string, { names: string[]; price: number; count: number }> 
   '5': { names: [], price: 0, count: 0 },
 };
 
-function products(req: ApiRequest, category: string) {
+export function products(req: ApiRequest, category: string) {
   const model = MODELS[category];
   if (!model) return [];
   return Array.from({ length: model.count }, (_, i) => {

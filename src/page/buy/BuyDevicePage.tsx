@@ -1,22 +1,28 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../net/useRequest';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
+import { asJsonMap } from '../../utils/JsonMap';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '../../widget/SimpleListRefreshWidget';
+import { DevicePage } from './DevicePage';
 import { BuyApi, categoryId, categoryList, categoryName, productParams, productView } from './api';
 
 const POSTER_SIZE = 105;
 
 /** One product of the catalogue. */
 function DeviceItem({ row }: { row: unknown }) {
+  const navigation = useNavigation<Nav>();
   const product = productView(row);
+  const map = asJsonMap(row);
   return (
-    <Pressable style={styles.item}>
+    <Pressable style={styles.item} onPress={map ? () => NavigatorUtils.push(navigation, <DevicePage row={map} />) : undefined}>
       <View style={styles.poster}>
         <MyNetworkImage url={product.poster} width={POSTER_SIZE} height={POSTER_SIZE} />
       </View>

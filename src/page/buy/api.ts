@@ -1,5 +1,6 @@
+import { Decimal } from 'decimal.js';
 import { TextUtils } from '../../utils/TextUtils';
-import { asJsonMap } from '../../utils/JsonMap';
+import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 
 /** The terminal catalogue's requests. */
 export const BuyApi = {
@@ -35,4 +36,65 @@ export function productView(row: unknown): ProductView {
     expressDesc: TextUtils.mapValueString(row, 'express_desc'),
     poster: typeof poster === 'string' ? poster : null,
   };
+}
+
+/** The product detail and the order of a product. */
+export const DeviceApi = {
+  /** GET {"id"}: "images", "price", "goods_name", "express", "content". */
+  info: 'pos/info',
+  /** POST the order (`orderBody`): for an Alipay order a successful reply's data is the order text. */
+  order: 'pos/order',
+  /** The partner's figures, of which the share reads "invite_code". */
+  center: 'user/center',
+} as const;
+
+/** What the detail screen keeps of a "pos/info" reply. */
+export interface DeviceInfoView {
+  /** The carousel's picture addresses ([] when the reply has none). */
+  images: string[];
+  /** The reply's data; null when it is no object. */
+  detail: JsonMap | null;
+}
+
+export function deviceInfoView(data: unknown): DeviceInfoView {
+  const detail = asJsonMap(data);
+  const images = Array.isArray(detail?.images) ? detail.images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
+  return { images, detail };
+}
+
+/** The texts of the detail's header and description ("" while the detail is absent). */
+export function detailTextsView(detail: unknown) {
+  return {
+    price: TextUtils.mapValueString(detail, 'price'),
+    goodsName: TextUtils.mapValueString(detail, 'goods_name'),
+    express: TextUtils.mapValueString(detail, 'express'),
+    content: TextUtils.mapValueString(detail, 'content'),
+  };
+}
+
+/** The invitation code of a "user/center" reply's data; null when it has none. */
+export function inviteCodeOf(data: unknown): string | null {
+  const code = TextUtils.mapValueString(data, 'invite_code', null);
+  return code === null || code === '' ? null : code;
+}
+
+/** The product's share page with the partner's invitation code: `${host}/buyProductDetail?id=…&p=…`. */
+export function productShareLink(webHost: string, productId: string, inviteCode: string): string {
+  return `${webHost}/buyProductDetail?id=${encodeURIComponent(productId)}&p=${encodeURIComponent(inviteCode)}`;
+}
+
+/**
+ * The order's total for a unit price and a quantity, exact: the shortest decimal, keeping ".0" for a
+ * whole amount (199 x 3 reads "597.0", 19.9 x 3 "59.7"). "" when the price is absent or no number.
+ */
+export function totalPrice(price: unknown, quantity: number): string {
+  const text = TextUtils.mapValueString({ price }, 'price').trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return '';
+  const total = new Decimal(text).times(quantity).toFixed();
+  return total.includes('.') ? total : `${total}.0`;
+}
+
+/** The body of "pos/order": "pay_type" is always 1. */
+export function orderBody(args: { quantity: number; payWay: number; productId: unknown; addressId: unknown }) {
+  return { num: args.quantity, pay_type: 1, pay_way: args.payWay, id: args.productId, address_id: args.addressId };
 }

@@ -1,0 +1,200 @@
+// Terminal purchases: one product's detail ("pos/info"), placing an order with the balance or
+// Alipay ("pos/order" POST), the partner's purchase orders ten a page ("pos/orders"), one order's
+// payment data and address ("pos/order" GET) and the receipt of a shipped order ("pos/confirm").
+import { Decimal } from 'decimal.js';
+import type { ApiRequest, RouteTable, SampleState } from './types';
+import { sampleAddresses } from './address';
+import { SAMPLE_POS_CATEGORIES, products } from './pos';
+import { sampleUser } from './user';
+import { fail, ok, paged, route, sampleImage } from './util';
+
+/** `PayWay` codes of a purchase. */
+const INSTALLMENT = 0;
+const ALIPAY = 1;
+const BALANCE = 3;
+
+const STATUS_NAMES: Record<number, string> = { 1: '待支付', 2: '待发货', 3: '待收货', 4: '已完成' };
+
+interface OrderAddress {
+  link_user: string;
+  link_phone: string;
+  address: string;
+}
+
+interface SamplePurchase {
+  id: number;
+  order_number: string;
+  status: number;
+  status_name: string;
+  goods_img: string;
+  goods_name: string;
+  num: number;
+  pay_way: number;
+  down_payment_money: string;
+  total_money: string;
+  /** The Alipay order text of an unpaid Alipay order ("" otherwise). */
+  pay_data: string;
+  address: OrderAddress;
+  created_at: string;
+}
+
+function productById(req: ApiRequest, id: string) {
+  for (const { id: category } of SAMPLE_POS_CATEGORIES) {
+    const row = products(req, String(category)).find((p) => String(p.id) === id);
+    if (row) return row;
+  }
+  return undefined;
+}
+
+const DESCRIPTION = [
+  '<h3>产品亮点</h3>',
+  '<ul><li>支持银联、闪付、扫码多种收款方式，秒到账</li><li>4G 全网通，免插卡即开即用</li><li>大容量电池，满电可连续交易 500 笔</li></ul>',
+  '<h3>包装清单</h3>',
+  '<p>终端 ×1、充电线 ×1、使用说明书 ×1、保修卡 ×1</p>',
+  '<p style="color:#999999">图片仅供参考，请以收到的实物为准。</p>',
+].join('');
+
+function productInfo(req: ApiRequest) {
+  const row = productById(req, req.query.id ?? '');
+  if (!row) return fail('商品不存在或已下架');
+  return ok({
+    id: row.id,
+    goods_name: row.goods_name,
+    price: row.price,
+    express: row.express_desc,
+    images: [1, 2, 3].map((n) => sampleImage(req, `banner-pos-${row.id}-${n}`)),
+    content: `<p><b>${row.goods_name}</b>，合伙人专享采购价。</p>${DESCRIPTION}`,
+  });
+}
+
+const orderText = (orderNumber: string, total: string) =>
+  `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${orderNumber}%22%2C%22total_amount%22%3A%22${total}%22%2C%22subject%22%3A%22%E7%BB%88%E7%AB%AF%E9%87%87%E8%B4%AD%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample`;
+
+const HOME: OrderAddress = {
+  link_user: '李明远',
+  link_phone: '13800138000',
+  address: '广东省深圳市南山区科技园南区高新南七道 18 号创维大厦 A 座 1206',
+};
+const SHOP: OrderAddress = {
+  link_user: '王晓雯',
+  link_phone: '13922860417',
+  address: '广东省广州市天河区天河路 385 号太古汇二座 27 楼前台',
+};
+
+// status, pay way, product id, quantity
+const PAST: [number, number, number, number][] = [
+  [1, ALIPAY, 1001, 5],
+  [3, BALANCE, 2001, 2],
+  [2, ALIPAY, 1002, 10],
+  [3, INSTALLMENT, 3001, 1],
+  [4, BALANCE, 1003, 3],
+  [1, BALANCE, 4001, 2],
+  [4, ALIPAY, 2002, 1],
+  [4, INSTALLMENT, 1001, 20],
+  [2, BALANCE, 1004, 1],
+  [4, ALIPAY, 4002, 6],
+  [4, BALANCE, 1005, 2],
+  [4, ALIPAY, 2003, 4],
+  [4, BALANCE, 1001, 1],
+];
+
+/** The partner's purchase orders, newest first; new ones go in front. */
+function purchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
+  if (!state.store.purchases) {
+    state.store.purchases = PAST.map(([status, payWay, productId, num], i): SamplePurchase => {
+      const product = productById(req, String(productId))!;
+      const day = 26 - i * 2;
+      const orderNumber = `PO202706${String(day).padStart(2, '0')}${String(3107 + i * 53).padStart(4, '0')}`;
+      const total = new Decimal(product.price).times(num).toFixed(2);
+      return {
+        id: 8100 - i,
+        order_number: orderNumber,
+        status,
+        status_name: STATUS_NAMES[status],
+        goods_img: product.poster,
+        goods_name: product.goods_name,
+        num,
+        pay_way: payWay,
+        down_payment_money: payWay === INSTALLMENT ? new Decimal(total).times(0.3).toFixed(2) : '0.00',
+        total_money: total,
+        pay_data: status === 1 && payWay === ALIPAY ? orderText(orderNumber, total) : '',
+        address: i % 3 === 1 ? SHOP : HOME,
+        created_at: `2027-06-${String(day).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
+      };
+    });
+  }
+  return state.store.purchases as SamplePurchase[];
+}
+
+const field = (req: ApiRequest, key: string): unknown => (req.body && typeof req.body === 'object' ? req.body[key] : undefined);
+
+function placeOrder(req: ApiRequest, state: SampleState) {
+  const product = productById(req, String(field(req, 'id') ?? ''));
+  if (!product) return fail('商品不存在或已下架');
+  const address = sampleAddresses(state).rows.find((a) => String(a.id) === String(field(req, 'address_id')));
+  if (!address) return fail('请选择收货地址');
+  const num = Number(field(req, 'num'));
+  if (!Number.isInteger(num) || num < 1) return fail('请选择购买数量');
+  const payWay = Number(field(req, 'pay_way'));
+  if (payWay !== ALIPAY && payWay !== BALANCE) return fail('不支持的支付方式');
+
+  const total = new Decimal(product.price).times(num);
+  const user = sampleUser(req, state);
+  if (payWay === BALANCE) {
+    if (new Decimal(user.money).lessThan(total)) return fail('余额不足');
+    user.money = new Decimal(user.money).minus(total).toFixed(2);
+  }
+  const list = purchases(req, state);
+  const id = Math.max(...list.map((o) => o.id)) + 1;
+  const orderNumber = `PO20270629${String(id).padStart(4, '0')}`;
+  const status = payWay === BALANCE ? 2 : 1;
+  const order: SamplePurchase = {
+    id,
+    order_number: orderNumber,
+    status,
+    status_name: STATUS_NAMES[status],
+    goods_img: product.poster,
+    goods_name: product.goods_name,
+    num,
+    pay_way: payWay,
+    down_payment_money: '0.00',
+    total_money: total.toFixed(2),
+    pay_data: payWay === ALIPAY ? orderText(orderNumber, total.toFixed(2)) : '',
+    address: {
+      link_user: address.link_user,
+      link_phone: address.link_phone,
+      address: `${address.province_name}${address.city_name}${address.area_name}${address.address}`,
+    },
+    created_at: '2027-06-29 15:30:00',
+  };
+  list.unshift(order);
+  return payWay === ALIPAY ? ok(order.pay_data, '下单成功') : ok(undefined, '支付成功，我们将尽快为您发货');
+}
+
+const findOrder = (req: ApiRequest, state: SampleState, id: unknown) => purchases(req, state).find((o) => String(o.id) === String(id));
+
+export const purchaseRoutes: RouteTable = {
+  'GET pos/info': route((req) => productInfo(req)),
+  'POST pos/order': route((req, state) => placeOrder(req, state)),
+  'GET pos/orders': route((req, state) =>
+    paged(
+      req,
+      purchases(req, state).map(({ address: _a, pay_data: _p, ...row }) => row),
+      10,
+    ),
+  ),
+  'GET pos/order': route((req, state) => {
+    const order = findOrder(req, state, req.query.id);
+    if (!order) return fail('订单不存在');
+    const { address, ...info } = order;
+    return ok({ info: { ...info, pay_data: info.pay_data === '' ? null : info.pay_data }, address: { ...address } });
+  }),
+  'POST pos/confirm': route((req, state) => {
+    const order = findOrder(req, state, field(req, 'id'));
+    if (!order) return fail('订单不存在');
+    if (order.status !== 3) return fail('订单当前状态不能确认收货');
+    order.status = 4;
+    order.status_name = STATUS_NAMES[4];
+    return ok(undefined, '确认收货成功');
+  }),
+};

@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Config } from '../../config';
+import { UserManager } from '../../model/UserManager';
+import { HolderScope } from '../../model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
+import { useRequest } from '../../net/useRequest';
+import type { JsonMap } from '../../utils/JsonMap';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { showShareSheet } from '../../utils/share/ShareDlg';
+import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { ServePage } from '../me/sever/ServePage';
+import { GoodsPictures } from '../point/PointGoodsInfoSections';
+import { BOTTOM_BAR_ROOM, DeviceBand, DeviceBottomBar, DeviceDescription, DeviceHeader, ShareAction } from './DeviceSections';
+import { PayPage } from './PayPage';
+import { DeviceApi, DeviceInfoView, deviceInfoView, detailTextsView, inviteCodeOf, productShareLink, productView } from './api';
+
+export const INVITE_FAILED = '获取邀请信息失败，请稍后重试';
+
+/** The product's detail, asked once when the screen opens. */
+function useDeviceInfo(row: JsonMap) {
+  const request = useRequest();
+  const [view, setView] = useState<DeviceInfoView>({ images: [], detail: null });
+  useEffect(() => {
+    request.get(DeviceApi.info, { params: { id: row.id }, onSuccess: (body) => setView(deviceInfoView(body.data)) });
+  }, [request, row]);
+  return view;
+}
+
+/** "产品详情" of one catalogue product: pictures, price, description; share, customer service and buying. */
+export function DevicePage({ row }: { row: JsonMap }) {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { images, detail } = useDeviceInfo(row);
+  const texts = detailTextsView(detail);
+
+  // The code is asked again at every share: it may have changed on the server.
+  const _share = () => {
+    if (!UserManager.instance.accessToken) {
+      ToastUtils.showToast(INVITE_FAILED);
+      return;
+    }
+    request.getAsyn(DeviceApi.center, {
+      params: {},
+      once: 'share',
+      onSuccess: (body) => {
+        const code = inviteCodeOf(body.data);
+        if (code === null) {
+          ToastUtils.showToast(INVITE_FAILED);
+          return;
+        }
+        const product = productView(row);
+        showShareSheet(navigation, {
+          info: {
+            url: productShareLink(Config.webHost, String(row.id ?? ''), code),
+            title: product.name,
+            description: product.expressDesc,
+            thumbUrl: product.poster ?? '',
+          },
+        });
+      },
+      onRefused: () => ToastUtils.showToast(INVITE_FAILED),
+    });
+  };
+
+  const _buy = () => {
+    if (detail === null) {
+      ToastUtils.showToast('未获取到商品信息');
+      return;
+    }
+    // Every purchase starts with an address state of its own, released with the pay page.
+    NavigatorUtils.push(
+      navigation,
+      <HolderScope create={() => new UserAddressNotifier()}>
+        <PayPage row={row} deviceInfo={detail} />
+      </HolderScope>,
+    );
+  };
+
+  return (
+    <AppBarPage
+      backgroudColor="#FFFFFF"
+      appBar={<MyAppBar title="产品详情" isShowBack actions={<ShareAction onShare={_share} />} />}
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: BOTTOM_BAR_ROOM + insets.bottom }}>
+            <GoodsPictures images={images} width={width} />
+            <DeviceHeader price={texts.price} goodsName={texts.goodsName} express={texts.express} />
+            <DeviceBand />
+            <DeviceDescription content={texts.content} width={width} />
+          </ScrollView>
+          <DeviceBottomBar bottom={insets.bottom} onService={() => NavigatorUtils.push(navigation, <ServePage />)} onBuy={_buy} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

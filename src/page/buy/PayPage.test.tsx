@@ -1,0 +1,155 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { setup, flush } from '../../testing/setup';
+import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { HolderScope } from '../../model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
+import type { RecordingAlipay } from '../../platform/alipayFake';
+import { ToastUtils } from '../../utils/ToastUtils';
+import type { ApiReply } from '../../../server/sample';
+import { fail, ok } from '../../../server/sample/util';
+import { NO_PAY_DATA, PayPage } from './PayPage';
+
+jest.mock('../../platform/sdk', () => {
+  const { RecordingAlipay } = jest.requireActual('../../platform/alipayFake');
+  const alipay = new RecordingAlipay();
+  return { createAlipayApi: jest.fn(() => alipay), mockAlipay: alipay };
+});
+const alipay = (jest.requireMock('../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
+
+let backend: FakeBackend;
+let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  toast = jest.spyOn(ToastUtils, 'showToast');
+  alipay.orders.length = 0;
+  alipay.answer = { resultStatus: '6001', memo: '用户中途取消', result: '' };
+  backend = installFakeBackend();
+  await backend.signIn();
+});
+afterEach(() => {
+  backend.uninstall();
+  jest.restoreAllMocks();
+});
+
+const ROW = { id: 1001, goods_name: '星云 E10 电签版', price: '99.00', express_desc: '包邮 · 48小时内发货', poster: 'https://img.example.com/e10.png' };
+const ORDER_TEXT = 'app_id=2021&biz_content=%7B%7D&sign=abc';
+
+const toasts = () => toast.mock.calls.map((c) => c[0]);
+const orders = () => backend.requestsTo('pos/order', 'POST').map((r) => r.body);
+const buy = () => fireEvent.press(screen.getByText('立即购买'));
+
+async function open(price: unknown = '199') {
+  const utils = setup(
+    <HolderScope create={() => new UserAddressNotifier()}>
+      <PayPage row={ROW} deviceInfo={{ price }} />
+    </HolderScope>,
+  );
+  await flush();
+  return utils;
+}
+
+describe('PayPage', () => {
+  it('shows the first address once the list arrives and pays an Alipay order with the order text', async () => {
+    backend.override('POST pos/order', ok(ORDER_TEXT));
+    await open();
+    expect(screen.getByText('支付订单')).toBeTruthy();
+    expect(screen.getByText('姓名：李明远')).toBeTruthy();
+    expect(screen.getByText('星云 E10 电签版')).toBeTruthy();
+    expect(screen.getByText('￥99.00')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '支付宝' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: '余额' }).props.accessibilityState.checked).toBe(false);
+    buy();
+    await flush();
+    expect(orders()).toEqual([{ num: 1, pay_type: 1, pay_way: 1, id: 1001, address_id: 3201 }]);
+    expect(alipay.orders).toEqual([ORDER_TEXT]);
+    // the result goes to the log only
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('6001'));
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('支付订单')).toBeTruthy();
+  });
+
+  it('without an address asks for one and sends nothing', async () => {
+    backend.override('GET address/list', ok([]));
+    await open();
+    expect(screen.getByText('请先设置收货地址')).toBeTruthy();
+    buy();
+    await flush();
+    expect(toasts()).toEqual(['请选择地址']);
+    expect(orders()).toEqual([]);
+  });
+
+  it('orders with the address picked in the address list', async () => {
+    const { screenNames } = await open();
+    fireEvent.press(screen.getByText('姓名：李明远'));
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'MyAddressListPage']);
+    fireEvent.press(screen.getByText('姓名：王晓雯'));
+    await flush();
+    expect(screenNames()).toEqual(['Test']);
+    expect(screen.getByText('姓名：王晓雯')).toBeTruthy();
+    expect(screen.queryByText('姓名：李明远')).toBeNull();
+    buy();
+    await flush();
+    expect(orders()).toEqual([expect.objectContaining({ address_id: 3202 })]);
+  });
+
+  it.each<[unknown, number, string]>([
+    ['199', 3, '总金额：￥597.0'],
+    [19.9, 3, '总金额：￥59.7'],
+    ['0.1', 3, '总金额：￥0.3'],
+    ['99.00', 1, '总金额：￥99.0'],
+    [null, 2, '总金额：￥'],
+    ['约200', 2, '总金额：￥'],
+  ])('price %p times %p reads %p', async (price, quantity, total) => {
+    await open(price);
+    for (let i = 1; i < quantity; i++) fireEvent.press(screen.getByLabelText('增加'));
+    expect(screen.getByText(total)).toBeTruthy();
+  });
+
+  it('places a balance order with the quantity, shows the message and stays; each tap places another', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('增加'));
+    fireEvent.press(screen.getByText('余额'));
+    expect(screen.getByRole('radio', { name: '余额' }).props.accessibilityState.checked).toBe(true);
+    buy();
+    await flush();
+    expect(toasts()).toEqual(['支付成功，我们将尽快为您发货']);
+    buy();
+    await flush();
+    expect(orders()).toEqual([
+      { num: 2, pay_type: 1, pay_way: 3, id: 1001, address_id: 3201 },
+      { num: 2, pay_type: 1, pay_way: 3, id: 1001, address_id: 3201 },
+    ]);
+    expect(alipay.orders).toEqual([]);
+    expect(screen.getByText('总金额：￥398.0')).toBeTruthy();
+  });
+
+  it('places one order for a burst of taps, and reads the reply for the pay way it was sent with', async () => {
+    backend.override('POST pos/order', { ...ok(ORDER_TEXT), delayMs: 50 });
+    await open();
+    buy();
+    buy();
+    fireEvent.press(screen.getByText('余额'));
+    await backend.answered();
+    expect(orders()).toHaveLength(1);
+    expect(alipay.orders).toEqual([ORDER_TEXT]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, ApiReply, string]>([
+    ['a refused order', fail('该商品库存不足'), '该商品库存不足'],
+    ['a transport failure', { httpStatus: 500, body: {} }, '请求异常'],
+    ['an Alipay order without its order text', ok(undefined, '下单成功'), NO_PAY_DATA],
+  ])('toasts on %s and starts no payment', async (_, reply, text) => {
+    backend.override('POST pos/order', reply);
+    await open();
+    buy();
+    await flush();
+    expect(toasts()).toEqual([text]);
+    expect(alipay.orders).toEqual([]);
+    expect(screen.getByText('姓名：李明远')).toBeTruthy();
+  });
+});

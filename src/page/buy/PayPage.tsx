@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HolderScope, useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
+import { useRequest } from '../../net/useRequest';
+import { payWithAlipay } from '../../platform/alipay';
+import type { JsonMap } from '../../utils/JsonMap';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { TextUtils } from '../../utils/TextUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { MyAddressListPage } from '../me/address/MyAddressListPage';
+import { PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
+import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
+import { DeviceApi, orderBody, productView, totalPrice } from './api';
+
+export const NO_PAY_DATA = '未获取到支付信息，请稍后重试或重新下单';
+
+type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
+
+export interface PayPageProps {
+  /** The catalogue's product row. */
+  row: JsonMap;
+  /** The "pos/info" detail, of which the total reads "price". */
+  deviceInfo: JsonMap;
+}
+
+/**
+ * "支付订单": address, quantity and pay way of one terminal purchase. Needs the purchase's own
+ * UserAddressNotifier above it.
+ */
+export function PayPage({ row, deviceInfo }: PayPageProps) {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const insets = useSafeAreaInsets();
+  const holder = useHolder(UserAddressNotifier);
+  useBindHolder(holder, (h) => void h.getAddressList());
+  const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
+  const [quantity, setQuantity] = useState(1);
+  const address = holder.currentSlelectAddress;
+
+  const _pickAddress = () =>
+    NavigatorUtils.push(
+      navigation,
+      <HolderScope value={holder}>
+        <MyAddressListPage isCheckMode />
+      </HolderScope>,
+    );
+
+  // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
+  const _openAlipay = async (orderText: string) => {
+    const result = await payWithAlipay(orderText);
+    console.log(`支付宝支付结果: ${JSON.stringify(result)}`);
+  };
+
+  const _createOrder = () => {
+    const chosen = holder.currentSlelectAddress;
+    if (!chosen) {
+      ToastUtils.showToast('请选择地址');
+      return;
+    }
+    // The reply is read for the pay way it was sent with.
+    const sentWay = payWay;
+    request.post(DeviceApi.order, {
+      params: orderBody({ quantity, payWay: sentWay, productId: row.id, addressId: chosen.id }),
+      once: 'order',
+      onSuccess: (body) => {
+        if (sentWay !== PayWay.alipay) {
+          ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
+          return;
+        }
+        const orderText = TextUtils.mapValueString(body, 'data');
+        if (orderText === '') ToastUtils.showToast(NO_PAY_DATA);
+        else void _openAlipay(orderText);
+      },
+      onRefused: 'message',
+    });
+  };
+
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="支付订单" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <View style={styles.content}>
+            <OrderAddressArea address={address} onTap={_pickAddress} />
+            <DeviceItem product={productView(row)} />
+            <QuantityRow onNumberChange={setQuantity} />
+            <PayWayTitle />
+            <PayTypeItem label="余额" picture={orderPictures.balance} isChecked={payWay === PayWay.balance} onTap={() => setPayWay(PayWay.balance)} />
+            <View style={styles.gap} />
+            <PayTypeItem label="支付宝" picture={orderPictures.alipay} isChecked={payWay === PayWay.alipay} onTap={() => setPayWay(PayWay.alipay)} />
+          </View>
+          <PayBottomBar total={totalPrice(deviceInfo.price, quantity)} bottom={insets.bottom} onBuy={_createOrder} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { flex: 1 },
+  gap: { height: 1 },
+});

@@ -1,0 +1,124 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../resource/AppColors';
+import { AppDimens } from '../../resource/AppDimens';
+import { ArrowRight } from '../../widget/ArrowRight';
+import { CountWidget } from '../../widget/CountWidget';
+import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { AddressEdge, AddressItem, orderPictures } from '../point/OrderItems';
+import type { ProductView } from './api';
+
+const POSTER_SIZE = 105;
+const PRICE_RED = '#F44336';
+
+/** The order's address, or the row that asks for one; a tap anywhere opens the address list. */
+export function OrderAddressArea({ address, onTap }: { address: unknown; onTap: () => void }) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={onTap}>
+        {address ? (
+          <AddressItem address={address} isShowArrow picture={orderPictures.link} />
+        ) : (
+          <NoAddressItem />
+        )}
+      </Pressable>
+      <AddressEdge />
+    </View>
+  );
+}
+
+/** The row shown while the order has no address. */
+export function NoAddressItem() {
+  return (
+    <View style={styles.noAddress}>
+      <Text style={styles.noAddressText}>请先设置收货地址</Text>
+      <ArrowRight />
+    </View>
+  );
+}
+
+/** The product being bought; a tap does nothing. */
+export function DeviceItem({ product }: { product: ProductView }) {
+  return (
+    <View style={styles.item}>
+      <View style={styles.poster}>
+        <MyNetworkImage url={product.poster} width={POSTER_SIZE} height={POSTER_SIZE} />
+      </View>
+      <View style={styles.itemText}>
+        <Text style={styles.goodsName}>{product.name}</Text>
+        <Text style={styles.itemPrice}>￥{product.price}</Text>
+        <Text style={styles.express}>{product.expressDesc}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** "选择数量" with the stepper. */
+export function QuantityRow({ onNumberChange }: { onNumberChange: (n: number) => void }) {
+  return (
+    <View style={styles.quantity}>
+      <Text style={styles.quantityLabel}>选择数量</Text>
+      <CountWidget onNumberChange={onNumberChange} />
+    </View>
+  );
+}
+
+/** The grey "支付方式" line over the pay ways. */
+export function PayWayTitle() {
+  return <Text style={styles.payWayTitle}>支付方式</Text>;
+}
+
+/** "总金额：￥…" and the "立即购买" block. */
+export function PayBottomBar({ total, bottom, onBuy }: { total: string; bottom: number; onBuy: () => void }) {
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: bottom }]}>
+      <View style={styles.bottomRow}>
+        <Text style={styles.totalLabel}>
+          总金额：<Text style={styles.total}>￥{total}</Text>
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.buy} onPress={onBuy}>
+          <Text style={styles.buyText}>立即购买</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noAddress: {
+    height: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: AppDimens.normalMargin,
+  },
+  noAddressText: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
+  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginTop: 8, marginBottom: 1 },
+  poster: { width: POSTER_SIZE, height: POSTER_SIZE },
+  itemText: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  goodsName: { fontSize: 15, color: AppColors.textPrimaryColor },
+  itemPrice: { marginTop: 22, fontSize: 20, color: PRICE_RED },
+  express: { marginTop: 4, fontSize: 12, color: AppColors.textSecondColor },
+  quantity: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: AppDimens.normalMargin,
+  },
+  quantityLabel: { fontSize: 14, color: AppColors.textPrimaryColor },
+  payWayTitle: {
+    height: 48,
+    lineHeight: 48,
+    paddingHorizontal: AppDimens.normalMargin,
+    fontSize: 15,
+    color: AppColors.textSecondColor,
+  },
+  bottomBar: { backgroundColor: '#FFFFFF' },
+  bottomRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: AppDimens.normalMargin },
+  totalLabel: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
+  total: { color: PRICE_RED },
+  buy: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.colorPrimary },
+  buyText: { fontSize: 16, color: '#FFFFFF' },
+});
