@@ -58,7 +58,9 @@ export function QuantityRow({ onNumberChange }: { onNumberChange: (n: number) =>
   return (
     <View style={styles.quantity}>
       <Text style={styles.quantityLabel}>选择数量</Text>
-      <CountWidget onNumberChange={onNumberChange} />
+      <View>
+        <CountWidget onNumberChange={onNumberChange} />
+      </View>
     </View>
   );
 }
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppDimens.normalMargin,
   },
   noAddressText: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
-  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginTop: 8, marginBottom: 1 },
+  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginBottom: 1 },
   poster: { width: POSTER_SIZE, height: POSTER_SIZE },
   itemText: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   goodsName: { fontSize: 15, color: AppColors.textPrimaryColor },
