@@ -1,25 +1,8 @@
 #!/usr/bin/env node
 // Draws the pictures of the delivery-address screens into asset/images/
 // (run once: node scripts/draw-address-images.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, shape, hex } = require('./lib/png');
+const { shape, hex, inCircle, inRound, nearSegment, paint, writeImage } = require('./lib/draw');
 
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const inRound = (x, y, l, t, r, b, rad) => {
-  if (!inRect(x, y, l, t, r, b)) return false;
-  const cx = Math.min(Math.max(x, l + rad), r - rad);
-  const cy = Math.min(Math.max(y, t + rad), b - rad);
-  return inCircle(x, y, cx, cy, rad);
-};
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
 /** A map pin: a round head over a point, with a hole in the head. */
 const inPin = (x, y, cx, cy, rad) => {
   const head = inCircle(x, y, cx, cy, rad);
@@ -29,39 +12,12 @@ const inPin = (x, y, cx, cy, rad) => {
   return (head || point) && !inCircle(x, y, cx, cy, rad * 0.42);
 };
 
-/** Paints layers (the colour of the first layer that covers a point) with 4x4 supersampling. */
-function paint(width, height, layers) {
-  return png(width, height, (px, py) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < 4; sy++) {
-      for (let sx = 0; sx < 4; sx++) {
-        const x = (px + (sx + 0.5) / 4) / width;
-        const y = (py + (sy + 0.5) / 4) / height;
-        const layer = layers.find(([, inside]) => inside(x, y));
-        if (!layer) continue;
-        const [cr, cg, cb] = hex(layer[0]);
-        r += cr;
-        g += cg;
-        b += cb;
-        a += 1;
-      }
-    }
-    return a === 0 ? [0, 0, 0, 0] : [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / 16) * 255)];
-  });
-}
-
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
-
 // the row's pin, 24 on screen
-fs.writeFileSync(path.join(out, 'ic_link.png'), shape(72, 72, hex('#3398FF'), (x, y) => inPin(x, y, 0.5, 0.36, 0.26)));
+writeImage('ic_link.png', shape(72, 72, hex('#3398FF'), (x, y) => inPin(x, y, 0.5, 0.36, 0.26)));
 
 // the default mark in the row's corner: a folded corner with a tick, 36 on screen
-fs.writeFileSync(
-  path.join(out, 'ic_address_check.png'),
+writeImage(
+  'ic_address_check.png',
   paint(108, 108, [
     ['#FFFFFF', (x, y) => nearSegment(x, y, 0.52, 0.26, 0.64, 0.38, 0.07) || nearSegment(x, y, 0.64, 0.38, 0.86, 0.14, 0.07)],
     ['#3398FF', (x, y) => x - y >= 0.0],
@@ -69,8 +25,8 @@ fs.writeFileSync(
 );
 
 // the empty list: a folded map with a pin over it, 160 x 120 on screen
-fs.writeFileSync(
-  path.join(out, 'ic_empty_address.png'),
+writeImage(
+  'ic_empty_address.png',
   paint(320, 240, [
     ['#9FCBFF', (x, y) => inPin(x, y, 0.5, 0.26, 0.11)],
     ['#FFFFFF', (x, y) => inCircle(x, y, 0.5, 0.26, 0.13) || (y <= 0.5 && Math.abs(x - 0.5) <= (0.5 - y) * 0.62 && y >= 0.26)],

@@ -1,16 +1,6 @@
 #!/usr/bin/env node
 // Draws the right-arrow pictures into asset/images/ as RGBA PNGs (run once: node scripts/draw-arrows.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png } = require('./lib/png');
-
-function distToSegment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
+const { png, distToSegment, writeImage } = require('./lib/draw');
 
 /** A ">" chevron with round ends, antialiased by 4x4 supersampling. */
 function chevron(width, height, stroke, [r, g, b]) {
@@ -32,8 +22,6 @@ function chevron(width, height, stroke, [r, g, b]) {
   });
 }
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
 // Both are drawn at three times their 9 x 16 display size.
-fs.writeFileSync(path.join(out, 'ic_arrow_right.png'), chevron(27, 48, 4.5, [0x99, 0x99, 0x99]));
-fs.writeFileSync(path.join(out, 'ic_arrow_right_white@3x.png'), chevron(27, 48, 4.5, [0xff, 0xff, 0xff]));
+writeImage('ic_arrow_right.png', chevron(27, 48, 4.5, [0x99, 0x99, 0x99]));
+writeImage('ic_arrow_right_white@3x.png', chevron(27, 48, 4.5, [0xff, 0xff, 0xff]));

@@ -1,37 +1,8 @@
 #!/usr/bin/env node
 // Draws the pictures of the home tab's content screens (inbox, trade query, merchant classes)
 // into asset/images/ (run once: node scripts/draw-content-icons.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { shape, hex } = require('./lib/png');
+const { shape, hex, inRect, inCircle, inRound, roundFrame, nearSegment, inPolygon, writeImage } = require('./lib/draw');
 
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const inRound = (x, y, l, t, r, b, rad) => {
-  if (!inRect(x, y, l, t, r, b)) return false;
-  const cx = Math.min(Math.max(x, l + rad), r - rad);
-  const cy = Math.min(Math.max(y, t + rad), b - rad);
-  return inCircle(x, y, cx, cy, rad);
-};
-const roundFrame = (x, y, l, t, r, b, rad, w) =>
-  inRound(x, y, l, t, r, b, rad) && !inRound(x, y, l + w, t + w, r - w, b - w, Math.max(rad - w, 0));
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
-/** Inside the polygon given as [x, y] corners (even-odd rule). */
-const inPolygon = (x, y, pts) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
 const star = (cx, cy, outer, inner) =>
   Array.from({ length: 10 }, (_, i) => {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -98,9 +69,7 @@ const icons = {
   },
 };
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
 // 72 px: three times the 24 display size
 for (const [name, { color, inside }] of Object.entries(icons)) {
-  fs.writeFileSync(path.join(out, `${name}.png`), shape(72, 72, hex(color), inside));
+  writeImage(`${name}.png`, shape(72, 72, hex(color), inside));
 }

@@ -1,23 +1,7 @@
 #!/usr/bin/env node
 // Draws the home tab's and the terminal screen's pictures into asset/images/
 // (run once: node scripts/draw-home-images.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, hex } = require('./lib/png');
-
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const ring = (x, y, cx, cy, outer, inner) => inCircle(x, y, cx, cy, outer) && !inCircle(x, y, cx, cy, inner);
-const frame = (x, y, l, t, r, b, w) => inRect(x, y, l, t, r, b) && !inRect(x, y, l + w, t + w, r - w, b - w);
-
-function distToSegment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
-const line = (x, y, ax, ay, bx, by, w) => distToSegment(x, y, ax, ay, bx, by) <= w / 2;
+const { png, hex, inRect, inCircle, ring, frame, nearSegment: line, writeImage } = require('./lib/draw');
 
 /**
  * Layers drawn back to front: each [color, alpha, inside(u, v)] with u, v in 0..1.
@@ -108,13 +92,10 @@ const funcs = [
   ['increment', '#FF5FA2'],
 ];
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
-const write = (name, buf) => fs.writeFileSync(path.join(out, name), buf);
 
 // grid icons: 132 px, three times their 44 display size
 funcs.forEach(([glyph, color], i) => {
-  write(
+  writeImage(
     `ic_func_0${i}.png`,
     layered(132, 132, [
       [hex(color), 1, (x, y) => inCircle(x, y, 0.5, 0.5, 0.48)],
@@ -124,7 +105,7 @@ funcs.forEach(([glyph, color], i) => {
 });
 
 // the terminal screen's two tiles: 180 px, three times their 60 display size
-write(
+writeImage(
   'ic_kcxq.png',
   layered(180, 180, [
     [hex('#3398FF'), 1, (x, y) => inCircle(x, y, 0.5, 0.5, 0.48)],
@@ -136,7 +117,7 @@ write(
     ],
   ]),
 );
-write(
+writeImage(
   'ic_kcgl.png',
   layered(180, 180, [
     [hex('#FF8A3D'), 1, (x, y) => inCircle(x, y, 0.5, 0.5, 0.48)],
@@ -146,7 +127,7 @@ write(
 );
 
 // the inbox icon: a white envelope, 72 px for a 24 display size
-write(
+writeImage(
   'ic_msg.png',
   layered(72, 72, [
     [
@@ -159,12 +140,12 @@ write(
 );
 
 // the small downward arrow of the fans bar, 30 x 18 for 10 x 6
-write('ic_arrow_down.png', layered(30, 18, [[hex('#999999'), 1, (x, y) => line(x, y, 0.1, 0.15, 0.5, 0.85, 0.16) || line(x, y, 0.9, 0.15, 0.5, 0.85, 0.16)]]));
+writeImage('ic_arrow_down.png', layered(30, 18, [[hex('#999999'), 1, (x, y) => line(x, y, 0.1, 0.15, 0.5, 0.85, 0.16) || line(x, y, 0.9, 0.15, 0.5, 0.85, 0.16)]]));
 
 // the blue header behind the home tab's top, fading out towards its foot
 const primary = hex('#3398FF');
 const light = hex('#7CC0FF');
-write(
+writeImage(
   'bg_home_top.png',
   layered(480, 300, [
     [(x, y) => primary.map((c, k) => c + (light[k] - c) * y), (x, y) => Math.min(1, 1.6 * (1 - y)), all],
@@ -174,7 +155,7 @@ write(
 );
 
 // the fans bar's background: white with a pale blue top edge
-write(
+writeImage(
   'bg_home_bottom.png',
   layered(375, 82, [
     [WHITE, 1, all],

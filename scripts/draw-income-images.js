@@ -1,12 +1,6 @@
 #!/usr/bin/env node
 // Draws the earnings tab's pictures into asset/images/ (run once: node scripts/draw-income-images.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, shape } = require('./lib/png');
-
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
+const { png, shape, writeImage } = require('./lib/draw');
 
 // Header: a diagonal blue gradient with two soft light rings, stretched over the header.
 const W = 750;
@@ -14,8 +8,8 @@ const H = 420;
 const from = [0x33, 0x98, 0xff];
 const to = [0x1f, 0x6f, 0xe8];
 const ring = (x, y, cx, cy, r, width) => Math.max(0, 1 - Math.abs(Math.hypot(x - cx, y - cy) - r) / width);
-fs.writeFileSync(
-  path.join(out, 'bg_header_income.png'),
+writeImage(
+  'bg_header_income.png',
   png(W, H, (x, y) => {
     const t = Math.min(1, (x / W) * 0.4 + (y / H) * 0.6);
     const glow = Math.max(ring(x, y, W * 0.92, H * 0.05, 210, 70) * 0.1, ring(x, y, W * 0.08, H * 1.05, 170, 60) * 0.08);
@@ -30,4 +24,4 @@ const funnel = (x, y) => {
   return false;
 };
 const rim = (x, y) => y >= 0.1 && y <= 0.17 && Math.abs(x - 0.5) <= 0.4;
-fs.writeFileSync(path.join(out, 'ic_filter.png'), shape(60, 60, [255, 255, 255], (x, y) => funnel(x, y) || rim(x, y)));
+writeImage('ic_filter.png', shape(60, 60, [255, 255, 255], (x, y) => funnel(x, y) || rim(x, y)));

@@ -1,29 +1,6 @@
 #!/usr/bin/env node
 // Draws the pictures of the "我的" tab into asset/images/ (run once: node scripts/draw-me-icons.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { shape, hex } = require('./lib/png');
-
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const ring = (x, y, cx, cy, outer, inner) => inCircle(x, y, cx, cy, outer) && !inCircle(x, y, cx, cy, inner);
-/** A rectangle with corners of radius rad. */
-const inRound = (x, y, l, t, r, b, rad) => {
-  if (!inRect(x, y, l, t, r, b)) return false;
-  const cx = Math.min(Math.max(x, l + rad), r - rad);
-  const cy = Math.min(Math.max(y, t + rad), b - rad);
-  return inCircle(x, y, cx, cy, rad);
-};
-/** The outline of a rounded rectangle, w thick. */
-const roundFrame = (x, y, l, t, r, b, rad, w) =>
-  inRound(x, y, l, t, r, b, rad) && !inRound(x, y, l + w, t + w, r - w, b - w, Math.max(rad - w, 0));
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
+const { shape, hex, inRect, inCircle, ring, inRound, roundFrame, nearSegment, writeImage } = require('./lib/draw');
 
 const icons = {
   // a shopping bag with its handle
@@ -91,14 +68,12 @@ const icons = {
   },
 };
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
 // 72 px: three times the 24 display size
 for (const [name, { color, inside }] of Object.entries(icons)) {
-  fs.writeFileSync(path.join(out, `${name}.png`), shape(72, 72, hex(color), inside));
+  writeImage(`${name}.png`, shape(72, 72, hex(color), inside));
 }
 // a bank card with its magnetic stripe left open, 22 x 16 on screen
-fs.writeFileSync(
-  path.join(out, 'ic_bank_card_white@3x.png'),
+writeImage(
+  'ic_bank_card_white@3x.png',
   shape(66, 48, hex('#FFFFFF'), (x, y) => inRound(x, y, 0.02, 0.04, 0.98, 0.96, 0.12) && !inRect(x, y, 0, 0.26, 1, 0.42) && !inRect(x, y, 0.12, 0.64, 0.42, 0.76)),
 );

@@ -1,25 +1,8 @@
 #!/usr/bin/env node
 // Draws the pictures of the checkout and order screens into asset/images/
 // (run once: node scripts/draw-order-images.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, hex } = require('./lib/png');
+const { png, hex, inCircle, inRound, nearSegment, paint, writeImage } = require('./lib/draw');
 
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const inRound = (x, y, l, t, r, b, rad) => {
-  if (!inRect(x, y, l, t, r, b)) return false;
-  const cx = Math.min(Math.max(x, l + rad), r - rad);
-  const cy = Math.min(Math.max(y, t + rad), b - rad);
-  return inCircle(x, y, cx, cy, rad);
-};
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
 /** A five-pointed star around (cx, cy). */
 const inStar = (x, y, cx, cy, outer, inner) => {
   const a = Math.atan2(x - cx, -(y - cy));
@@ -31,36 +14,8 @@ const inStar = (x, y, cx, cy, outer, inner) => {
   return r <= edge;
 };
 
-/** Paints layers (the colour of the first layer that covers a point) with 4x4 supersampling. */
-function paint(width, height, layers) {
-  return png(width, height, (px, py) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < 4; sy++) {
-      for (let sx = 0; sx < 4; sx++) {
-        const x = (px + (sx + 0.5) / 4) / width;
-        const y = (py + (sy + 0.5) / 4) / height;
-        const layer = layers.find(([, inside]) => inside(x, y));
-        if (!layer) continue;
-        const [cr, cg, cb] = hex(layer[0]);
-        r += cr;
-        g += cg;
-        b += cb;
-        a += 1;
-      }
-    }
-    return a === 0 ? [0, 0, 0, 0] : [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / 16) * 255)];
-  });
-}
-
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
-const write = (name, bytes) => fs.writeFileSync(path.join(out, name), bytes);
-
 // the Alipay pay way, 24 on screen: a yuan sign on a blue rounded square
-write(
+writeImage(
   'ic_alipay.png',
   paint(72, 72, [
     [
@@ -77,7 +32,7 @@ write(
 );
 
 // the balance pay way, 24 on screen: an orange wallet with its clasp
-write(
+writeImage(
   'ic_pay_type_balance.png',
   paint(72, 72, [
     ['#FFFFFF', (x, y) => inCircle(x, y, 0.72, 0.58, 0.05)],
@@ -88,7 +43,7 @@ write(
 );
 
 // the points pay way, 24 on screen: a star on a golden coin
-write(
+writeImage(
   'ic_pay_type_point.png',
   paint(72, 72, [
     ['#FFFFFF', (x, y) => inStar(x, y, 0.5, 0.53, 0.28, 0.12)],
@@ -98,7 +53,7 @@ write(
 );
 
 // the address of an order, 36 on screen: a white pin on an orange disc
-write(
+writeImage(
   'ic_address.png',
   paint(108, 108, [
     ['#FF8A3D', (x, y) => inCircle(x, y, 0.5, 0.42, 0.07)],
@@ -117,7 +72,7 @@ write(
 
 // the lower edge of the address card: slanted stripes of blue and red with white between, 40 x 4 on
 // screen, repeated across the width
-write(
+writeImage(
   'line_address_bottom.png',
   png(80, 8, (px, py) => {
     // a stripe is 20 wide, slanted by the height

@@ -1,9 +1,6 @@
 #!/usr/bin/env node
 // Draws the picture shown where a network image failed to load (run once: node scripts/draw-placeholder-error.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png } = require('./lib/png');
+const { png, writeImage } = require('./lib/draw');
 
 const W = 300;
 const H = 225;
@@ -31,4 +28,4 @@ const file = png(W, H, (px, py) => {
   const t = covered / 16;
   return bg.map((c, i) => (i === 3 ? 255 : Math.round(c + (ink[i] - c) * t)));
 });
-fs.writeFileSync(path.join(__dirname, '..', 'asset', 'images', 'placeholder_error.png'), file);
+writeImage('placeholder_error.png', file);

@@ -1,30 +1,14 @@
 #!/usr/bin/env node
 // Draws the pictures of the feedback, contacts and partner-sheet screens into asset/images/
 // (run once: node scripts/draw-service-images.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, shape, hex } = require('./lib/png');
-
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
-
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const ring = (x, y, cx, cy, outer, inner) => inCircle(x, y, cx, cy, outer) && !inCircle(x, y, cx, cy, inner);
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
+const { png, shape, hex, inRect, inCircle, ring, nearSegment, writeImage } = require('./lib/draw');
 
 // The add cell of the photo grid: a light grey tile with a dashed frame, stretched over the cell.
 const TILE = 240;
 const fill = hex('#F5F6F8');
 const dash = hex('#D5D8DE');
-fs.writeFileSync(
-  path.join(out, 'bg_upload.png'),
+writeImage(
+  'bg_upload.png',
   png(TILE, TILE, (x, y) => {
     const edge = Math.min(x, y, TILE - 1 - x, TILE - 1 - y);
     const along = x + y;
@@ -34,14 +18,14 @@ fs.writeFileSync(
 );
 
 // A grey plus, 72 px for 24 on screen.
-fs.writeFileSync(
-  path.join(out, 'ic_add.png'),
+writeImage(
+  'ic_add.png',
   shape(72, 72, hex('#B5B9C2'), (x, y) => inRect(x, y, 0.08, 0.45, 0.92, 0.55) || inRect(x, y, 0.45, 0.08, 0.55, 0.92)),
 );
 
 // The tick of the chosen row: a blue disc with the tick cut out, 60 px for 20 on screen.
-fs.writeFileSync(
-  path.join(out, 'ic_check.png'),
+writeImage(
+  'ic_check.png',
   shape(
     60,
     60,
@@ -51,8 +35,8 @@ fs.writeFileSync(
 );
 
 // A grey magnifier, 54 px for 18 on screen.
-fs.writeFileSync(
-  path.join(out, 'ic_search.png'),
+writeImage(
+  'ic_search.png',
   shape(54, 54, hex('#999999'), (x, y) => ring(x, y, 0.42, 0.42, 0.32, 0.22) || nearSegment(x, y, 0.64, 0.64, 0.88, 0.88, 0.12)),
 );
 
@@ -65,7 +49,7 @@ const handset = (x, y) => {
   const pads = inCircle(u, v, -0.25, 0.15, 0.09) || inCircle(u, v, 0.25, 0.15, 0.09);
   return arc || pads;
 };
-fs.writeFileSync(
-  path.join(out, 'ic_call.png'),
+writeImage(
+  'ic_call.png',
   shape(84, 84, hex('#34B36B'), (x, y) => inCircle(x, y, 0.5, 0.5, 0.48) && !handset(x, y)),
 );

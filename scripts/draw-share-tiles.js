@@ -1,15 +1,9 @@
 #!/usr/bin/env node
 // Draws the share sheet's two tile pictures into asset/images/ (run once: node scripts/draw-share-tiles.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, hex } = require('./lib/png');
+const { hex, inCircle, inEllipse, paintColors, writeImage } = require('./lib/draw');
 
 const SIZE = 168; // three times the 56 display size
-const SAMPLES = 4;
 
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
   const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
   const d1 = s(x, y, ax, ay, bx, by);
@@ -17,28 +11,6 @@ const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
   const d3 = s(x, y, cx, cy, ax, ay);
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
-
-/** Paints layers (colour of the topmost layer that covers a point, or none) with supersampling. */
-function paint(colorAt) {
-  return png(SIZE, SIZE, (px, py) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const c = colorAt((px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE);
-        if (!c) continue;
-        r += c[0];
-        g += c[1];
-        b += c[2];
-        a += 1;
-      }
-    }
-    if (a === 0) return [0, 0, 0, 0];
-    return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / SAMPLES ** 2) * 255)];
-  });
-}
 
 const white = hex('#FFFFFF');
 
@@ -63,7 +35,5 @@ const circle = (x, y) => {
   return d >= 0.2 && d <= 0.24 ? white : orange;
 };
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
-fs.writeFileSync(path.join(out, 'share_wechat.png'), paint(chat));
-fs.writeFileSync(path.join(out, 'share_circle.png'), paint(circle));
+writeImage('share_wechat.png', paintColors(SIZE, SIZE, chat));
+writeImage('share_circle.png', paintColors(SIZE, SIZE, circle));

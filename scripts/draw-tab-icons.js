@@ -1,13 +1,6 @@
 #!/usr/bin/env node
 // Draws the bottom bar's icons into asset/images/ (run once: node scripts/draw-tab-icons.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { shape, hex } = require('./lib/png');
-
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const ring = (x, y, cx, cy, outer, inner) => inCircle(x, y, cx, cy, outer) && !inCircle(x, y, cx, cy, inner);
+const { shape, hex, inRect, inCircle, ring, writeImage } = require('./lib/draw');
 
 const shapes = {
   // a house: roof triangle over a body with a door cut out
@@ -31,10 +24,8 @@ const shapes = {
   me: (x, y) => inCircle(x, y, 0.5, 0.32, 0.18) || (y >= 0.58 && y <= 0.88 && inCircle(x, y, 0.5, 0.95, 0.38)),
 };
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
 for (const [name, inside] of Object.entries(shapes)) {
   // 96 px: three times the 32 display size
-  fs.writeFileSync(path.join(out, `ic_${name}_selected.png`), shape(96, 96, hex('#3398FF'), inside));
-  fs.writeFileSync(path.join(out, `ic_${name}_normal.png`), shape(96, 96, hex('#999999'), inside));
+  writeImage(`ic_${name}_selected.png`, shape(96, 96, hex('#3398FF'), inside));
+  writeImage(`ic_${name}_normal.png`, shape(96, 96, hex('#999999'), inside));
 }

@@ -1,45 +1,9 @@
 #!/usr/bin/env node
 // Draws the placeholders of the two identity-card photos and the bank picture of the withdrawal
 // screen into asset/images/ (run once: node scripts/draw-wallet-images.js).
-/* eslint-disable no-undef */
-const fs = require('fs');
-const path = require('path');
-const { png, hex } = require('./lib/png');
+const { hex, inRect, inCircle, inEllipse, inRound, ring, paintColors, writeImage } = require('./lib/draw');
 
 const SAMPLES = 3;
-
-const inRect = (x, y, l, t, r, b) => x >= l && x <= r && y >= t && y <= b;
-const inCircle = (x, y, cx, cy, rad) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const inRound = (x, y, l, t, r, b, rad) => {
-  if (!inRect(x, y, l, t, r, b)) return false;
-  const cx = Math.min(Math.max(x, l + rad), r - rad);
-  const cy = Math.min(Math.max(y, t + rad), b - rad);
-  return inCircle(x, y, cx, cy, rad);
-};
-const ring = (x, y, cx, cy, outer, inner) => inCircle(x, y, cx, cy, outer) && !inCircle(x, y, cx, cy, inner);
-
-/** Paints a picture from a colour function over unit coordinates (null: transparent), supersampled. */
-function paint(width, height, colorAt) {
-  return png(width, height, (px, py) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const c = colorAt((px + (sx + 0.5) / SAMPLES) / width, (py + (sy + 0.5) / SAMPLES) / height);
-        if (!c) continue;
-        r += c[0];
-        g += c[1];
-        b += c[2];
-        a += 1;
-      }
-    }
-    if (a === 0) return [0, 0, 0, 0];
-    return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / SAMPLES ** 2) * 255)];
-  });
-}
 
 const card = hex('#EAF3FF');
 const frame = hex('#9CC8F5');
@@ -92,8 +56,6 @@ const bank = (x, y) => {
   return roof || beam || pillars || base ? white : red;
 };
 
-const out = path.join(__dirname, '..', 'asset', 'images');
-fs.mkdirSync(out, { recursive: true });
-fs.writeFileSync(path.join(out, 'ic_idcard_1.png'), paint(320, 200, portraitSide));
-fs.writeFileSync(path.join(out, 'ic_idcard_0.png'), paint(320, 200, emblemSide));
-fs.writeFileSync(path.join(out, 'test_zhongxin.png'), paint(126, 126, bank));
+writeImage('ic_idcard_1.png', paintColors(320, 200, portraitSide, SAMPLES));
+writeImage('ic_idcard_0.png', paintColors(320, 200, emblemSide, SAMPLES));
+writeImage('test_zhongxin.png', paintColors(126, 126, bank, SAMPLES));
