@@ -31,6 +31,8 @@ describe('trade query', () => {
     const picked = today > 1 ? today - 1 : today + 1;
     await page.getByLabel('开始日期').click();
     await expectText(page, '确定');
+    // the wheels scroll to the shown date as the dialog opens: tap once they have settled
+    await page.waitForTimeout(800);
     await page.getByText(`${picked}日`, { exact: true }).click();
     await page.waitForTimeout(600);
     await page.getByText('确定', { exact: true }).click();
