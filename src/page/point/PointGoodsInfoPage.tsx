@@ -1,13 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import { HolderScope } from '../../model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import { useRequest } from '../../net/useRequest';
 import type { JsonMap } from '../../utils/JsonMap';
 import { asJsonMap } from '../../utils/JsonMap';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { RoundButton } from '../../widget/RoundButton';
 import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
+import { PointOrderPage } from './PointOrderPage';
 import { GoodsInfoView, PointGoodsApi, goodsInfoView, goodsTextsView } from './api';
 
 /** The goods' pictures and details, asked once when the screen opens. */
@@ -25,13 +30,24 @@ function useGoodsInfo(goods: unknown) {
 
 /** "商品详情" of one goods card of the points mall: pictures, points price, name and description. */
 export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
+  const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { images, info } = useGoodsInfo(goods);
   const texts = goodsTextsView(info);
 
   const _redeem = () => {
-    if (info === null) ToastUtils.showToast('未获取到商品信息');
+    if (info === null) {
+      ToastUtils.showToast('未获取到商品信息');
+      return;
+    }
+    // The redemption gets the mall's row, under an address holder of its own.
+    NavigatorUtils.push(
+      navigation,
+      <HolderScope create={() => new UserAddressNotifier()}>
+        <PointOrderPage goods={goods} />
+      </HolderScope>,
+    );
   };
 
   return (

@@ -47,3 +47,30 @@ export function goodsTextsView(info: unknown) {
   const t = (key: string) => TextUtils.mapValueString(info, key);
   return { integral: t('integral'), goodsName: t('goods_name'), content: t('content') };
 }
+
+/** The redemption's request: POST {"address_id", "id", "pay_way"}. */
+export const RedeemApi = {
+  order: 'integral/order',
+} as const;
+
+/** The mall's goods row as the redemption shows it; "" for what is absent. */
+export interface RedeemGoodsView {
+  poster: string;
+  name: string;
+  integral: string;
+  marketPrice: string;
+  goodsName: string;
+}
+
+export function redeemGoodsView(goods: unknown): RedeemGoodsView {
+  const t = (key: string) => TextUtils.mapValueString(goods, key);
+  return { poster: t('poster'), name: t('name'), integral: t('integral'), marketPrice: t('market_price'), goodsName: t('goods_name') };
+}
+
+/** The body of a redemption: the address's and the good's ids as they arrived. */
+export const redeemBody = (addressId: unknown, goodsId: unknown, payWay: number) => ({ address_id: addressId, id: goodsId, pay_way: payWay });
+
+/** The order text of an Alipay redemption's reply: its "data" when that is a text that is not empty. */
+export function alipayOrderText(data: unknown): string | null {
+  return typeof data === 'string' && data !== '' ? data : null;
+}

@@ -1,0 +1,132 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HolderScope, useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
+import { useRequest } from '../../net/useRequest';
+import { isAlipayPaid, payWithAlipay } from '../../platform/alipay';
+import { JsonMap, asJsonMap } from '../../utils/JsonMap';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { TextUtils } from '../../utils/TextUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { OrderAddressArea, PayWayTitle } from '../buy/PaySections';
+import { MyAddressListPage } from '../me/address/MyAddressListPage';
+import { MeApi } from '../me/api';
+import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
+import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
+import { RedeemApi, alipayOrderText, integralOf, redeemBody, redeemGoodsView } from './api';
+
+type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
+
+const sameId = (a: unknown, b: unknown) => TextUtils.mapValueString(a, 'id') === TextUtils.mapValueString(b, 'id');
+
+/** The partner's points, for the points row ("" until "user/info" answers). */
+function usePoints() {
+  const request = useRequest();
+  const [points, setPoints] = useState('');
+  useEffect(() => {
+    // getBasicUserInfo
+    request.get(MeApi.info, {
+      params: {},
+      onSuccess: (body) => setPoints(integralOf(asJsonMap(body.data)?.user)),
+      onRefused: 'message',
+    });
+  }, [request]);
+  return points;
+}
+
+/**
+ * "积分订单": redeems one good of the mall with Alipay, points or the balance, after a confirmation.
+ * Needs the redemption's own UserAddressNotifier above it.
+ */
+export function PointOrderPage({ goods }: { goods: JsonMap }) {
+  const navigation = useNavigation<Nav>();
+  const request = useRequest();
+  const insets = useSafeAreaInsets();
+  const holder = useHolder(UserAddressNotifier);
+  useBindHolder(holder, (h) => void h.getAddressList());
+  const points = usePoints();
+  const [payWay, setPayWay] = useState<RedeemWay>(PayWay.alipay);
+  const view = redeemGoodsView(goods);
+
+  const _pickAddress = () =>
+    NavigatorUtils.push(
+      navigation,
+      <HolderScope value={holder}>
+        <MyAddressListPage isCheckMode />
+      </HolderScope>,
+    );
+
+  const _openAlipay = async (orderText: string) => {
+    const result = await payWithAlipay(orderText);
+    // null: the SDK could not be reached, which it has logged; nothing to tell the user
+    if (result === null || !request.alive()) return;
+    if (isAlipayPaid(result)) {
+      ToastUtils.showToast('支付成功');
+      NavigatorUtils.pop(navigation);
+    } else ToastUtils.showToast('支付失败');
+  };
+
+  const _createOrder = () => {
+    const chosen = holder.currentSlelectAddress;
+    // An address deleted from the list since it was chosen is never sent.
+    if (!chosen || !holder.addressList?.some((a) => sameId(a, chosen))) {
+      ToastUtils.showToast('您未选择地址');
+      return;
+    }
+    const sentWay = payWay;
+    request.post(RedeemApi.order, {
+      params: redeemBody(chosen.id, goods.id, sentWay),
+      once: 'order',
+      onSuccess: (body) => {
+        if (sentWay !== PayWay.alipay) {
+          ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
+          NavigatorUtils.pop(navigation);
+          return;
+        }
+        const orderText = alipayOrderText(body.data);
+        if (orderText === null) ToastUtils.showToast('支付失败');
+        else void _openAlipay(orderText);
+      },
+      onRefused: 'message',
+    });
+  };
+
+  const _redeem = () => {
+    if (!holder.addressList?.length) {
+      ToastUtils.showToast('您未选择地址');
+      return;
+    }
+    NavigatorUtils.showDialog(navigation, <RedeemDialog goods={view} onConfirm={_createOrder} />);
+  };
+
+  const way = (code: RedeemWay) => ({ isChecked: payWay === code, onTap: () => setPayWay(code) });
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="积分订单" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.content}>
+            <OrderAddressArea address={holder.currentSlelectAddress} onTap={_pickAddress} />
+            <GoodsItem goods={view} />
+            <PayWayTitle />
+            <PayTypeItem label="支付宝" picture={orderPictures.alipay} {...way(PayWay.alipay)} />
+            <View style={styles.gap} />
+            <PayTypeItem label={`积分(${points}分)`} picture={orderPictures.point} {...way(PayWay.point)} />
+            <View style={styles.gap} />
+            <PayTypeItem label="余额" picture={orderPictures.balance} {...way(PayWay.balance)} />
+          </ScrollView>
+          <RedeemBottomBar integral={view.integral} bottom={insets.bottom} onRedeem={_redeem} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { flex: 1 },
+  gap: { height: 1 },
+});

@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AppColors } from '../../resource/AppColors';
+import { AppDimens } from '../../resource/AppDimens';
+import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import type { RedeemGoodsView } from './api';
+
+const POSTER_SIZE = 105;
+const RED = '#F44336';
+const INK = '#1A1A1A';
+/** The dialog is the screen's width less this. */
+const DIALOG_SIDE_SPACE = 112;
+
+/** The good being redeemed: its poster, name, points price and market price. A tap does nothing. */
+export function GoodsItem({ goods }: { goods: RedeemGoodsView }) {
+  return (
+    <View style={styles.item}>
+      <View style={styles.poster}>
+        <MyNetworkImage url={goods.poster || null} width={POSTER_SIZE} height={POSTER_SIZE} fit="cover" />
+      </View>
+      <View style={styles.itemText}>
+        <Text style={styles.name}>{goods.name}</Text>
+        <View style={styles.prices}>
+          <Text style={styles.points}>{`${goods.integral}积分`}</Text>
+          <Text style={styles.market}>{`${goods.marketPrice}元`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "总积分：" with the good's points, and the "立即兑换" block, the bar's one control. */
+export function RedeemBottomBar({ integral, bottom, onRedeem }: { integral: string; bottom: number; onRedeem: () => void }) {
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      <View style={styles.barRow}>
+        <Text style={styles.totalLabel}>
+          总积分：<Text style={styles.total}>{`${integral}积分`}</Text>
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.redeem} onPress={onRedeem}>
+          <Text style={styles.redeemText}>立即兑换</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "确认兑换": the points the good costs and its name; "确认" orders, then closes. */
+export function RedeemDialog({ goods, onConfirm }: { goods: RedeemGoodsView; onConfirm: () => void }) {
+  const navigation = useNavigation<Nav>();
+  const { width } = useWindowDimensions();
+  const close = () => NavigatorUtils.pop(navigation);
+  return (
+    <View style={styles.fill}>
+      <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+      <View style={[styles.dialog, { width: Math.max(0, width - DIALOG_SIDE_SPACE) }]}>
+        <View style={styles.header}>
+          <Text style={styles.headerText}>确认兑换</Text>
+        </View>
+        <Text style={styles.dialogLine}>
+          消耗积分：<Text style={styles.cost}>{goods.integral}</Text>分
+        </Text>
+        <Text style={styles.dialogLine}>
+          兑换商品：<Text style={styles.goodsName}>{goods.goodsName}</Text>
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.confirm]}
+            onPress={() => {
+              onConfirm();
+              close();
+            }}
+          >
+            <Text style={styles.confirmText}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginTop: 8 },
+  poster: { width: POSTER_SIZE, height: POSTER_SIZE, overflow: 'hidden' },
+  itemText: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 15, color: AppColors.textPrimaryColor },
+  prices: { marginTop: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
+  points: { fontSize: 20, color: RED },
+  market: { fontSize: 20, color: AppColors.colorAccent },
+  bar: { backgroundColor: '#FFFFFF' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: AppDimens.normalMargin },
+  totalLabel: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
+  total: { color: RED },
+  redeem: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.colorPrimary },
+  redeemText: { fontSize: 16, color: '#FFFFFF' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  header: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorAccent },
+  headerText: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor },
+  dialogLine: { marginTop: 16, paddingHorizontal: AppDimens.normalMargin, fontSize: 14, color: AppColors.textPrimaryColor },
+  cost: { color: AppColors.colorDanger },
+  goodsName: { fontWeight: '700' },
+  buttons: { marginTop: 24, flexDirection: 'row', justifyContent: 'center', gap: 34 },
+  button: { width: 77, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: INK },
+  cancelText: { fontSize: 14, color: INK },
+  confirm: { backgroundColor: INK },
+  confirmText: { fontSize: 14, color: AppColors.colorAccent },
+});
