@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
+import { useRequest } from '../../../net/useRequest';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { TextUtils } from '../../../utils/TextUtils';
-import { useScreenAlive } from '../../../utils/useScreenAlive';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { EditItem } from '../../../widget/EditItem';
 import { RoundButton } from '../../../widget/RoundButton';
@@ -24,7 +24,8 @@ export interface AddAddressPageProps {
 export function AddAddressPage({ addressId }: AddAddressPageProps) {
   const navigation = useNavigation<Nav>();
   const holder = useHolder(UserAddressNotifier);
-  const alive = useScreenAlive();
+  // whether the screen is still there when an awaited pick or save comes back
+  const { alive } = useRequest();
   const name = useTextEditingController();
   const phone = useTextEditingController();
   const detail = useTextEditingController();
