@@ -1,14 +1,8 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React from 'react';
 import type { RefObject } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetBackdropProps,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
+import { SnapSheet } from '../../widget/SnapSheet';
 import { Nav, NavigatorUtils } from '../PageUtils';
 import { capturePng } from '../CaptureUtils';
 import { ShareInfo, ShareScene, shareToWx, shareToWxUrl } from './ShareUtils';
@@ -44,44 +38,18 @@ function ShareItem({ picture, label, onPress }: { picture: ImageSourcePropType; 
   );
 }
 
-const LOW_SNAP_POINTS = [430, 800];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0.54} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
-function ShareSheet(options: ShareSheetOptions) {
-  const navigation = useNavigation();
-  const { height } = useWindowDimensions();
-  const snapPoints = useMemo(() => [...LOW_SNAP_POINTS.filter((h) => h < height), '100%'], [height]);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 200 });
-  const closed = useRef(false);
-  // Taps on the backdrop and drags below the lowest height both end here, once.
-  const onClose = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-  }, [navigation]);
-  const { globalKey, info } = options;
+function ShareSheet({ globalKey, info }: ShareSheetOptions) {
   const onShare = (scene: ShareScene) => void share(scene, { globalKey, info });
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onClose={onClose}
-      animationConfigs={animationConfigs}
-      backdropComponent={Backdrop}
-      handleComponent={null}
-      backgroundStyle={styles.background}
-      style={styles.sheet}
-    >
-      <BottomSheetView style={styles.row}>
-        <ShareItem picture={shareWechat} label="微信好友" onPress={() => onShare(ShareScene.friend)} />
-        <ShareItem picture={shareCircle} label="朋友圈" onPress={() => onShare(ShareScene.moments)} />
-      </BottomSheetView>
-    </BottomSheet>
+    <SnapSheet
+      openDuration={200}
+      header={
+        <View style={styles.row}>
+          <ShareItem picture={shareWechat} label="微信好友" onPress={() => onShare(ShareScene.friend)} />
+          <ShareItem picture={shareCircle} label="朋友圈" onPress={() => onShare(ShareScene.moments)} />
+        </View>
+      }
+    />
   );
 }
 
@@ -95,14 +63,6 @@ export function showShareSheet(context: Nav, options: ShareSheetOptions = {}): v
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   picture: { width: 56, height: 56 },
