@@ -46,18 +46,32 @@ function Tile({ icon, label, onTap }: { icon: number; label: string; onTap?: () 
   );
 }
 
-/** The band under the bar: the whole stock ("POS库存") and its three counts. */
-export function StockBand({ counts }: { counts: CountsView }) {
+/** A band of the primary colour: the whole stock over "POS库存", and a row of counts under it. */
+export function StockFigureBand({ total, cells }: { total: string; cells: [value: string, label: string][] }) {
   return (
     <View style={styles.band}>
-      <Text style={styles.bandFigure}>{counts.total}</Text>
+      <Text style={styles.bandFigure}>{total}</Text>
       <Text style={styles.bandLabel}>POS库存</Text>
       <View style={styles.bandRow}>
-        <ColumnItem value={counts.noActive} label="未激活" />
-        <ColumnItem value={counts.active} label="已激活" />
-        <ColumnItem value={counts.threeMonth} label="三月不足1w" />
+        {cells.map(([value, label]) => (
+          <ColumnItem key={label} value={value} label={label} />
+        ))}
       </View>
     </View>
+  );
+}
+
+/** The band under the bar: the whole stock and its three counts. */
+export function StockBand({ counts }: { counts: CountsView }) {
+  return (
+    <StockFigureBand
+      total={counts.total}
+      cells={[
+        [counts.noActive, '未激活'],
+        [counts.active, '已激活'],
+        [counts.threeMonth, '三月不足1w'],
+      ]}
+    />
   );
 }
 

@@ -2,21 +2,20 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { CountsView, stockRowView } from './api';
-import { ColumnItem } from './DeviceSections';
+import { StockFigureBand } from './DeviceSections';
 import { TRANSFER_RED } from './TransferSections';
 
 /** The overall stock of the partners below: the total over its three counts. */
 export function StockInfoHeader({ counts }: { counts: CountsView }) {
   return (
-    <View style={styles.header}>
-      <Text style={styles.figure}>{counts.total}</Text>
-      <Text style={styles.figureLabel}>POS库存</Text>
-      <View style={styles.cells}>
-        <ColumnItem value={counts.total} label="终端总计" />
-        <ColumnItem value={counts.noActive} label="未激活" />
-        <ColumnItem value={counts.active} label="已激活" />
-      </View>
-    </View>
+    <StockFigureBand
+      total={counts.total}
+      cells={[
+        [counts.total, '终端总计'],
+        [counts.noActive, '未激活'],
+        [counts.active, '已激活'],
+      ]}
+    />
   );
 }
 
@@ -49,10 +48,6 @@ export function Item({ row, onTap }: { row: unknown; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: AppColors.colorPrimary, alignItems: 'center', paddingTop: 20 },
-  figure: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  figureLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
-  cells: { flexDirection: 'row', marginTop: 8, alignSelf: 'stretch' },
   titles: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginBottom: 1 },
   title: { flex: 1, textAlign: 'center', fontSize: 14, color: AppColors.textSecondColor },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginBottom: 1 },
