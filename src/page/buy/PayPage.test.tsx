@@ -8,7 +8,8 @@ import type { RecordingAlipay } from '../../platform/alipayFake';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
-import { NO_PAY_DATA, PayPage } from './PayPage';
+import { NO_PAY_DATA } from '../point/OrderItems';
+import { PayPage } from './PayPage';
 
 jest.mock('../../platform/sdk', () => {
   const { RecordingAlipay } = jest.requireActual('../../platform/alipayFake');

@@ -12,11 +12,9 @@ import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { MyAddressListPage } from '../me/address/MyAddressListPage';
-import { PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
+import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { DeviceApi, orderBody, productView, totalPrice } from './api';
-
-export const NO_PAY_DATA = '未获取到支付信息，请稍后重试或重新下单';
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
 

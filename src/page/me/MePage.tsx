@@ -17,6 +17,7 @@ import { FundBoard, MeRow, RowsCard, UserCard } from './MeSections';
 import { BindBankCardPage } from './bank/BindBankCardPage';
 import { RealNamePage } from './cert/RealNamePage';
 import { IncomeHistoryPage } from './incomeHistory/IncomeHistoryPage';
+import { OrderHistoryPage } from './order/OrderHistoryPage';
 import { PointOrderHistoryPage } from './pointOrder/PointOrderHistoryPage';
 import { WithdrawPage } from './withdraw/WithdrawPage';
 import { CerPage } from './sever/CerPage';
@@ -84,7 +85,7 @@ export function MePage() {
     );
 
   const orderRows: MeRow[] = [
-    { icon: icBuyOrder, title: '采购订单' },
+    { icon: icBuyOrder, title: '采购订单', onTap: () => NavigatorUtils.push(navigation, <OrderHistoryPage />) },
     { icon: icPointOrder, title: '积分订单', onTap: () => NavigatorUtils.push(navigation, <PointOrderHistoryPage />) },
     { icon: icIncomeLog, title: '收益流水', onTap: () => NavigatorUtils.push(navigation, <IncomeHistoryPage />) },
   ];

@@ -16,6 +16,9 @@ export const PayWay = {
 } as const;
 export type PayWayCode = (typeof PayWay)[keyof typeof PayWay];
 
+/** An Alipay order whose order text is missing. */
+export const NO_PAY_DATA = '未获取到支付信息，请稍后重试或重新下单';
+
 export const orderPictures = {
   link: require('../../../asset/images/ic_link.png') as ImageSourcePropType,
   address: require('../../../asset/images/ic_address.png') as ImageSourcePropType,

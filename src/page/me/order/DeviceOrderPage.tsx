@@ -1,0 +1,114 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRequest } from '../../../net/useRequest';
+import { isAlipayPaid, payWithAlipay } from '../../../platform/alipay';
+import { AppColors } from '../../../resource/AppColors';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../../../utils/TextUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { NO_PAY_DATA } from '../../point/OrderItems';
+import { ActionBar, AddressBlock, AmountLines, SectionTitle } from './DeviceOrderSections';
+import { OrderHistoryItem } from './OrderHistoryItem';
+import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from './api';
+
+/** The order's info and address, asked when the screen opens and again after a payment or receipt. */
+function useOrderInfo(row: JsonMap) {
+  const request = useRequest();
+  const [info, setInfo] = useState<JsonMap | null>(null);
+  const [address, setAddress] = useState<JsonMap | null>(null);
+  const load = useCallback(() => {
+    request.get(OrderApi.info, {
+      params: { id: row.id },
+      latest: 'order',
+      onSuccess: (body) => {
+        const data = asJsonMap(body.data);
+        setInfo(asJsonMap(data?.info));
+        setAddress(asJsonMap(data?.address));
+      },
+      onRefused: 'message',
+    });
+  }, [request, row]);
+  useEffect(() => load(), [load]);
+  return { request, info, address, load };
+}
+
+/**
+ * "采购订单" of one order: the list's row at its head, the amounts, the address and the order's
+ * action. A payment or receipt here writes the new state into the list's own row object.
+ */
+export function DeviceOrderPage({ row }: { row: JsonMap }) {
+  const insets = useSafeAreaInsets();
+  const { request, info, address, load } = useOrderInfo(row);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const paying = useRef(false);
+  const view = orderInfoView(info);
+
+  const writeRow = (next: { status: string; status_name: string }) => {
+    writeOrderState(row, next);
+    repaint();
+  };
+
+  const _confirm = () =>
+    request.post(OrderApi.confirm, {
+      params: { id: row.id },
+      once: 'confirm',
+      onSuccess: (body) => {
+        load();
+        writeRow(STATUS_AFTER_RECEIPT);
+        ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
+      },
+      onRefused: 'message',
+    });
+
+  const _payAgain = async () => {
+    if (view.payData === '') {
+      ToastUtils.showToast(NO_PAY_DATA);
+      return;
+    }
+    if (paying.current) return;
+    paying.current = true;
+    const result = await payWithAlipay(view.payData);
+    paying.current = false;
+    // A call that failed outright was logged and shows nothing.
+    if (result === null || !request.alive()) return;
+    if (!isAlipayPaid(result)) {
+      ToastUtils.showToast('支付失败');
+      return;
+    }
+    ToastUtils.showToast('支付成功');
+    writeRow(STATUS_AFTER_PAYMENT);
+    load();
+  };
+
+  const _onAction = () => {
+    if (view.status === PurchaseOrderStatus.shipped) _confirm();
+    // An unpaid order of another pay way has nothing to pay with here.
+    else if (view.status === PurchaseOrderStatus.unpaid && view.isAlipay) void _payAgain();
+  };
+
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title="采购订单" isShowBack />}
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.body}>
+            <View style={styles.block}>
+              <SectionTitle title="订单信息" />
+              <OrderHistoryItem row={row} isShowPill={false} />
+              <AmountLines totalMoney={view.totalMoney} payMoney={view.payMoney} />
+            </View>
+            <AddressBlock address={address} />
+          </ScrollView>
+          {view.action ? <ActionBar text={view.action} bottom={insets.bottom} onTap={_onAction} /> : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.divider },
+  block: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,116 @@
+import { AppColors } from '../../../resource/AppColors';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../../../utils/TextUtils';
+
+/** The purchase orders' requests. */
+export const OrderApi = {
+  /** The partner's purchase orders, ten a page. */
+  list: 'pos/orders',
+  /** GET {"id"}: the order's "info" and "address". */
+  info: 'pos/order',
+  /** POST {"id"}: the partner has received a shipped order. */
+  confirm: 'pos/confirm',
+} as const;
+
+/** "status" of a purchase order, compared in its text form. */
+export const PurchaseOrderStatus = {
+  unpaid: '1',
+  paid: '2',
+  shipped: '3',
+  completed: '4',
+} as const;
+
+/** What the client writes into the list's row after its own payment or receipt confirmation. */
+export const STATUS_AFTER_PAYMENT = { status: PurchaseOrderStatus.paid, status_name: '待发货' } as const;
+export const STATUS_AFTER_RECEIPT = { status: PurchaseOrderStatus.completed, status_name: '已完成' } as const;
+
+const GREEN = '#4CAF50';
+
+const text = (map: unknown, key: string) => TextUtils.mapValueString(map, key);
+/** "pay_way" 0: an instalment order. */
+const isInstallment = (map: unknown) => text(map, 'pay_way') === '0';
+
+export function statusColor(status: string): string {
+  switch (status) {
+    case PurchaseOrderStatus.unpaid:
+      return GREEN;
+    case PurchaseOrderStatus.paid:
+      return AppColors.colorAccent;
+    case PurchaseOrderStatus.shipped:
+      return AppColors.colorPrimary;
+    default:
+      return AppColors.textSecondColor;
+  }
+}
+
+/** The action of an order in its state: to pay, to confirm the receipt, or none. */
+export function orderAction(status: string): '去支付' | '确认收货' | null {
+  if (status === PurchaseOrderStatus.unpaid) return '去支付';
+  if (status === PurchaseOrderStatus.shipped) return '确认收货';
+  return null;
+}
+
+/** What a purchase order row shows. */
+export interface OrderRowView {
+  orderNumber: string;
+  statusName: string;
+  statusColor: string;
+  action: '去支付' | '确认收货' | null;
+  goodsImg: string | null;
+  goodsName: string;
+  num: string;
+  installment: boolean;
+  downPayment: string;
+  totalMoney: string;
+}
+
+export function orderRowView(row: unknown): OrderRowView {
+  const status = text(row, 'status');
+  const img = asJsonMap(row)?.goods_img;
+  return {
+    orderNumber: text(row, 'order_number'),
+    statusName: text(row, 'status_name'),
+    statusColor: statusColor(status),
+    action: orderAction(status),
+    goodsImg: typeof img === 'string' && img !== '' ? img : null,
+    goodsName: text(row, 'goods_name'),
+    num: text(row, 'num'),
+    installment: isInstallment(row),
+    downPayment: text(row, 'down_payment_money'),
+    totalMoney: text(row, 'total_money'),
+  };
+}
+
+/** The detail's figures and action from the order info ("" and none while it is absent). */
+export interface OrderInfoView {
+  totalMoney: string;
+  /** The down payment of an instalment order, else the total. */
+  payMoney: string;
+  action: '去支付' | '确认收货' | null;
+  status: string;
+  /** "pay_way" 1, as a number or a text: an Alipay order. */
+  isAlipay: boolean;
+  /** The Alipay order text kept for an unpaid Alipay order; "" when absent. */
+  payData: string;
+}
+
+export function orderInfoView(info: JsonMap | null): OrderInfoView {
+  const status = text(info, 'status');
+  return {
+    totalMoney: text(info, 'total_money'),
+    payMoney: isInstallment(info) ? text(info, 'down_payment_money') : text(info, 'total_money'),
+    action: info ? orderAction(status) : null,
+    status,
+    isAlipay: text(info, 'pay_way') === '1',
+    payData: typeof info?.pay_data === 'string' ? info.pay_data : '',
+  };
+}
+
+/**
+ * Writes an order's new state into the row object that the list holds (the list draws its rows
+ * from these objects), so the list shows it once the detail has closed.
+ */
+export function writeOrderState(row: JsonMap, next: { status: string; status_name: string }): void {
+  row.status = next.status;
+  row.status_name = next.status_name;
+}
