@@ -3,22 +3,12 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../testing/setup';
-import { FakeBackend, installFakeBackend } from '../testing/fakeBackend';
+import { setupSampleBackend } from '../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../server/sample';
 import { Nav } from '../utils/PageUtils';
 import { showCityPicker } from './CityPicker';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = setupSampleBackend();
 
 function Opener({ onResult }: { onResult: (r: unknown) => void }) {
   const navigation = useNavigation<Nav>();

@@ -1,28 +1,22 @@
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { wireNetSeams } from '../remote/wireNetSeams';
 import { resetHttpUtilForTests } from '../../net/HttpUtil';
 import type { ApiReply } from '../../../server/sample';
 import { UserAddressNotifier } from './UserAddressNotifier';
 
-let backend: FakeBackend;
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   wireNetSeams();
   resetHttpUtilForTests();
-  backend = installFakeBackend();
-  await backend.signIn();
+});
+const backend = setupSampleBackend();
+beforeEach(() => {
   toasts = [];
   jest.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, data } });
 const refused = (message: string): ApiReply => ({ body: { status: 1, message } });
 
 function watched() {
@@ -73,7 +67,7 @@ describe('the list and the address chosen for an order', () => {
 
   it('applies only the latest of two list loads that overlap', async () => {
     const { holder } = watched();
-    backend.override('GET address/list', { ...okReply([{ id: 1, link_user: '旧' }]), delayMs: 40 });
+    backend.override('GET address/list', okReply([{ id: 1, link_user: '旧' }], { delayMs: 40 }));
     const first = holder.getAddressList();
     backend.override('GET address/list', okReply([{ id: 2, link_user: '新' }]));
     await holder.getAddressList();
@@ -150,7 +144,7 @@ describe('saving', () => {
 
   it('sends a new address with "id" null and "is_default" 1 by default, then reloads the list without waiting', async () => {
     const { holder } = watched();
-    backend.override('GET address/list', { ...okReply([]), delayMs: 50 });
+    backend.override('GET address/list', okReply([], { delayMs: 50 }));
     expect(await holder.saveAddress({ id: null, ...args })).toBe(true);
     const body = backend.requestsTo('address/info', 'POST')[0].body;
     expect(Object.keys(body)).toEqual(['id', 'province', 'city', 'area', 'address', 'link_user', 'link_phone', 'is_default']);

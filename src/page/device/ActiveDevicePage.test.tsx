@@ -6,7 +6,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
@@ -15,26 +15,20 @@ import { ActiveDevicePage } from './ActiveDevicePage';
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({
     now: NOW,
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
 });
+const backend = setupSampleBackend();
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const ok = (data?: unknown, delayMs?: number): ApiReply => ({ body: { status: 0, message: '成功', ...(data === undefined ? {} : { data }) }, delayMs });
 const queries = () => backend.requestsTo('terminal/active', 'GET').map((r) => r.query);
 const total = () => lineTexts(screen.getByText('总激活'))[1];
 const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
@@ -59,7 +53,7 @@ async function pickDay(which: '开始日期' | '结束日期', days: number) {
 
 describe('ActiveDevicePage', () => {
   it("asks for today to today in the phone's zone and shows nothing after \"总激活\" until the reply", async () => {
-    await open(ok({ active: 2, list: [] }, 30), '20001');
+    await open(okReply({ active: 2, list: [] }, { delayMs: 30 }), '20001');
     expect(screen.getByText('激活统计')).toBeTruthy();
     expect(screen.getAllByText('2024-06-01')).toHaveLength(2);
     expect(total()).toBe('');
@@ -71,7 +65,7 @@ describe('ActiveDevicePage', () => {
 
   it('shows the rows with their times as "MM-dd HH:mm"', async () => {
     await open(
-      ok({
+      okReply({
         active: 2,
         list: [
           { name: '星云 E10 电签版', sn: 'DQ2406010001', time: '2020-06-01 08:05:09' },
@@ -90,10 +84,10 @@ describe('ActiveDevicePage', () => {
   });
 
   it.each<[string, string, ApiReply]>([
-    ['five and no rows', '5', ok({ active: 5, list: [] })],
+    ['five and no rows', '5', okReply({ active: 5, list: [] })],
     ['a refusal', '0', { body: { status: 1, message: '未找到该合伙人' } }],
     ['a transport failure', '0', { httpStatus: 500, body: {} }],
-    ['no data', '0', ok()],
+    ['no data', '0', okReply()],
   ])('shows %s as %p and "暂无数据", without a toast', async (_, shown, reply) => {
     await open(reply);
     expect(total()).toBe(shown);
@@ -102,7 +96,7 @@ describe('ActiveDevicePage', () => {
   });
 
   it('sends a start after the end as chosen; the new date shows together with its figures', async () => {
-    await open((req) => ok({ active: req.query.start === '2024-06-03' ? 7 : 1, list: [] }, req.query.start === '2024-06-03' ? 80 : 0));
+    await open((req) => okReply({ active: req.query.start === '2024-06-03' ? 7 : 1, list: [] }, { delayMs: req.query.start === '2024-06-03' ? 80 : 0 }));
     await pickDay('开始日期', 2);
     // the reply is still on its way: the old range and figure stay
     expect(screen.getAllByText('2024-06-01')).toHaveLength(2);
@@ -114,7 +108,7 @@ describe('ActiveDevicePage', () => {
   });
 
   it('asks again for the same date, and the end picker changes the end alone', async () => {
-    await open(ok({ active: 1, list: [] }));
+    await open(okReply({ active: 1, list: [] }));
     await pickDay('结束日期', 0);
     await pickDay('结束日期', 1);
     expect(queries().map((q) => [q.start, q.end])).toEqual([
@@ -126,8 +120,8 @@ describe('ActiveDevicePage', () => {
   });
 
   it('ignores a reply whose data or list has the wrong shape', async () => {
-    await open(ok({ active: 3, list: [{ name: 'A', sn: 'SN-1', time: '2024-06-01 00:10:00' }] }));
-    backend.override('GET terminal/active', (req) => ok(req.query.end === '2024-06-02' ? 'error' : { active: 9, list: 'none' }));
+    await open(okReply({ active: 3, list: [{ name: 'A', sn: 'SN-1', time: '2024-06-01 00:10:00' }] }));
+    backend.override('GET terminal/active', (req) => okReply(req.query.end === '2024-06-02' ? 'error' : { active: 9, list: 'none' }));
     await pickDay('结束日期', 1);
     await pickDay('结束日期', -1);
     expect(total()).toBe('3');
@@ -136,7 +130,7 @@ describe('ActiveDevicePage', () => {
   });
 
   it('applies only the reply to the latest range', async () => {
-    await open((req) => ok({ active: `${req.query.end.slice(8)}台`, list: [] }, req.query.end === '2024-06-02' ? 120 : 10));
+    await open((req) => okReply({ active: `${req.query.end.slice(8)}台`, list: [] }, { delayMs: req.query.end === '2024-06-02' ? 120 : 10 }));
     await pickDay('结束日期', 1);
     await pickDay('结束日期', 2);
     await pause(200);

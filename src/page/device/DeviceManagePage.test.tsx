@@ -1,17 +1,11 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flush, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { ApiReply } from '../../../server/sample';
 import { DeviceManagePage } from './DeviceManagePage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => backend.uninstall());
+const backend = setupSampleBackend();
 
 /** The texts of the screen's value cells, in reading order, from the band to the two blocks. */
 const figures = () => screen.getAllByText(/^(-|\d+)$/).map((t) => t.props.children);

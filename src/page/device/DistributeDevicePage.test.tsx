@@ -1,25 +1,14 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply } from '../../../server/sample';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
 import { DistributeDevicePage } from './DistributeDevicePage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const ok = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, ...(data === undefined ? {} : { data }) } });
 const A = { sn_no: 'SN-A', type: 1 };
 const B = { sn_no: 'SN-B', type: 1 };
 const C = { sn_no: 'SN-C', type: 2 };
@@ -50,7 +39,7 @@ async function openSheet() {
 
 describe('DistributeDevicePage', () => {
   it('shows 0 until "transfer/avail" answers, then how many it lists; an empty basket asks the user to pick', async () => {
-    backend.override('GET transfer/avail', { ...ok([A, B, C]), delayMs: 30 });
+    backend.override('GET transfer/avail', okReply([A, B, C], { delayMs: 30 }));
     setup(
       <HolderScope create={() => new DeviceNotifier()}>
         <DistributeDevicePage />
@@ -84,8 +73,8 @@ describe('DistributeDevicePage', () => {
   });
 
   it('transfers the basket to the first partner at once, or to the one tapped, and keeps sheet and basket', async () => {
-    backend.override('GET team/direct', ok(PARTNERS));
-    backend.override('POST transfer/do', ok(undefined, '划拨成功，共3台'));
+    backend.override('GET team/direct', okReply(PARTNERS));
+    backend.override('POST transfer/do', okReply(undefined, { message: '划拨成功，共3台' }));
     await open([A, B, C]);
     await openSheet();
     expect(screen.getByText('选择划拨人')).toBeTruthy();
@@ -110,7 +99,7 @@ describe('DistributeDevicePage', () => {
   });
 
   it('toasts a refused transfer the same way and leaves everything as it was', async () => {
-    backend.override('GET team/direct', ok(PARTNERS));
+    backend.override('GET team/direct', okReply(PARTNERS));
     backend.override('POST transfer/do', { body: { status: 1, message: '设备SN-A不在您的库存中' } });
     await open([A]);
     await openSheet();
@@ -121,7 +110,7 @@ describe('DistributeDevicePage', () => {
   });
 
   it('still asks for partners with an empty basket and then sends "to_user" alone', async () => {
-    backend.override('GET team/direct', ok(PARTNERS));
+    backend.override('GET team/direct', okReply(PARTNERS));
     await open();
     await openSheet();
     fireEvent.press(screen.getByText('确认划拨'));
@@ -130,8 +119,8 @@ describe('DistributeDevicePage', () => {
   });
 
   it('sends a burst of taps on "确认划拨" once', async () => {
-    backend.override('GET team/direct', ok(PARTNERS));
-    backend.override('POST transfer/do', { ...ok(undefined, '划拨成功，共1台'), delayMs: 50 });
+    backend.override('GET team/direct', okReply(PARTNERS));
+    backend.override('POST transfer/do', okReply(undefined, { message: '划拨成功，共1台', delayMs: 50 }));
     await open([A]);
     await openSheet();
     fireEvent.press(screen.getByText('确认划拨'));
@@ -144,8 +133,8 @@ describe('DistributeDevicePage', () => {
   });
 
   it.each<[string, ApiReply]>([
-    ['no "data"', ok()],
-    ['an empty list', ok([])],
+    ['no "data"', okReply()],
+    ['an empty list', okReply([])],
   ])('opens a sheet without partners for %s, whose "确认划拨" sends nothing', async (_, reply) => {
     backend.override('GET team/direct', reply);
     await open([A]);

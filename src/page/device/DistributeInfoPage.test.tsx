@@ -1,24 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
 import { DistributeInfoPage } from './DistributeInfoPage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const ok = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, ...(data === undefined ? {} : { data }) } });
 const RECORD = { id: 2998, order_number: 'HB202406011020101', status_name: '待确认', from_user: '陈国华', to_user: '李明远', num: 2, time: '2024-06-01 10:20:30' };
 const NOTE = {
   info: { ...RECORD, status_name: '待确认收货', num: 2 },
@@ -29,7 +18,7 @@ const NOTE = {
 };
 const answers = (path: 'transfer/confirm' | 'transfer/refuse') => backend.requestsTo(path, 'POST').map((r) => r.body);
 
-async function open(reply: ApiReply = ok(NOTE)) {
+async function open(reply: ApiReply = okReply(NOTE)) {
   backend.override('GET transfer/info', reply);
   const utils = setup(<DistributeInfoPage record={RECORD} />);
   await flush();
@@ -43,7 +32,7 @@ async function openDialog(control: '拒绝' | '确认') {
 
 describe('DistributeInfoPage', () => {
   it('shows the record until the note arrives, then the note and its terminals', async () => {
-    backend.override('GET transfer/info', { ...ok(NOTE), delayMs: 30 });
+    backend.override('GET transfer/info', okReply(NOTE, { delayMs: 30 }));
     setup(<DistributeInfoPage record={RECORD} />);
     expect(screen.getByText('划拨单')).toBeTruthy();
     expect(screen.getByText('待确认')).toBeTruthy();
@@ -56,7 +45,7 @@ describe('DistributeInfoPage', () => {
   });
 
   it('shows the title alone for a note without terminals', async () => {
-    await open(ok({ info: RECORD, detail: [] }));
+    await open(okReply({ info: RECORD, detail: [] }));
     expect(screen.getByText('划拨设备')).toBeTruthy();
     expect(screen.queryByText(/^SN号：/)).toBeNull();
   });
@@ -73,8 +62,8 @@ describe('DistributeInfoPage', () => {
   });
 
   it('"拒绝" before the note loaded shows "-" and no count; its "确认" refuses the record and closes at once', async () => {
-    backend.override('POST transfer/refuse', { ...ok(undefined, '已拒绝该划拨'), delayMs: 50 });
-    const { stack } = await open({ ...ok(NOTE), delayMs: 800 });
+    backend.override('POST transfer/refuse', okReply(undefined, { message: '已拒绝该划拨', delayMs: 50 }));
+    const { stack } = await open(okReply(NOTE, { delayMs: 800 }));
     await openDialog('拒绝');
     expect(stack()).toEqual(['Test', 'Dialog']);
     expect(['划拨人：', '划拨数量：'].map((label) => lineTexts(screen.getByText(label)))).toEqual([
@@ -115,7 +104,7 @@ describe('DistributeInfoPage', () => {
   });
 
   it('sends an answer once while it is under way', async () => {
-    backend.override('POST transfer/confirm', { ...ok(undefined, '确认收货成功'), delayMs: 600 });
+    backend.override('POST transfer/confirm', okReply(undefined, { message: '确认收货成功', delayMs: 600 }));
     await open();
     await openDialog('确认');
     fireEvent.press(screen.getAllByText('确认').pop()!);

@@ -1,28 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { scrollList } from '../../testing/listScroll';
 import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { DistributePage } from './DistributePage';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
+const backend = setupSampleBackend();
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const ok = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 const record = (i: number, extra: Record<string, unknown> = {}) => ({
   id: 3000 + i,
   order_number: `HB20240601${100 + i}`,
@@ -37,7 +29,7 @@ const pages = () => backend.requestsTo('transfer/history', 'GET').map((r) => r.q
 
 describe('DistributePage', () => {
   it('asks page 1 of 20 and shows each record; a record without "num" shows its label alone', async () => {
-    backend.override('GET transfer/history', ok({ data: [record(1), record(2, { num: undefined, status_name: '已完成' })] }));
+    backend.override('GET transfer/history', okReply({ data: [record(1), record(2, { num: undefined, status_name: '已完成' })] }));
     setup(<DistributePage />);
     await flush();
     expect(screen.getByText('划拨记录')).toBeTruthy();
@@ -56,7 +48,7 @@ describe('DistributePage', () => {
 
   it('loads 20 records, then 5, and then ends', async () => {
     backend.override('GET transfer/history', (req: ApiRequest) =>
-      ok({ data: req.query.page === '1' ? Array.from({ length: 20 }, (_, i) => record(i)) : req.query.page === '2' ? [record(20), record(21), record(22), record(23), record(24)] : [] }),
+      okReply({ data: req.query.page === '1' ? Array.from({ length: 20 }, (_, i) => record(i)) : req.query.page === '2' ? [record(20), record(21), record(22), record(23), record(24)] : [] }),
     );
     setup(<DistributePage />);
     await flush();
@@ -75,7 +67,7 @@ describe('DistributePage', () => {
   });
 
   it.each<[string, ApiReply]>([
-    ['an empty first page', ok({ data: [] })],
+    ['an empty first page', okReply({ data: [] })],
     ['a refused first page', { body: { status: 1, message: '查询失败' } }],
     ['an unanswered first page', { httpStatus: 500, body: {} }],
   ])('shows "还有没有数据哦" for %s, without a toast', async (_, reply) => {
@@ -86,7 +78,7 @@ describe('DistributePage', () => {
   });
 
   it('opens the note of the record tapped; coming back shows the list as it was', async () => {
-    backend.override('GET transfer/history', ok({ data: [record(1), record(2)] }));
+    backend.override('GET transfer/history', okReply({ data: [record(1), record(2)] }));
     const { screenNames, navigationRef } = setup(<DistributePage />);
     await flush();
     fireEvent.press(screen.getByText('单号：HB20240601102'));

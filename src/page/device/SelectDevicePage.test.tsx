@@ -1,27 +1,18 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
 import { SelectDevicePage } from './SelectDevicePage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const backend = setupSampleBackend();
 afterEach(async () => {
   // the list renders its cells in batches, 50 ms apart
   await pause(80);
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const ok = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, ...(data === undefined ? {} : { data }) } });
 const A = { sn_no: 'SN-A', category_id: 1 };
 const B = { sn_no: 'SN-B', category_id: 1 };
 const C = { sn_no: 'SN-C', category_id: 1 };
@@ -34,7 +25,7 @@ const availQueries = () => backend.requestsTo('transfer/avail', 'GET').map((r) =
 const selectAll = () => screen.getByRole('checkbox');
 
 async function open(inBasket: unknown[] = [], list: unknown = [A, B, C]) {
-  backend.override('GET transfer/avail', ok(list));
+  backend.override('GET transfer/avail', okReply(list));
   const basket = new DeviceNotifier('sn_no');
   basket.addDeviceList(inBasket);
   const utils = setup(
@@ -54,7 +45,7 @@ async function openTypeSheet() {
 
 describe('SelectDevicePage', () => {
   it('loads every type at first and marks the terminals already in the basket', async () => {
-    backend.override('GET transfer/avail', { ...ok([A, B, C]), delayMs: 30 });
+    backend.override('GET transfer/avail', okReply([A, B, C], { delayMs: 30 }));
     const basket = new DeviceNotifier();
     basket.addDevice({ ...B });
     setup(
@@ -75,7 +66,7 @@ describe('SelectDevicePage', () => {
   });
 
   it('"全选当前页" adds only what is not in the basket, and the transfer sends each terminal once', async () => {
-    backend.override('GET team/direct', ok([{ id: 10001, auth_name: '陈国华', phone: '13600136000', is_top: true }]));
+    backend.override('GET team/direct', okReply([{ id: 10001, auth_name: '陈国华', phone: '13600136000', is_top: true }]));
     const { basket } = await open([A]);
     fireEvent.press(selectAll());
     expect(selectAll().props.accessibilityState).toMatchObject({ checked: true });
@@ -119,8 +110,8 @@ describe('SelectDevicePage', () => {
     fireEvent.press(selectAll());
     expect(selectAll().props.accessibilityState).toMatchObject({ checked: false });
 
-    backend.override('GET transfer/avail', ok());
-    backend.override('GET pos/category', ok(TYPES));
+    backend.override('GET transfer/avail', okReply());
+    backend.override('GET pos/category', okReply(TYPES));
     await openTypeSheet();
     fireEvent.press(screen.getByText('智能POS'));
     await flush();
@@ -131,12 +122,12 @@ describe('SelectDevicePage', () => {
   });
 
   it('asks for the types once, and a chosen type reloads the list with its "id"', async () => {
-    backend.override('GET pos/category', ok(TYPES));
+    backend.override('GET pos/category', okReply(TYPES));
     const { stack } = await open();
     await openTypeSheet();
     expect(screen.getByText('终端类型')).toBeTruthy();
     expect(screen.getByText('电签POS')).toBeTruthy();
-    backend.override('GET transfer/avail', (req: ApiRequest) => ok(req.query.type === '2' ? [X] : [A]));
+    backend.override('GET transfer/avail', (req: ApiRequest) => okReply(req.query.type === '2' ? [X] : [A]));
     fireEvent.press(screen.getByText('智能POS'));
     await pause(400);
     expect(stack()).toEqual(['Test']);
@@ -152,7 +143,7 @@ describe('SelectDevicePage', () => {
   });
 
   it('keeps the previous rows under the new name when the new type fails to load', async () => {
-    backend.override('GET pos/category', ok(TYPES));
+    backend.override('GET pos/category', okReply(TYPES));
     await open();
     backend.override('GET transfer/avail', { body: { status: 1, message: '暂无该类型设备' } });
     await openTypeSheet();
@@ -165,7 +156,7 @@ describe('SelectDevicePage', () => {
   it.each<[string, ApiReply, string | null]>([
     ['a refusal', { body: { status: 1, message: '类型加载失败' } }, '类型加载失败'],
     ['no reply', { httpStatus: 500, body: {} }, null],
-    ['a reply without "data"', ok(), null],
+    ['a reply without "data"', okReply(), null],
   ])('opens no type sheet on %s and asks again on the next tap', async (_, reply, toast) => {
     const { stack } = await open();
     backend.override('GET pos/category', reply);
@@ -173,14 +164,14 @@ describe('SelectDevicePage', () => {
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByText('请求异常')).toBeNull();
     expect(stack()).toEqual(['Test']);
-    backend.override('GET pos/category', ok(TYPES));
+    backend.override('GET pos/category', okReply(TYPES));
     await openTypeSheet();
     expect(screen.getByText('电签POS')).toBeTruthy();
     expect(backend.requestsTo('pos/category', 'GET')).toHaveLength(2);
   });
 
   it('opens a sheet with its title alone for an empty type list', async () => {
-    backend.override('GET pos/category', ok([]));
+    backend.override('GET pos/category', okReply([]));
     const { stack } = await open();
     await openTypeSheet();
     expect(stack()).toEqual(['Test', 'Dialog']);

@@ -2,24 +2,13 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
 import { StockInfoPage } from './StockInfoPage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const ok = (data?: unknown): ApiReply => ({ body: { status: 0, message: '成功', ...(data === undefined ? {} : { data }) } });
 const ROWS = [
   { user_id: 20001, auth_name: '王伟', active: 22, no_active: '4', total: 26 },
   { user_id: '20002', auth_name: '李芳' },
@@ -37,7 +26,7 @@ async function open(reply: ApiReply) {
 
 describe('StockInfoPage', () => {
   it('shows "-" until the reply, then the overall counts and a row per partner ("-" for a missing value)', async () => {
-    backend.override('GET terminal/storage-detail', { ...ok({ total: { total: 148, no_active: 24, active: '124' }, sub_terminal: ROWS }), delayMs: 30 });
+    backend.override('GET terminal/storage-detail', okReply({ total: { total: 148, no_active: 24, active: '124' }, sub_terminal: ROWS }, { delayMs: 30 }));
     setup(<StockInfoPage />);
     expect(screen.getByText('库存详情')).toBeTruthy();
     expect(header()).toEqual(['-', '-', '-']);
@@ -52,7 +41,7 @@ describe('StockInfoPage', () => {
   });
 
   it('shows the header over a blank table for no partners', async () => {
-    await open(ok({ total: { total: 0, no_active: 0, active: 0 }, sub_terminal: [] }));
+    await open(okReply({ total: { total: 0, no_active: 0, active: 0 }, sub_terminal: [] }));
     expect(header()).toEqual(['0', '0', '0']);
     expect(screen.getByText('代理商名称')).toBeTruthy();
     expect(spinning()).toBe(false);
@@ -60,7 +49,7 @@ describe('StockInfoPage', () => {
   });
 
   it('keeps "-" and the indicator for a successful reply without "data"', async () => {
-    await open(ok());
+    await open(okReply());
     expect(header()).toEqual(['-', '-', '-']);
     expect(spinning()).toBe(true);
   });
@@ -76,7 +65,7 @@ describe('StockInfoPage', () => {
   });
 
   it('opens the activations of the partner tapped with its "user_id" as it came; the header opens nothing', async () => {
-    const { screenNames } = await open(ok({ total: {}, sub_terminal: ROWS }));
+    const { screenNames } = await open(okReply({ total: {}, sub_terminal: ROWS }));
     fireEvent.press(screen.getByText('终端总计'));
     await flush();
     expect(screenNames()).toEqual(['Test']);

@@ -1,24 +1,12 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply } from '../../../server/sample';
 import { StockManagePage } from './StockManagePage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const ok = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 const rowValues = () => screen.getAllByText(/台$/).map((t) => t.props.children);
 
 /** The newest screen's copy of a text (the screens below stay mounted). */
@@ -26,7 +14,7 @@ const top = (text: string) => screen.getAllByText(text).pop()!;
 
 describe('StockManagePage', () => {
   it('shows an empty band and "-台" until "terminal/storage" answers, then the figures', async () => {
-    backend.override('GET terminal/storage', { ...ok({ storage: 0, active: 15, transfer: '148', month_transfer: 23 }), delayMs: 30 });
+    backend.override('GET terminal/storage', okReply({ storage: 0, active: 15, transfer: '148', month_transfer: 23 }, { delayMs: 30 }));
     setup(<StockManagePage />);
     expect(screen.getByText('库存管理')).toBeTruthy();
     expect(screen.getByText('POS库存')).toBeTruthy();
@@ -49,7 +37,7 @@ describe('StockManagePage', () => {
   });
 
   it('starts every transfer with an empty basket of its own', async () => {
-    backend.override('GET transfer/avail', ok([{ sn_no: 'SN-A' }, { sn_no: 'SN-B' }]));
+    backend.override('GET transfer/avail', okReply([{ sn_no: 'SN-A' }, { sn_no: 'SN-B' }]));
     const { screenNames } = setup(<StockManagePage />);
     await flush();
     fireEvent.press(screen.getByText('设备划拨'));

@@ -2,24 +2,19 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { ApiReply } from '../../../server/sample';
 import { HomePage } from './HomePage';
 
-let backend: FakeBackend;
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
-  await backend.signIn();
+});
+const backend = setupSampleBackend();
+beforeEach(() => {
   // no pop-up unless a test asks for one: the dialog would cover the tab
   backend.override('GET notice/notice', okReply(''));
 });
-afterEach(() => backend.uninstall());
-
-
-const okReply = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 
 /** Builds the home tab as a new shell would and waits until its four start requests are answered. */
 async function startHome(opts: { onBannerClick?: (i: number) => void; userNotifier?: UserNotifier } = {}) {
@@ -276,7 +271,7 @@ describe('pull-down', () => {
 
   it('applies only the reply to the latest request', async () => {
     await startHome();
-    backend.override('GET home/home', { ...okReply({ month: { income: '1.00' } }), delayMs: 50 });
+    backend.override('GET home/home', okReply({ month: { income: '1.00' } }, { delayMs: 50 }));
     pull();
     backend.override('GET home/home', okReply({ month: { income: '2.00' } }));
     pull();

@@ -2,16 +2,14 @@ import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
 
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({
     now: NOW,
     doNotFake: [
@@ -31,21 +29,18 @@ beforeEach(async () => {
       'clearTimeout',
     ],
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installFakeBackend();
-  await backend.signIn();
-  backend.override('GET pos/category', ok([
+});
+const backend = setupSampleBackend();
+beforeEach(() => {
+  backend.override('GET pos/category', okReply([
     { id: 7, name: '电签POS' },
     { id: 9, name: '智能POS' },
   ]));
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const ok = (data?: unknown): ApiReply => ({ body: data === undefined ? { status: 0, message: '成功' } : { status: 0, message: '成功', data } });
 const failed = (message: string): ApiReply => ({ body: { status: 1, message } });
 
 const DAY = { volume: '5210.30', new_merchant: 3, new_partner: 2, income: '12.80', active_merchant: 4 };
@@ -58,10 +53,10 @@ const WEEK = [
 ];
 
 function answerFigures() {
-  backend.override('GET idc/day', ok(DAY));
-  backend.override('GET idc/month', ok(MONTH));
-  backend.override('GET idc/today', ok(TODAY));
-  backend.override('GET idc/week', ok(WEEK));
+  backend.override('GET idc/day', okReply(DAY));
+  backend.override('GET idc/month', okReply(MONTH));
+  backend.override('GET idc/today', okReply(TODAY));
+  backend.override('GET idc/week', okReply(WEEK));
 }
 
 async function start() {
@@ -121,8 +116,8 @@ describe('start', () => {
   it('shows "-", today and the indicator before any reply, then the four replies', async () => {
     answerFigures();
     // slow enough that the first look comes before them, even on a busy machine
-    backend.override('GET idc/day', { ...ok(DAY), delayMs: 400 });
-    backend.override('GET idc/week', { ...ok(WEEK), delayMs: 400 });
+    backend.override('GET idc/day', okReply(DAY, { delayMs: 400 }));
+    backend.override('GET idc/week', okReply(WEEK, { delayMs: 400 }));
     setup(<IncomePage />);
     await pause();
     expect(screen.getByText('2024-05-15')).toBeTruthy();
@@ -149,10 +144,10 @@ describe('start', () => {
   });
 
   it('reads null and absent figures as "-" and a reply of the wrong shape changes nothing', async () => {
-    backend.override('GET idc/day', ok({ volume: null, new_merchant: 0 }));
-    backend.override('GET idc/month', ok('not an object'));
-    backend.override('GET idc/today', ok([1, 2, 3]));
-    backend.override('GET idc/week', ok({ date: '2024-05-01' }));
+    backend.override('GET idc/day', okReply({ volume: null, new_merchant: 0 }));
+    backend.override('GET idc/month', okReply('not an object'));
+    backend.override('GET idc/today', okReply([1, 2, 3]));
+    backend.override('GET idc/week', okReply({ date: '2024-05-01' }));
     await start();
     expect(cardValue('按日查询', '日交易额')).toBe('-');
     expect(cardValue('按日查询', '新增商户')).toBe('0');
@@ -170,7 +165,7 @@ describe('replies', () => {
     answerFigures();
     await start();
     expect(cardValue(card, incomeLabel)).not.toBe('-');
-    backend.override(key, ok({ volume: '1.00' }));
+    backend.override(key, okReply({ volume: '1.00' }));
     await pickDate(current, [step]);
     expect(screen.getByText(next)).toBeTruthy();
     expect(cardValue(card, incomeLabel)).toBe('-');
@@ -180,7 +175,7 @@ describe('replies', () => {
     answerFigures();
     await start();
     backend.override('GET idc/day', (req: ApiRequest) =>
-      req.query.date === '2024-05-14' ? { ...ok({ ...DAY, volume: '14.00' }), delayMs: 1000 } : ok({ ...DAY, volume: '13.00' }),
+      req.query.date === '2024-05-14' ? okReply({ ...DAY, volume: '14.00' }, { delayMs: 1000 }) : okReply({ ...DAY, volume: '13.00' }),
     );
     await pickDate('2024-05-15', [{ wheel: '日', by: -1 }]);
     // the first request is still out: the card keeps its date and figures
@@ -203,7 +198,7 @@ describe('replies', () => {
     expect(cardValue('按日查询', '日交易额')).toBe('5210.30');
     expect(await screen.findByText('请求异常')).toBeTruthy();
 
-    backend.override('GET idc/day', ok({ ...DAY, volume: '10.00' }));
+    backend.override('GET idc/day', okReply({ ...DAY, volume: '10.00' }));
     pullToRefresh();
     await flush();
     expect(last('idc/day').query).toEqual({ date: '2024-05-10' });
@@ -242,7 +237,7 @@ describe('replies', () => {
   it('a pull-down asks all four again and ends without waiting for them', async () => {
     answerFigures();
     await start();
-    backend.override('GET idc/today', { ...ok(TODAY), delayMs: 200 });
+    backend.override('GET idc/today', okReply(TODAY, { delayMs: 200 }));
     pullToRefresh();
     await flush();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -254,7 +249,7 @@ describe('the model filter', () => {
   it('highlights "全部" first and shows the rows only once they arrive', async () => {
     answerFigures();
     await start();
-    backend.override('GET pos/category', { ...ok([{ id: 7, name: '电签POS' }]), delayMs: 40 });
+    backend.override('GET pos/category', okReply([{ id: 7, name: '电签POS' }], { delayMs: 40 }));
     await openDrawer();
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(screen.getByText('选择型号')).toBeTruthy();
@@ -301,7 +296,7 @@ describe('the model filter', () => {
     answerFigures();
     await start();
     await chooseModel('智能POS');
-    backend.override('GET pos/category', ok([
+    backend.override('GET pos/category', okReply([
       { id: 9, name: '智能POS' },
       { id: 7, name: '电签POS' },
     ]));
@@ -373,7 +368,7 @@ describe('the trend chart', () => {
 
   it("shows the touched entry's own volume and hides it when released", async () => {
     answerFigures();
-    backend.override('GET idc/week', ok([
+    backend.override('GET idc/week', okReply([
       { date: '2024-05-09', volume: 98765.43 },
       { date: '2024-05-10', volume: '12345.67' },
       { date: '2024-05-11', volume: 0 },

@@ -5,26 +5,19 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { IncomePage } from './IncomePage';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installFakeBackend();
-  await backend.signIn();
 });
+const backend = setupSampleBackend();
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
-
 
 it("starts on the phone's local day and month, and the picker opens there", async () => {
   setup(<IncomePage />);

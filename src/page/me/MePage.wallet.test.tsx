@@ -2,24 +2,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { sampleRoutes } from '../../../server/sample';
 import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
 import { Routes } from '../../utils/PageUtils';
 import { MePage } from './MePage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = setupSampleBackend();
 
 /** Lets the stack's 400 ms transitions run to their end. */
 const settle = () =>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
@@ -20,28 +20,20 @@ type FakePlayer = {
 };
 const players = (jest.requireMock('expo-video') as { __players: FakePlayer[] }).__players;
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
+const backend = setupSampleBackend();
+beforeEach(() => {
   players.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data: unknown, delayMs?: number): ApiReply => ({ body: { status: 0, message: '成功', data }, delayMs });
 const listQueries = () => backend.requestsTo('learn/list', 'GET').map((r) => r.query);
 const ITEM = { id: 7, poster: 'https://img.example.com/p7.png', title: '终端激活规则详解', tag: '产品', time: '2024-03-05 14:20:00' };
 
 describe('BusinessCollege', () => {
   it('shows a spinner until the categories arrive, then a tab each and the first tab’s items', async () => {
-    backend.override('GET learn/category', okReply([{ id: '07', name: '新手入门' }, { id: 2, name: '产品知识' }], 30));
+    backend.override('GET learn/category', okReply([{ id: '07', name: '新手入门' }, { id: 2, name: '产品知识' }], { delayMs: 30 }));
     setup(<BusinessCollege />);
     expect(screen.getByText('商学院')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);

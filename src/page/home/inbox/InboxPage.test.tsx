@@ -2,27 +2,19 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { InboxPage } from './InboxPage';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const backend = setupSampleBackend();
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 const inbox = (rows: unknown[]) => backend.override('GET message/inbox', okReply({ data: rows }));
 const message = (id: number, status?: unknown) => ({ id, title: `消息${id}`, time: `2027-05-0${id} 10:00:00`, status });
 const detail = (req: ApiRequest) =>

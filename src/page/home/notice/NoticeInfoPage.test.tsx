@@ -2,25 +2,15 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
-import type { ApiReply } from '../../../../server/sample';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HomePage } from '../HomePage';
 import { NoticeInfoPage } from './NoticeInfoPage';
 
-let backend: FakeBackend;
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = setupSampleBackend();
 
-const okReply = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 const NOTICE = {
   id: 9,
   title: '端午节放假安排',

@@ -6,7 +6,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -15,27 +15,23 @@ import { QueryTradePage } from './QueryTradePage';
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({
     now: NOW,
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
+});
+const backend = setupSampleBackend();
+beforeEach(() => {
   backend.override('GET merchant/all', okReply(MERCHANTS));
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data: unknown, delayMs?: number): ApiReply => ({ body: { status: 0, message: '成功', data }, delayMs });
 const MERCHANTS = [
   { id: 15, name: '东门小卖部', phone: '13900000001', device_num: 2 },
   { id: '27', name: '西街早点铺', phone: '13900000002', device_num: 1 },
@@ -55,7 +51,7 @@ const trade = (id: string) => ({
   time: '2024-06-01 00:12:00',
 });
 const flowPage = (rows: unknown[], total?: string, delayMs?: number) =>
-  okReply(total === undefined ? { data: rows } : { total_consume: total, data: rows }, delayMs);
+  okReply(total === undefined ? { data: rows } : { total_consume: total, data: rows }, { delayMs });
 
 /** The "search" filters sent, parsed, in order. */
 const searches = () => backend.requestsTo('idc/yst-flow').map((r) => JSON.parse(r.query.search));

@@ -1,27 +1,18 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { RulePage } from './RulePage';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const backend = setupSampleBackend();
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const okReply = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 
 describe('RulePage', () => {
   it('shows the salary picture at the full width, keeping its proportions', async () => {

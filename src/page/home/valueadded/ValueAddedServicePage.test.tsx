@@ -3,26 +3,18 @@ import { Image, ScrollView } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { ValueAddedServicePage } from './ValueAddedServicePage';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const backend = setupSampleBackend();
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data: unknown, delayMs?: number): ApiReply => ({ body: { status: 0, message: '成功', data }, delayMs });
 const SERVICES = [
   { icon: 'https://img.example.com/loan.png', name: '商户经营贷', desc: '最快当天放款', url: 'https://h5.example.com/loan' },
   { name: '收款码', desc: '免费申领' },
@@ -70,7 +62,7 @@ describe('ValueAddedServicePage', () => {
   });
 
   it('shows the banners alone until the services arrive, then adds them under', async () => {
-    backend.override('GET increment/list', okReply(SERVICES, 60));
+    backend.override('GET increment/list', okReply(SERVICES, { delayMs: 60 }));
     backend.override('GET images/images', okReply(BANNERS));
     setup(<ValueAddedServicePage />);
     await flush();

@@ -1,23 +1,11 @@
 import React from 'react';
 import { screen, within } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { DayIncomeDetailPage } from './DayIncomeDetailPage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const ok = (data?: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
+const backend = setupSampleBackend();
 
 /** Each board's texts, top to bottom. */
 const boards = () => screen.getAllByTestId('board').map((b) => within(b).getAllByText(/.*/).map((t) => t.props.children));
@@ -26,7 +14,7 @@ const EMPTY = ['', '元', '总交易额', '台', '总激活台数', '元', '台�
 it('shows the own and the team figures, the team titled from the own name, and the period', async () => {
   backend.override(
     'GET idc/month-average',
-    ok({
+    okReply({
       my: { name: '李芳', volume: '12800.00', ter_num: 4, average: '3200.00' },
       team: { name: '整个团队', volume: '56000.50', ter_num: '14', average: '4000.04' },
       time: { start: '2020-05-01', end: '2020-05-31' },
@@ -68,7 +56,7 @@ it.each<[string, ApiReply, string]>([
 });
 
 it('a reply without "my", "team" or "time" shows empty boards with the team title', async () => {
-  backend.override('GET idc/month-average', ok({}));
+  backend.override('GET idc/month-average', okReply({}));
   setup(<DayIncomeDetailPage subId="20001" />);
   await pause(40);
   await flush();

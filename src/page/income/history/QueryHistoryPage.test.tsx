@@ -1,34 +1,29 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { QueryHistoryPage } from './QueryHistoryPage';
 
 // 16 December 2026, midday in China.
 const NOW = new Date('2026-12-16T04:00:00Z');
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({
     now: NOW,
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installFakeBackend();
-  await backend.signIn();
+});
+const backend = setupSampleBackend();
+beforeEach(() => {
   backend.override('GET idc/idc-detail', detail(ROWS, { my: '1200.50', sub: '300.5' }));
-  backend.override('GET user/invite', ok({ data: PARTNERS }));
+  backend.override('GET user/invite', okReply({ data: PARTNERS }));
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const ok = (data?: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
-const detail = (list: unknown[] | undefined, total?: unknown): ApiReply => ok({ list, total });
+const detail = (list: unknown[] | undefined, total?: unknown): ApiReply => okReply({ list, total });
 
 const ROWS = [
   { id: '20001', name: '王伟', phone: '13865655099', volume: '1000.50' },
@@ -171,16 +166,16 @@ describe('the partner sheet', () => {
 
     // a shorter list than the remembered row starts again at "全部"
     act(() => navigationRef.goBack());
-    backend.override('GET user/invite', ok({ data: PARTNERS.slice(0, 1) }));
+    backend.override('GET user/invite', okReply({ data: PARTNERS.slice(0, 1) }));
     await openSheet();
     expect(sheetNames()).toEqual(['全部', '王伟']);
     expect(tickedName()).toEqual(['全部']);
   });
 
   it.each<[string, ApiReply, string | null, string[]]>([
-    ['no data', ok(), '您还没有合伙人', []],
-    ['an empty object', ok({}), '您还没有合伙人', []],
-    ['a page without rows', ok({ data: [] }), null, ['全部']],
+    ['no data', okReply(), '您还没有合伙人', []],
+    ['an empty object', okReply({}), '您还没有合伙人', []],
+    ['a page without rows', okReply({ data: [] }), null, ['全部']],
     ['a refusal', { body: { status: 1, message: '查询失败' } }, null, []],
     ['a failed exchange', { httpStatus: 500, body: {} }, '请求异常', []],
   ])('with %s', async (_case, reply, toast, rows) => {
@@ -193,7 +188,7 @@ describe('the partner sheet', () => {
   });
 
   it('opens one sheet for a double tap', async () => {
-    backend.override('GET user/invite', { ...ok({ data: PARTNERS }), delayMs: 20 });
+    backend.override('GET user/invite', okReply({ data: PARTNERS }, { delayMs: 20 }));
     await open();
     fireEvent.press(screen.getByTestId('filter-partner'));
     fireEvent.press(screen.getByTestId('filter-partner'));
@@ -238,7 +233,7 @@ describe('date and replies', () => {
   });
 
   it('opens the per-terminal averages of a tapped row with its id as it came', async () => {
-    backend.override('GET idc/month-average', ok({ my: { name: '李芳', volume: '300', ter_num: 2, average: '150' } }));
+    backend.override('GET idc/month-average', okReply({ my: { name: '李芳', volume: '300', ter_num: 2, average: '150' } }));
     const { stack } = await open();
     fireEvent.press(screen.getByText('合伙人：李芳(13945512199)'));
     await settle();

@@ -3,24 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { HolderScope, useHolderInstance } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { AddAddressPage } from './AddAddressPage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = setupSampleBackend();
 
 const settle = () => pause(600);
 

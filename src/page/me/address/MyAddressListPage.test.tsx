@@ -4,28 +4,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../../../testing/setup';
 import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
-import type { ApiReply } from '../../../../server/sample';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { TextUtils } from '../../../utils/TextUtils';
 import { MyAddressListPage } from './MyAddressListPage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const backend = setupSampleBackend();
+beforeEach(() => {
   allowSwipeableWorkletNotice();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
-const okReply = (data?: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 
 /** Lets the stack's 400 ms slides and the row collapse run to their end. */
 const settle = () => pause(600);

@@ -3,32 +3,22 @@ import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useNotifier } from '../../../model/notifier/ChangeNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
 import { UserManager } from '../../../model/UserManager';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import type { ApiReply } from '../../../../server/sample';
 import { BindBankCardPage } from './BindBankCardPage';
 import { bankView } from './api';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
+const backend = setupSampleBackend();
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, data } });
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 
 /** A screen that reads the card from `bank` and opens the bank screen under a scope that does not own it. */
@@ -93,7 +83,7 @@ describe('BindBankCardPage', () => {
   });
 
   it('keeps what the user types until the card is loaded again, which replaces it', async () => {
-    backend.override('GET bank/info', { ...okReply({ bank_name: '招商银行', card_no: '6225880137561024' }), delayMs: 800 });
+    backend.override('GET bank/info', okReply({ bank_name: '招商银行', card_no: '6225880137561024' }, { delayMs: 800 }));
     await openBankScreen();
     fireEvent.changeText(cardField(), '6228');
     fireEvent.changeText(holderField(), '王五');
@@ -153,7 +143,7 @@ describe('BindBankCardPage', () => {
 
   it('a binding answered after the screen was closed neither pops the opener nor toasts', async () => {
     const { stack } = await openBankScreen();
-    backend.override('POST bank/info', { ...okReply(undefined, '绑定成功'), delayMs: 300 });
+    backend.override('POST bank/info', okReply(undefined, { message: '绑定成功', delayMs: 300 }));
     fireEvent.changeText(cardField(), '6228480012345678');
     fireEvent.press(screen.getByText('绑定'));
     fireEvent.press(screen.getByLabelText('返回'));
@@ -180,7 +170,7 @@ describe('BankNotifier', () => {
   });
 
   it('drops a reply that arrives after it was released or after the login ended', async () => {
-    backend.override('GET bank/info', { ...okReply({ bank_name: '招商银行' }), delayMs: 50 });
+    backend.override('GET bank/info', okReply({ bank_name: '招商银行' }, { delayMs: 50 }));
     const released = new BankNotifier();
     const loading = released.getBindBankInfo();
     released.dispose();

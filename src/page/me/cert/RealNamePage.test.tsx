@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../../utils/share/testing/nativeFakes';
@@ -19,23 +19,14 @@ const FRONT = 'file:///picker/front.jpg';
 const BACK = 'file:///picker/back.jpg';
 const WEBP = 'file:///picker/scan.webp';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
+const backend = setupSampleBackend();
+beforeEach(() => {
   memoryFs.reset();
   manipulator.reset();
   memoryFs.files.set(FRONT, bytesOf(JPEG_MAGIC, 4096, 1));
   memoryFs.files.set(BACK, bytesOf(JPEG_MAGIC, 4096, 2));
   memoryFs.files.set(WEBP, bytesOf([0x52, 0x49, 0x46, 0x46], 4096, 3));
   launch.mockReset();
-  backend = installFakeBackend();
-  await backend.signIn();
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
 /** The next gallery pick gives this file, or a cancel for null. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import { serializeQuery } from '../../../net/encoding';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -10,22 +10,13 @@ import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { IncomeHistoryPage } from './IncomeHistoryPage';
 import { recordsQuery } from './api';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
+const backend = setupSampleBackend();
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const ok = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
 const record = (i: number, extra: Record<string, unknown> = {}) => ({ id: 9000 + i, type_name: '交易分润', mark: `分润${i}`, time: '2025-06-16 10:00:00', change: '1.00', ...extra });
 const queries = () => backend.requestsTo('user/trade', 'GET').map((r) => r.query);
 
@@ -64,7 +55,7 @@ describe('IncomeHistoryPage', () => {
   });
 
   it('shows every amount as sent, followed by "元", in the same green; a record without "id" shows "流水号：" alone', async () => {
-    backend.override('GET user/trade', ok({ data: [record(1, { change: '-50.00' }), record(2, { change: 36.8 }), record(3, { id: undefined })] }));
+    backend.override('GET user/trade', okReply({ data: [record(1, { change: '-50.00' }), record(2, { change: 36.8 }), record(3, { id: undefined })] }));
     await open();
     const green = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(green('-50.00元')).toBe('#4CAF50');
@@ -73,7 +64,7 @@ describe('IncomeHistoryPage', () => {
   });
 
   it('picking a type refreshes page 1 with it, and load-more works again with that type after the end was reached', async () => {
-    backend.override('GET user/trade', (req: ApiRequest) => ok({ data: req.query.page === '1' ? Array.from({ length: 20 }, (_, i) => record(i)) : [] }));
+    backend.override('GET user/trade', (req: ApiRequest) => okReply({ data: req.query.page === '1' ? Array.from({ length: 20 }, (_, i) => record(i)) : [] }));
     const { stack } = await open();
     await scrollUntil(() => expect(screen.getByText('我已经到底啦')).toBeTruthy());
     scrollList(20);
@@ -110,8 +101,8 @@ describe('IncomeHistoryPage', () => {
   });
 
   it.each([
-    ['an empty list', ok([])],
-    ['data that is no list', ok({ id: 1 })],
+    ['an empty list', okReply([])],
+    ['data that is no list', okReply({ id: 1 })],
   ])('a type reply with %s opens the sheet with "暂无内容"', async (_, reply) => {
     backend.override('GET user/trade-type', reply);
     await open();

@@ -3,22 +3,15 @@ import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../../testing/setup';
 import { scrollToEnd } from '../../../testing/listScroll';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { PartnerPage } from './PartnerPage';
 
-let backend: FakeBackend;
 let openURL: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const backend = setupSampleBackend();
+beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
 const HINT = '请输入您要查询的姓名或者手机号';

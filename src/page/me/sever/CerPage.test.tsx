@@ -1,22 +1,12 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { CerPage } from './CerPage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = setupSampleBackend();
 
 const pictures = () => screen.UNSAFE_queryAllByType(MyNetworkImage).map((img) => img.props.url);
 

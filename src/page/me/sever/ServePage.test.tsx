@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { ServePage } from './ServePage';
@@ -10,17 +10,9 @@ import { ServePage } from './ServePage';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const setString = Clipboard.setStringAsync as jest.Mock;
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const backend = setupSampleBackend();
+beforeEach(() => {
   setString.mockClear();
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
 async function open() {

@@ -1,23 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setup } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { ChangePhonePage } from './ChangePhonePage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+const backend = setupSampleBackend();
 afterEach(() => {
   jest.useRealTimers();
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
 /** Lets replies land (the fake back end answers on promises and zero-length timers). */

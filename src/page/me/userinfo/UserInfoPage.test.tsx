@@ -7,8 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setup, flush, pause } from '../../../testing/setup';
 import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
-import type { ApiReply } from '../../../../server/sample';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { UserManager } from '../../../model/UserManager';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils, Routes } from '../../../utils/PageUtils';
@@ -31,26 +30,17 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const cameraPermission = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 const PHOTO = 'file:///picker/me.jpg';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
+const backend = setupSampleBackend();
+beforeEach(() => {
   memoryFs.reset();
   manipulator.reset();
   memoryFs.files.set(PHOTO, bytesOf(JPEG_MAGIC, 4096, 1));
   gallery.mockReset();
   camera.mockReset();
   cameraPermission.mockResolvedValue({ granted: true });
-  backend = installFakeBackend();
-  await backend.signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   allowSwipeableWorkletNotice();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
 
-const okReply = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, data } });
 const picked = (uri: string | null) => (uri === null ? { canceled: true, assets: null } : { canceled: false, assets: [{ uri }] });
 const settle = () => pause(600);
 
@@ -241,7 +231,7 @@ describe('the other rows', () => {
     await settle();
     fireEvent.press(screen.getAllByLabelText('返回').pop()!);
     await settle();
-    backend.override('GET address/list', { ...okReply([]), delayMs: 100 });
+    backend.override('GET address/list', okReply([], { delayMs: 100 }));
     fireEvent.press(screen.getByText('收货地址'));
     await flush();
     // a new, empty holder: no rows of the last visit while the list loads

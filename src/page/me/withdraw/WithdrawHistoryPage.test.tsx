@@ -1,23 +1,12 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import type { ApiReply } from '../../../../server/sample';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
+const backend = setupSampleBackend();
 
 const page = (rows: unknown[]): ApiReply => ({ body: { status: 0, message: '成功', data: { data: rows } } });
 

@@ -3,34 +3,24 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope } from '../../../model/notifier/ChangeNotifier';
 import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { sampleRoutes } from '../../../../server/sample';
-import type { ApiReply } from '../../../../server/sample';
 import { WITHDRAW_RULES } from '../../../../server/sample/withdraw';
 import { WithdrawPage } from './WithdrawPage';
 
-let backend: FakeBackend;
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
+const backend = setupSampleBackend();
+beforeEach(() => {
   made = {};
-  backend = installFakeBackend();
-  await backend.signIn();
   toast = jest.spyOn(ToastUtils, 'showToast');
-  // the request log
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
 });
 
-const okReply = (data?: unknown, message = '成功'): ApiReply => ({ body: { status: 0, message, data } });
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 
 /** Lets the stack's 400 ms transitions run to their end. */
@@ -145,7 +135,7 @@ describe('WithdrawPage', () => {
   });
 
   it('sends one request for a double tap, toasts "已提交申请" and goes back', async () => {
-    backend.override('POST withdraw/order', { ...okReply(undefined, '提现申请已提交'), delayMs: 100 });
+    backend.override('POST withdraw/order', okReply(undefined, { message: '提现申请已提交', delayMs: 100 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
@@ -175,7 +165,7 @@ describe('WithdrawPage', () => {
   });
 
   it('a success that arrives while the history is open above leaves both screens', async () => {
-    backend.override('POST withdraw/order', { ...okReply(), delayMs: 300 });
+    backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
@@ -186,7 +176,7 @@ describe('WithdrawPage', () => {
   });
 
   it('an answer that arrives after the screen was closed shows nothing', async () => {
-    backend.override('POST withdraw/order', { ...okReply(), delayMs: 300 });
+    backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
