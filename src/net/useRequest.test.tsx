@@ -1,6 +1,7 @@
 import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
 import { flush } from '../testing/setup';
 import { ToastUtils } from '../utils/ToastUtils';
+import { UserManager } from '../model/UserManager';
 import { createRequester, RequestSpec } from './useRequest';
 
 let backend: FakeBackend;
@@ -110,5 +111,56 @@ describe('awaited style', () => {
     alive = false;
     await backend.answered();
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+  it('settles once the handlers have run, with whether the reply reached them', async () => {
+    backend.override('POST t/save', { body: { status: 0, message: '已保存' }, delayMs: 10 });
+    const seen: string[] = [];
+    const r = createRequester(() => true);
+    const saving = r.postAsyn('t/save', { data: { id: null, name: '李明' }, once: 'save', onSuccess: (b) => seen.push(String(b.message)) });
+    await expect(r.postAsyn('t/save', { once: 'save', onSuccess: () => seen.push('again') })).resolves.toBe(false);
+    expect(seen).toEqual([]);
+    await expect(saving).resolves.toBe(true);
+    expect(seen).toEqual(['已保存']);
+    // JSON null stays in the body
+    expect(backend.requestsTo('t/save', 'POST').map((q) => q.body)).toEqual([{ id: null, name: '李明' }]);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 2, message: '地址不完整' } }, '地址不完整'],
+    ['a failed exchange (its failure envelope)', { httpStatus: 500, body: {} }, 'Http status error [500]'],
+  ])('hands %s of an awaited POST to onRefused', async (_name, reply, text) => {
+    backend.override('POST t/save', reply);
+    const onSuccess = jest.fn();
+    await expect(createRequester(() => true).postAsyn('t/save', { data: {}, onSuccess, onRefused: 'message' })).resolves.toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+
+  it('settles with false for a reply it drops: the owner gone, or a kind dropped while on its way', async () => {
+    backend.override('GET t/q', { body: { status: 0, data: 1 }, delayMs: 10 });
+    let alive = true;
+    const onSuccess = jest.fn();
+    const gone = createRequester(() => alive).getAsyn('t/q', { onSuccess });
+    alive = false;
+    await expect(gone).resolves.toBe(false);
+
+    const r = createRequester(() => true);
+    const dropped = r.getAsyn('t/q', { latest: 'q', onSuccess });
+    r.drop('q');
+    await expect(dropped).resolves.toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    // a request of the kind sent after the drop applies
+    await expect(r.getAsyn('t/q', { latest: 'q', onSuccess })).resolves.toBe(true);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('with sameLogin, drops the answer to a request asked just before a logout', async () => {
+    const handlers = { onSuccess: jest.fn(), onRefused: jest.fn() };
+    const asked = createRequester(() => true, { sameLogin: true }).getAsyn('user/info', handlers);
+    await UserManager.instance.logout();
+    await expect(asked).resolves.toBe(false);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    expect(handlers.onRefused).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -32,6 +32,9 @@ export interface RequestSpec {
   onSettled?: () => void;
 }
 
+/** The spec of an awaited-style request: its failures arrive as envelopes, so it has no `onError`. */
+export type AsynSpec = Omit<RequestSpec, 'formData' | 'onError'>;
+
 export interface Requester {
   /** Sends a GET; gives false when `once` kept it from being sent. */
   get(path: string, spec?: RequestSpec): boolean;
@@ -40,12 +43,29 @@ export interface Requester {
   /**
    * An awaited-style GET (`HttpUtil().getAsyn`): null values go into the query as they are, and a
    * failed exchange arrives as its failure envelope, so every outcome reaches `onSuccess` or `onRefused`.
+   * Settles once the reply has been handled: true when it reached a handler, false when it was
+   * dropped or `once` kept the request from being sent. A reply the road drops (an ended login)
+   * settles nothing.
    */
-  getAsyn(path: string, spec?: Omit<RequestSpec, 'formData' | 'onError'>): boolean;
+  getAsyn(path: string, spec?: AsynSpec): Promise<boolean>;
+  /** The awaited-style POST of `data` as JSON (`HttpUtil().postAsyn`, JSON null kept), as `getAsyn`. */
+  postAsyn(path: string, spec?: AsynSpec & { data?: unknown }): Promise<boolean>;
   /** Whether a request with this `once` key is under way. */
   busy(key: string): boolean;
+  /** Drops the replies of this `latest` kind that are still on their way. */
+  drop(latest: string): void;
   /** Whether replies are still applied (the screen is there, the holder not disposed). */
   alive(): boolean;
+}
+
+export interface RequesterOptions {
+  /** The client that sends (the app's `HttpUtil` unless given). */
+  client?: () => BaseHttpClient;
+  /**
+   * Applies a reply only under the login it was asked under (for holders: a request asked just
+   * before a logout goes out without the token, and its answer concerns nobody).
+   */
+  sameLogin?: boolean;
 }
 
 /** A reply that is an API envelope at all: a JSON object carrying "status". */
@@ -59,18 +79,20 @@ export function refusalText(body: unknown): string {
 }
 
 /**
- * The one way screens and holders send callback-style requests. Replies are dropped once
- * `alive()` turns false and when a later request of the same `latest` kind went out; the
- * success check and the failure policy are chosen per call. `client` is the app's `HttpUtil`
- * unless another is given (the version check's, which only sends GETs).
+ * The one way screens and holders send requests. Replies are dropped once `alive()` turns false
+ * and when a later request of the same `latest` kind went out; the success check and the failure
+ * policy are chosen per call. `client` is the app's `HttpUtil` unless another is given (the
+ * version check's, which only sends GETs).
  */
-export function createRequester(alive: () => boolean, client: () => BaseHttpClient = HttpUtil): Requester {
+export function createRequester(alive: () => boolean, { client = HttpUtil, sameLogin = false }: RequesterOptions = {}): Requester {
   const counts = new Map<string, number>();
   const running = new Set<string>();
 
-  const send = (method: 'get' | 'post' | 'delete' | 'getAsyn', path: string, spec: RequestSpec = {}): boolean => {
+  type Method = 'get' | 'post' | 'delete' | 'getAsyn' | 'postAsyn';
+  // false when `once` kept the request back; an awaited one gives the promise of its handling
+  const send = (method: Method, path: string, spec: RequestSpec & { data?: unknown } = {}): boolean | Promise<boolean> => {
     const http = client();
-    if ((method === 'post' || method === 'delete') && !(http instanceof HttpUtilClient)) {
+    if (method !== 'get' && method !== 'getAsyn' && !(http instanceof HttpUtilClient)) {
       throw new Error(`This client sends GETs only, not ${method.toUpperCase()} ${path}`);
     }
     const { once, latest } = spec;
@@ -83,12 +105,14 @@ export function createRequester(alive: () => boolean, client: () => BaseHttpClie
       ticket = (counts.get(latest) ?? 0) + 1;
       counts.set(latest, ticket);
     }
+    const login = NetSeams.loginGeneration();
     const applies = () => {
       if (once !== undefined) running.delete(once);
+      if (sameLogin && NetSeams.loginGeneration() !== login) return false;
       return alive() && (latest === undefined || counts.get(latest) === ticket);
     };
-    const callBack = (body: ApiEnvelope) => {
-      if (!applies()) return;
+    const callBack = (body: ApiEnvelope): boolean => {
+      if (!applies()) return false;
       if (Api.isSuccess(body)) spec.onSuccess?.(body);
       else {
         const refused = spec.onRefused ?? 'silent';
@@ -96,6 +120,7 @@ export function createRequester(alive: () => boolean, client: () => BaseHttpClie
         else if (typeof refused === 'function') refused(body);
       }
       spec.onSettled?.();
+      return true;
     };
     const errorCallBack = (text: string) => {
       if (!applies()) return;
@@ -104,12 +129,15 @@ export function createRequester(alive: () => boolean, client: () => BaseHttpClie
       else if (typeof onError === 'function') onError(text);
       spec.onSettled?.();
     };
-    if (method === 'getAsyn') {
-      http
-        .getAsyn({ path, querryParam: spec.params })
-        .then(callBack)
-        .catch((e) => NetSeams.reportUncaught(e));
-      return true;
+    if (method === 'getAsyn' || method === 'postAsyn') {
+      const reply =
+        method === 'postAsyn' && http instanceof HttpUtilClient
+          ? http.postAsyn({ path, data: spec.data, querryParam: spec.params })
+          : http.getAsyn({ path, querryParam: spec.params });
+      return reply.then(callBack).catch((e) => {
+        NetSeams.reportUncaught(e);
+        return true;
+      });
     }
     const opts = { params: spec.params, callBack, errorCallBack };
     if (method === 'get' || !(http instanceof HttpUtilClient)) http.get(path, opts);
@@ -117,13 +145,17 @@ export function createRequester(alive: () => boolean, client: () => BaseHttpClie
     else http.post(path, { ...opts, formData: spec.formData });
     return true;
   };
+  const sent = (outcome: boolean | Promise<boolean>) => outcome !== false;
+  const settled = (outcome: boolean | Promise<boolean>) => Promise.resolve(outcome);
 
   return {
-    get: (path, spec) => send('get', path, spec),
-    post: (path, spec) => send('post', path, spec),
-    delete: (path, spec) => send('delete', path, spec),
-    getAsyn: (path, spec) => send('getAsyn', path, spec),
+    get: (path, spec) => sent(send('get', path, spec)),
+    post: (path, spec) => sent(send('post', path, spec)),
+    delete: (path, spec) => sent(send('delete', path, spec)),
+    getAsyn: (path, spec) => settled(send('getAsyn', path, spec)),
+    postAsyn: (path, spec) => settled(send('postAsyn', path, spec)),
     busy: (key) => running.has(key),
+    drop: (latest) => void counts.set(latest, (counts.get(latest) ?? 0) + 1),
     alive,
   };
 }
@@ -152,11 +184,14 @@ export function useRequest(client: () => BaseHttpClient = HttpUtil): Requester {
   const routeKey = route?.key;
   return useMemo(
     () =>
-      createRequester(() => {
-        if (!mounted.current) return false;
-        if (!navigation || routeKey === undefined) return true;
-        return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? false;
-      }, client),
+      createRequester(
+        () => {
+          if (!mounted.current) return false;
+          if (!navigation || routeKey === undefined) return true;
+          return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? false;
+        },
+        { client },
+      ),
     [navigation, routeKey, mounted, client],
   );
 }
