@@ -5,9 +5,7 @@ import { AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'rea
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { HttpUtil } from '../net/HttpUtil';
-import type { ApiEnvelope } from '../net/types';
-import { Api } from '../model/remote/Api';
+import { createRequester } from '../net/useRequest';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { AppColors } from '../resource/AppColors';
 import { AddressApi, RegionEntry, regionEntries, regionName } from '../page/me/address/api';
@@ -36,13 +34,10 @@ type LevelIndex = 0 | 1 | 2;
 export class RegionCascade {
   readonly levels: [Level, Level, Level] = [emptyLevel(), emptyLevel(), emptyLevel()];
   indices: [number, number, number] = [0, 0, 0];
-  private readonly tickets = [0, 0, 0];
   private closed = false;
+  private readonly request = createRequester(() => !this.closed);
 
-  constructor(
-    private readonly load: (pid: unknown) => Promise<ApiEnvelope>,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly changed: () => void) {}
 
   get provinces() {
     return this.levels[0].list;
@@ -64,14 +59,19 @@ export class RegionCascade {
    * request of the level went out meanwhile, else whether the level's list was replaced.
    */
   private async fetch(level: LevelIndex, pid: unknown): Promise<'stale' | 'replaced' | 'kept'> {
-    const ticket = ++this.tickets[level];
-    const reply = await this.load(pid);
-    if (this.closed || ticket !== this.tickets[level]) return 'stale';
-    if (!Api.isSuccess(reply)) return 'kept';
-    const previous = this.levels[level];
-    this.levels[level] = { list: regionEntries(reply.data), parent: pid, generation: previous.generation + 1 };
-    this.indices[level] = 0;
-    return 'replaced';
+    let replaced = false;
+    const handled = await this.request.getAsyn(AddressApi.regions, {
+      params: { pid },
+      latest: `level${level}`,
+      onSuccess: (reply) => {
+        const previous = this.levels[level];
+        this.levels[level] = { list: regionEntries(reply.data), parent: pid, generation: previous.generation + 1 };
+        this.indices[level] = 0;
+        replaced = true;
+      },
+    });
+    if (!handled) return 'stale';
+    return replaced ? 'replaced' : 'kept';
   }
 
   async getProvince(): Promise<void> {
@@ -99,7 +99,7 @@ export class RegionCascade {
   onProvinceChanged(i: number): void {
     this.indices = [i, 0, 0];
     // Counties still on their way belong to the previous province's city.
-    this.tickets[2]++;
+    this.request.drop('level2');
     void this.getProvinceNext(this.provinces[i]?.id);
     this.changed();
   }
@@ -126,8 +126,6 @@ export class RegionCascade {
     return [province, city, county];
   }
 }
-
-const loadRegions = (pid: unknown) => HttpUtil().getAsyn({ path: AddressApi.regions, querryParam: { pid } });
 
 interface WheelProps {
   name: string;
@@ -192,7 +190,7 @@ export function CityPicker({ onResult }: CityPickerProps) {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [cascade] = useState(() => new RegionCascade(loadRegions, rerender));
+  const [cascade] = useState(() => new RegionCascade(rerender));
   const done = useRef(false);
   const onResultRef = useRef(onResult);
 

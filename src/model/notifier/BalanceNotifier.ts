@@ -1,8 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
+import { createRequester } from '../../net/useRequest';
 import { Api } from '../remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { liveReply } from './liveReply';
 
 export const WITHDRAW_CONFIG_PATH = 'withdraw/config';
 export const WITHDRAW_ORDER_PATH = 'withdraw/order';
@@ -11,24 +9,31 @@ export const WITHDRAW_ORDER_PATH = 'withdraw/order';
 export class BalanceNotifier extends ChangeNotifier {
   private _balanceCfg: unknown = null;
 
+  private readonly request = createRequester(() => !this.disposed, { sameLogin: true });
+
   /** `data` of the last successful "withdraw/config" ("user_money", "config"), as it arrived; null before. */
   get balanceCfg(): unknown {
     return this._balanceCfg;
   }
 
   async withdrawCfg(): Promise<void> {
-    const body = await liveReply(this, () => HttpUtil().getAsyn({ path: WITHDRAW_CONFIG_PATH }));
-    if (body === null) return;
-    if (Api.isSuccess(body)) {
-      this._balanceCfg = body.data ?? null;
-      this.notifyListeners();
-    } else ToastUtils.showToast(Api.message(body));
+    await this.request.getAsyn(WITHDRAW_CONFIG_PATH, {
+      onSuccess: (body) => {
+        this._balanceCfg = body.data ?? null;
+        this.notifyListeners();
+      },
+      onRefused: 'message',
+    });
   }
 
   /** Asks to pay out `money`, sent exactly as typed: whether the server took it, and its message. */
   async withdraw(money: string): Promise<[boolean, string]> {
-    const body = await liveReply(this, () => HttpUtil().postAsyn({ path: WITHDRAW_ORDER_PATH, data: { money } }));
-    if (body === null) return [false, ''];
-    return [Api.isSuccess(body), Api.message(body)];
+    let outcome: [boolean, string] = [false, ''];
+    await this.request.postAsyn(WITHDRAW_ORDER_PATH, {
+      data: { money },
+      onSuccess: (body) => (outcome = [true, Api.message(body)]),
+      onRefused: (body) => (outcome = [false, Api.message(body)]),
+    });
+    return outcome;
   }
 }

@@ -1,8 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
-import { Api } from '../remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { liveReply } from './liveReply';
+import { createRequester } from '../../net/useRequest';
 
 export const BANK_INFO_PATH = 'bank/info';
 
@@ -11,24 +8,29 @@ export class BankNotifier extends ChangeNotifier {
   /** `data` of the last successful "bank/info" ("bank_name", "card_no", "holder"), as it arrived. */
   bankInfo: unknown = null;
 
+  private readonly request = createRequester(() => !this.disposed, { sameLogin: true });
+
   async getBindBankInfo(): Promise<void> {
-    const body = await liveReply(this, () => HttpUtil().getAsyn({ path: BANK_INFO_PATH }));
-    if (body === null) return;
-    if (Api.isSuccess(body)) {
-      this.bankInfo = body.data ?? null;
-      this.notifyListeners();
-    } else ToastUtils.showToast(Api.message(body));
+    await this.request.getAsyn(BANK_INFO_PATH, {
+      onSuccess: (body) => {
+        this.bankInfo = body.data ?? null;
+        this.notifyListeners();
+      },
+      onRefused: 'message',
+    });
   }
 
   /** Binds the card; true once the server took it (the card is then reloaded, not awaited). */
   async bindBankInfo(cardNo: string): Promise<boolean> {
-    const body = await liveReply(this, () => HttpUtil().postAsyn({ path: BANK_INFO_PATH, data: { card_no: cardNo } }));
-    if (body === null) return false;
-    if (Api.isSuccess(body)) {
-      void this.getBindBankInfo();
-      return true;
-    }
-    ToastUtils.showToast(Api.message(body));
-    return false;
+    let bound = false;
+    await this.request.postAsyn(BANK_INFO_PATH, {
+      data: { card_no: cardNo },
+      onSuccess: () => {
+        bound = true;
+        void this.getBindBankInfo();
+      },
+      onRefused: 'message',
+    });
+    return bound;
   }
 }

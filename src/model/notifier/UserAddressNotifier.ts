@@ -1,8 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
 import { createRequester } from '../../net/useRequest';
-import { Api } from '../remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { AddressApi, DefaultAddressFlag, RegionEntry, addressRegion, addressRows, regionName } from '../../page/me/address/api';
@@ -37,8 +34,6 @@ export class UserAddressNotifier extends ChangeNotifier {
 
   // Only the reply to the latest list load is applied; a detail reply applies only to the
   // editor that asked for it (clearSelectCity ends that editor's claim).
-  private listTicket = 0;
-  private detailTicket = 0;
   private readonly request = createRequester(() => !this.disposed);
 
   /** The address chosen for an order: the first of the list until one is chosen. */
@@ -60,43 +55,44 @@ export class UserAddressNotifier extends ChangeNotifier {
   }
 
   async getAddressList(): Promise<void> {
-    const ticket = ++this.listTicket;
-    const reply = await HttpUtil().getAsyn({ path: AddressApi.list, querryParam: {} });
-    if (this.disposed || ticket !== this.listTicket) return;
-    if (Api.isSuccess(reply)) {
-      this.addressList = addressRows(reply.data);
-      this.notifyListeners();
-    } else ToastUtils.showToast(Api.message(reply));
+    await this.request.getAsyn(AddressApi.list, {
+      params: {},
+      latest: 'list',
+      onSuccess: (reply) => {
+        this.addressList = addressRows(reply.data);
+        this.notifyListeners();
+      },
+      onRefused: 'message',
+    });
   }
 
   async getCurrentAddressById(id: string): Promise<void> {
-    const ticket = ++this.detailTicket;
-    const reply = await HttpUtil().getAsyn({ path: AddressApi.info, querryParam: { id } });
-    if (this.disposed || ticket !== this.detailTicket) return;
-    if (!Api.isSuccess(reply)) {
-      ToastUtils.showToast(Api.message(reply));
-      return;
-    }
-    const data = asJsonMap(reply.data);
-    if (!data) return;
-    this.currentAddress = data;
-    [this.province, this.city, this.country] = addressRegion(data);
-    this.notifyListeners();
+    await this.request.getAsyn(AddressApi.info, {
+      params: { id },
+      latest: 'detail',
+      onSuccess: (reply) => {
+        const data = asJsonMap(reply.data);
+        if (!data) return;
+        this.currentAddress = data;
+        [this.province, this.city, this.country] = addressRegion(data);
+        this.notifyListeners();
+      },
+      onRefused: 'message',
+    });
   }
 
   /** Saves an address; gives whether the server took it. On success the list reloads (not awaited). */
   async saveAddress({ id, province, city, area, address, linkUser, linkPhone, isDefault = DefaultAddressFlag.isDefault }: SaveAddressArgs): Promise<boolean> {
-    const reply = await HttpUtil().postAsyn({
-      path: AddressApi.info,
+    let saved = false;
+    await this.request.postAsyn(AddressApi.info, {
       data: { id, province, city, area, address, link_user: linkUser, link_phone: linkPhone, is_default: isDefault },
+      onSuccess: () => {
+        saved = true;
+        void this.getAddressList();
+      },
+      onRefused: 'message',
     });
-    if (this.disposed) return false;
-    if (!Api.isSuccess(reply)) {
-      ToastUtils.showToast(Api.message(reply));
-      return false;
-    }
-    void this.getAddressList();
-    return true;
+    return saved;
   }
 
   /**
@@ -133,7 +129,7 @@ export class UserAddressNotifier extends ChangeNotifier {
     this.city = null;
     this.country = null;
     this.currentAddress = null;
-    this.detailTicket++;
+    this.request.drop('detail');
   }
 
   /** "province-city-county", or null while no region is set. */
