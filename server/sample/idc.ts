@@ -3,17 +3,7 @@
 // date and model always give the same numbers.
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
-import { fail, ok, route } from './util';
-
-/** A number in [0, 1) that depends only on the text. */
-function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
+import { fail, noise, ok, route } from './util';
 
 /** The share of the trade that one model makes (the models add up to more or less the whole). */
 function modelShare(terminalType: string | undefined): number {

@@ -4,7 +4,7 @@
 // The figures are made up but stable: the same partner and date always give the same numbers.
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
-import { fail, ok, paged, route, sampleImage } from './util';
+import { fail, noise, ok, paged, route, sampleImage } from './util';
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕';
 const GIVEN = ['伟', '芳', '娜', '秀英', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀兰', '霞', '平', '刚', '桂英', '建华', '文博', '子涵', '雨桐', '浩然', '欣怡', '宇航', '思远', '佳琪', '晨曦', '志强', '海燕', '春梅', '俊杰', '晓东', '丹丹', '国栋', '玉兰', '德华', '慧敏', '少华', '立新'];
@@ -18,16 +18,6 @@ export interface SamplePartner {
 }
 
 const PARTNER_COUNT = 45;
-
-/** A number in [0, 1) that depends only on the text. */
-function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
 
 /** The invited partners, newest first. */
 export function samplePartners(req: ApiRequest): SamplePartner[] {

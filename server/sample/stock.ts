@@ -4,7 +4,7 @@
 // The activations are made up but stable: the same partner and day always give the same rows.
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
-import { fail, ok, route } from './util';
+import { fail, noise, ok, route } from './util';
 import { samplePartners } from './partners';
 
 // [activated, not activated] of the partners below, in the order the server lists them.
@@ -16,16 +16,6 @@ const MODELS = ['星云 E10 电签版', '星云 E20 电签版', '星云 E30 闪�
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest range answered, in days. */
 const MAX_DAYS = 366;
-
-/** A number in [0, 1) that depends only on the text. */
-function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return ((h >>> 0) % 100000) / 100000;
-}
 
 function subPartners(req: ApiRequest) {
   return samplePartners(req).slice(0, SUB_STOCK.length);

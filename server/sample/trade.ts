@@ -2,18 +2,12 @@
 // of the query. The trades are made up but stable: the same day always gives the same trades.
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
-import { fail, ok, pageOf, route } from './util';
+import { fail, noise, ok, pageOf, route } from './util';
 import { SAMPLE_MERCHANTS } from './merchant';
 
 /** The service's first trading day: nothing is found before it. */
 const FIRST_DAY = '2024-01-01';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function noise(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return ((h >>> 0) % 100000) / 100000;
-}
 
 const PAY_TYPES = ['刷卡', '闪付', '扫码'];
 const CARD_TYPES = ['借记卡', '贷记卡'];

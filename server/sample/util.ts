@@ -35,3 +35,13 @@ export function paged<T>(req: ApiRequest, rows: T[], defaultSize = 20, extra: Re
 export function sampleImage(req: ApiRequest, name: string): string {
   return `${req.origin ?? 'http://127.0.0.1'}/sample-images/${name}.png`;
 }
+
+/** A number in [0, 1) that depends only on the text: made-up figures that stay the same. */
+export function noise(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return ((h >>> 0) % 100000) / 100000;
+}
