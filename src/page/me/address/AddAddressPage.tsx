@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
@@ -7,9 +6,8 @@ import { useRequest } from '../../../net/useRequest';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { TextUtils } from '../../../utils/TextUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { EditItem } from '../../../widget/EditItem';
-import { RoundButton } from '../../../widget/RoundButton';
+import { FormPage } from '../../../widget/FormPage';
 import { showCityPicker } from '../../../widget/CityPicker';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { ADDRESS_LABEL_WIDTH, DefaultSwitchRow, FormDivider, RegionRow } from './AddressSections';
@@ -81,32 +79,16 @@ export function AddAddressPage({ addressId }: AddAddressPageProps) {
   };
 
   return (
-    <AppBarPage
-      appBar={<MyAppBar title={addressId === null ? '添加地址' : '修改地址'} isShowBack />}
-      body={
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.form}>
-            <EditItem title="收货人" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入收货人姓名" controller={name} />
-            <FormDivider />
-            <EditItem title="联系电话" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入联系电话" controller={phone} inputType="phone-pad" />
-            <FormDivider />
-            <RegionRow region={holder.getProvinceCityCountryStr()} onTap={() => void _pickRegion()} />
-            <FormDivider />
-            <EditItem title="详细地址" titleWidth={ADDRESS_LABEL_WIDTH} hint="详细地址、街道小区、楼号" controller={detail} />
-            <FormDivider />
-            <DefaultSwitchRow value={isDefault} onChange={setSwitchValue} />
-          </View>
-          <View style={styles.save}>
-            <RoundButton text="保存" onTap={() => void _save()} />
-          </View>
-        </ScrollView>
-      }
-    />
+    <FormPage title={addressId === null ? '添加地址' : '修改地址'} buttonText="保存" onSubmit={() => void _save()}>
+      <EditItem title="收货人" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入收货人姓名" controller={name} />
+      <FormDivider />
+      <EditItem title="联系电话" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入联系电话" controller={phone} inputType="phone-pad" />
+      <FormDivider />
+      <RegionRow region={holder.getProvinceCityCountryStr()} onTap={() => void _pickRegion()} />
+      <FormDivider />
+      <EditItem title="详细地址" titleWidth={ADDRESS_LABEL_WIDTH} hint="详细地址、街道小区、楼号" controller={detail} />
+      <FormDivider />
+      <DefaultSwitchRow value={isDefault} onChange={setSwitchValue} />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
-  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
-  save: { marginTop: 40 },
-});

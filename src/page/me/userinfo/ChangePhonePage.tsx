@@ -1,13 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { TextUtils } from '../../../utils/TextUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { EditItem } from '../../../widget/EditItem';
-import { RoundButton } from '../../../widget/RoundButton';
+import { FormPage } from '../../../widget/FormPage';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { CodeButton, RowDivider, RowWithAction } from './UserInfoSections';
 import { UserInfoApi } from './api';
@@ -79,34 +77,18 @@ function useChangePhone(userNotifier: UserNotifier) {
 export function ChangePhonePage({ userNotifier }: ChangePhonePageProps) {
   const form = useChangePhone(userNotifier);
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="修改手机号" isShowBack />}
-      body={
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.form}>
-            <RowWithAction action={<CodeButton label={form.oldCountdown.label} enabled={form.oldCountdown.canSend} onTap={form._sendOldPhoneCode} />}>
-              <EditItem title="原手机号" titleWidth={LABEL_WIDTH} textAlign="left" controller={form.oldPhone} editEnable={false} />
-            </RowWithAction>
-            <RowDivider />
-            <EditItem title="验证码" titleWidth={LABEL_WIDTH} textAlign="left" hint="原手机号验证码" controller={form.oldCode} inputType="phone-pad" />
-            <RowDivider />
-            <RowWithAction action={<CodeButton label={form.newCountdown.label} enabled={form.newCountdown.canSend} onTap={form._sendNewPhoneCode} />}>
-              <EditItem title="新手机号" titleWidth={LABEL_WIDTH} textAlign="left" hint="新手机号码" controller={form.newPhone} />
-            </RowWithAction>
-            <RowDivider />
-            <EditItem title="验证码" titleWidth={LABEL_WIDTH} textAlign="left" hint="新手机号验证码" controller={form.newCode} inputType="phone-pad" />
-          </View>
-          <View style={styles.submit}>
-            <RoundButton text="立即修改" onTap={form._changePhone} />
-          </View>
-        </ScrollView>
-      }
-    />
+    <FormPage title="修改手机号" buttonText="立即修改" onSubmit={form._changePhone}>
+      <RowWithAction action={<CodeButton label={form.oldCountdown.label} enabled={form.oldCountdown.canSend} onTap={form._sendOldPhoneCode} />}>
+        <EditItem title="原手机号" titleWidth={LABEL_WIDTH} textAlign="left" controller={form.oldPhone} editEnable={false} />
+      </RowWithAction>
+      <RowDivider />
+      <EditItem title="验证码" titleWidth={LABEL_WIDTH} textAlign="left" hint="原手机号验证码" controller={form.oldCode} inputType="phone-pad" />
+      <RowDivider />
+      <RowWithAction action={<CodeButton label={form.newCountdown.label} enabled={form.newCountdown.canSend} onTap={form._sendNewPhoneCode} />}>
+        <EditItem title="新手机号" titleWidth={LABEL_WIDTH} textAlign="left" hint="新手机号码" controller={form.newPhone} />
+      </RowWithAction>
+      <RowDivider />
+      <EditItem title="验证码" titleWidth={LABEL_WIDTH} textAlign="left" hint="新手机号验证码" controller={form.newCode} inputType="phone-pad" />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
-  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
-  submit: { marginTop: 40 },
-});

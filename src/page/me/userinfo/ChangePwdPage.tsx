@@ -1,13 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { EditItem } from '../../../widget/EditItem';
-import { RoundButton } from '../../../widget/RoundButton';
+import { FormPage } from '../../../widget/FormPage';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { RowDivider } from './UserInfoSections';
 import { UserInfoApi } from './api';
@@ -55,28 +53,12 @@ export function ChangePwdPage() {
   );
 
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="修改密码" isShowBack />}
-      body={
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.form}>
-            {field('原密码', '请输入原密码', oldPwd)}
-            <RowDivider />
-            {field('新密码', '请输入新密码', newPwd)}
-            <RowDivider />
-            {field('确认密码', '请再次输入新密码', again)}
-          </View>
-          <View style={styles.submit}>
-            <RoundButton text="立即修改" onTap={_changePwd} />
-          </View>
-        </ScrollView>
-      }
-    />
+    <FormPage title="修改密码" buttonText="立即修改" onSubmit={_changePwd}>
+      {field('原密码', '请输入原密码', oldPwd)}
+      <RowDivider />
+      {field('新密码', '请输入新密码', newPwd)}
+      <RowDivider />
+      {field('确认密码', '请再次输入新密码', again)}
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
-  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
-  submit: { marginTop: 40 },
-});
