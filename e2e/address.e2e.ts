@@ -1,14 +1,12 @@
 // Delivery addresses from the user-info screen: the list, a new address with its region picked on
 // the wheels, editing one, and deleting one by sliding its row to the left.
 import type { Page } from 'playwright-core';
-import { expectNoText, expectText, eventually, screenshot, setupE2e, signIn } from './harness';
+import { eventually, expectNoText, expectText, screenshot, setupE2e, signIn, visibleText } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-
 async function openAddresses(): Promise<Page> {
-  await e2e.override('GET notice/notice', ok(''));
+  await e2e.noNoticePopup();
   const page = await e2e.open();
   await signIn(page);
   await page.getByText('我的', { exact: true }).click();
@@ -19,15 +17,13 @@ async function openAddresses(): Promise<Page> {
   return page;
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 describe('delivery addresses', () => {
   it('lists the addresses and adds one with a region picked on the wheels', async () => {
     const page = await openAddresses();
     for (const text of ['地址管理', '姓名：王晓雯', '电话：15867152093', '地址：文三路 90 号东部软件园 3 号楼 502 室']) await expectText(page, text);
     await screenshot(page, 'address-list');
 
-    await visible(page, '添加地址').click();
+    await visibleText(page, '添加地址').click();
     await expectText(page, '省市县、乡镇');
     await page.getByPlaceholder('请输入收货人姓名').fill('周婷');
     await page.getByPlaceholder('请输入联系电话').fill('13700001111');
@@ -35,17 +31,17 @@ describe('delivery addresses', () => {
     await page.getByLabel('所在地区').click();
     await expectText(page, '东城区');
     // a tap on a row turns its wheel there; the wheels below follow
-    await visible(page, '浙江省').click();
+    await visibleText(page, '浙江省').click();
     await expectText(page, '杭州市');
     await expectText(page, '上城区');
-    await visible(page, '西湖区').click();
+    await visibleText(page, '西湖区').click();
     await page.waitForTimeout(800);
     await screenshot(page, 'address-region-picker');
-    await visible(page, '确定').click();
+    await visibleText(page, '确定').click();
     await expectText(page, '浙江省-杭州市-西湖区');
     await page.getByRole('switch').filter({ visible: true }).first().click();
     await screenshot(page, 'address-editor');
-    await visible(page, '保存').click();
+    await visibleText(page, '保存').click();
 
     await expectText(page, '姓名：周婷');
     const [saved] = await e2e.requests('address/info', 'POST');
@@ -64,13 +60,13 @@ describe('delivery addresses', () => {
 
   it('edits an address, keeping what was not changed', async () => {
     const page = await openAddresses();
-    await visible(page, '姓名：王晓雯').click();
+    await visibleText(page, '姓名：王晓雯').click();
     await expectText(page, '修改地址');
     await expectText(page, '广东省-广州市-天河区');
     const detail = page.getByPlaceholder('详细地址、街道小区、楼号');
     await eventually(async () => ((await detail.inputValue()) === '天河路 385 号太古汇二座 27 楼前台' ? true : undefined));
     await detail.fill('天河路 385 号太古汇一座 12 楼');
-    await visible(page, '保存').click();
+    await visibleText(page, '保存').click();
     await expectText(page, '地址：天河路 385 号太古汇一座 12 楼');
     const [saved] = await e2e.requests('address/info', 'POST');
     expect(saved.body).toMatchObject({ id: '3202', province: 440000, city: 440100, area: 440106, link_user: '王晓雯', is_default: 2 });
@@ -78,7 +74,7 @@ describe('delivery addresses', () => {
 
   it('deletes an address by sliding its row to the left', async () => {
     const page = await openAddresses();
-    const row = visible(page, '姓名：陈国栋');
+    const row = visibleText(page, '姓名：陈国栋');
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + 260, box.y + 10);
     await page.mouse.down();

@@ -5,7 +5,7 @@ import { expectText, screenshot, setupE2e, signIn } from './harness';
 const e2e = setupE2e();
 
 describe('business college', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it('reads an article of the first tab and opens a video of the video class', async () => {
     const page = await e2e.open();

@@ -5,7 +5,7 @@ import { expectText, screenshot, setupE2e, signIn } from './harness';
 const e2e = setupE2e();
 
 describe('salary rules and value-added services', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it('shows the salary rules as one picture at the width of the screen', async () => {
     const page = await e2e.open();

@@ -73,8 +73,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 const DEFAULT_WAIT = 15_000;
 
-/** The first visible element showing `text`: hidden tabs keep their texts in the page. */
-function visibleText(page: Page, text: string, exact = true) {
+/** The first visible element showing `text`: hidden tabs and the screens below keep their texts in the page. */
+export function visibleText(page: Page, text: string, exact = true) {
   return page.getByText(text, { exact }).filter({ visible: true }).first();
 }
 
@@ -108,6 +108,33 @@ export async function eventually<T>(probe: () => Promise<T | undefined>, timeout
   }
 }
 
+/** A reply with status 0 carrying `data`, for `e2e.override`. */
+export const ok = (data: unknown): ApiReply => ({ body: { status: 0, message: '成功', data } });
+
+/** The day `offset` days from today as "yyyy-MM-dd", in Asia/Shanghai, where the browser runs (newPhoneContext). */
+export function localDay(offset = 0): string {
+  return new Date(Date.now() + 8 * 3600_000 + offset * 86400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * Picks a start date next to today (the day before; on the 1st the day after) in the screen's
+ * date picker, by a tap on that day of the wheel, and gives it once the screen shows it.
+ */
+export async function pickStartDayNextToToday(page: Page): Promise<string> {
+  const today = Number(localDay().slice(8));
+  const picked = today > 1 ? today - 1 : today + 1;
+  await page.getByLabel('开始日期').click();
+  await expectText(page, '确定');
+  // the wheels scroll to the shown date as the dialog opens: tap once they have settled
+  await page.waitForTimeout(800);
+  await page.getByText(`${picked}日`, { exact: true }).click();
+  await page.waitForTimeout(600);
+  await page.getByText('确定', { exact: true }).click();
+  const start = `${localDay().slice(0, 8)}${String(picked).padStart(2, '0')}`;
+  await expectText(page, start);
+  return start;
+}
+
 /** The sign-in form's phone field. */
 export function phoneField(page: Page) {
   return page.getByPlaceholder('请输入手机号', { exact: true });
@@ -131,6 +158,8 @@ export interface E2e {
   open(pathname?: string): Promise<Page>;
   /** Answers "METHOD path" with `reply` from now on (null removes the override). */
   override(key: string, reply: ApiReply | null): Promise<void>;
+  /** Answers "notice/notice" with no notice, so that no pop-up covers the home tab. */
+  noNoticePopup(): Promise<void>;
   /** Ends every session, as if all tokens had expired. */
   expireSessions(): Promise<void>;
   /** API requests that reached the server since the test began, optionally to one path. */
@@ -234,6 +263,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
       return page;
     },
     override: (key, reply) => control(server!.url, 'override', { key, reply }),
+    noNoticePopup: () => control(server!.url, 'override', { key: 'GET notice/notice', reply: ok('') }),
     expireSessions: () => control(server!.url, 'expire-sessions'),
     async requests(apiPath, method) {
       const all: ApiRequest[] = await control(server!.url, 'requests');

@@ -27,7 +27,7 @@ describe('home tab', () => {
   });
 
   it('opens the terminal catalogue with one tab per category and the products of each', async () => {
-    await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+    await e2e.noNoticePopup();
     const page = await e2e.open();
     await signIn(page);
     await page.getByText('产品采购', { exact: true }).click();
@@ -44,7 +44,7 @@ describe('home tab', () => {
   });
 
   it('opens terminal management with the counts of "terminal/info"', async () => {
-    await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+    await e2e.noNoticePopup();
     const page = await e2e.open();
     await signIn(page);
     await page.getByText('终端管理', { exact: true }).click();

@@ -1,14 +1,13 @@
 // The earnings tab's breakdown by partner: the day's and the month's volume cells, the partner
 // sheet, and one partner's per-terminal averages.
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, ok, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 async function openIncome() {
-  await e2e.override('GET notice/notice', ok(''));
+  await e2e.noNoticePopup();
   const page = await e2e.open();
   await signIn(page);
   await page.getByText('数据分析', { exact: true }).click();

@@ -1,15 +1,14 @@
 // Long values from the server never cover a control or push another text off its card: the home
 // figures and names, and the phone number beside the invitation code on "我的".
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, ok, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
 const WIDTH = 390;
 
 describe('long texts', () => {
   beforeEach(async () => {
-    await e2e.override('GET notice/notice', ok(''));
+    await e2e.noNoticePopup();
   });
 
   it('on the home tab, 1,500-character figures stay on their lines and "终端管理" still takes its tap', async () => {

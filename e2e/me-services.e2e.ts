@@ -5,10 +5,8 @@ import { expectText, eventually, screenshot, setupE2e, signIn } from './harness'
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-
 async function openMe() {
-  await e2e.override('GET notice/notice', ok(''));
+  await e2e.noNoticePopup();
   const page = await e2e.open();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);

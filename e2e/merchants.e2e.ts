@@ -5,7 +5,7 @@ import { expectText, screenshot, setupE2e, signIn } from './harness';
 const e2e = setupE2e();
 
 describe('merchant management', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it('opens a class of merchants and one merchant with its terminals', async () => {
     const page = await e2e.open();

@@ -5,7 +5,7 @@ import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harnes
 const e2e = setupE2e();
 
 describe('messages and notices', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it('opens an unread message of the inbox in its dialog and shows the row read afterwards', async () => {
     const page = await e2e.open();

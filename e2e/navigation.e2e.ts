@@ -4,8 +4,7 @@ import { expectNoText, expectText, phoneField, screenshot, setupE2e, signIn } fr
 const e2e = setupE2e();
 
 beforeEach(async () => {
-  // no pop-up notice over the home tab
-  await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+  await e2e.noNoticePopup();
 });
 
 describe('browser navigation', () => {

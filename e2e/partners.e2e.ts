@@ -4,11 +4,9 @@ import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harnes
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-
 describe('partner contacts', () => {
   it('lists the upline and the invited partners, loads the next page and searches by name', async () => {
-    await e2e.override('GET notice/notice', ok(''));
+    await e2e.noNoticePopup();
     const page = await e2e.open();
     await signIn(page);
     await expectText(page, '188');

@@ -47,7 +47,7 @@ describe('browser preview', () => {
       },
     ],
   ])('%s', async (_case, check) => {
-    await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+    await e2e.noNoticePopup();
     const page = await e2e.open();
     await check(page);
   });

@@ -7,7 +7,7 @@ const e2e = setupE2e();
 const WINDOW_HEIGHT = 844;
 
 beforeEach(async () => {
-  await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+  await e2e.noNoticePopup();
 });
 
 /** Whether the text is on screen (inside the window), not just somewhere in the page. */

@@ -22,11 +22,9 @@ function center(name: string) {
   };
 }
 
-const quietHome = () => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
-
 describe('sessions', () => {
   it("the second partner never sees the first one's name when the first one's \"user/center\" comes late", async () => {
-    await quietHome();
+    await e2e.noNoticePopup();
     const slowMs = 12_000;
     await e2e.override('GET user/center', { body: center('甲先生'), delayMs: slowMs });
     const page = await e2e.open();

@@ -5,8 +5,7 @@ const e2e = setupE2e();
 
 describe('tab shell', () => {
   beforeEach(async () => {
-    // no pop-up notice over the tabs
-    await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+    await e2e.noNoticePopup();
   });
 
   it('shows the signed-in partner\'s card from "user/center" on the 我的 tab', async () => {

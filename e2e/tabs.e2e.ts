@@ -1,14 +1,12 @@
 // The four tabs of the shell: the earnings figures, the points mall, tabs keeping their state,
 // and the home banner that switches to the mall.
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, ok, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-
 describe('tabs of the shell', () => {
   beforeEach(async () => {
-    await e2e.override('GET notice/notice', ok(''));
+    await e2e.noNoticePopup();
   });
 
   it('shows the earnings tab with its day, month and today figures', async () => {

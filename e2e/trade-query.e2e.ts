@@ -1,17 +1,11 @@
 // The trade query in the browser: from the home grid to today's trades and their total, a new
 // start date from the picker, and one merchant chosen in the snapping sheet.
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
-const localDay = (offset = 0) => {
-  // the browser runs in Asia/Shanghai (newPhoneContext)
-  const d = new Date(Date.now() + 8 * 3600_000 + offset * 86400_000);
-  return d.toISOString().slice(0, 10);
-};
-
 describe('trade query', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it("shows today's trades with their total, then one merchant's after a new start date", async () => {
     const page = await e2e.open();
@@ -26,18 +20,8 @@ describe('trade query', () => {
     await expect(page.getByText(/^总交易额 {4}￥\d+\.\d{2}$/).first().isVisible()).resolves.toBe(true);
     await screenshot(page, 'trade-query-today');
 
-    // a start date one day back (or on, on the 1st), by a tap on a neighbouring day of the wheel
-    const today = Number(localDay().slice(8));
-    const picked = today > 1 ? today - 1 : today + 1;
-    await page.getByLabel('开始日期').click();
-    await expectText(page, '确定');
-    // the wheels scroll to the shown date as the dialog opens: tap once they have settled
-    await page.waitForTimeout(800);
-    await page.getByText(`${picked}日`, { exact: true }).click();
-    await page.waitForTimeout(600);
-    await page.getByText('确定', { exact: true }).click();
-    const start = `${localDay().slice(0, 8)}${String(picked).padStart(2, '0')}`;
-    await expectText(page, start);
+    // a start date next to today, by a tap on a neighbouring day of the wheel
+    const start = await pickStartDayNextToToday(page);
 
     // one merchant from the sheet
     await page.getByLabel('选择商户').click();

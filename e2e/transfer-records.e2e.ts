@@ -2,17 +2,11 @@
 // transfer confirmed from its note (and a second answer refused by the server), and a partner's
 // activations for a new start date.
 import type { Page } from 'playwright-core';
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-const localDay = (offset = 0) => {
-  // the browser runs in Asia/Shanghai (newPhoneContext)
-  const d = new Date(Date.now() + 8 * 3600_000 + offset * 86400_000);
-  return d.toISOString().slice(0, 10);
-};
 
 async function openTerminalManagement() {
   const page = await e2e.open();
@@ -23,7 +17,7 @@ async function openTerminalManagement() {
 }
 
 describe('transfer records and stock by partner', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it('lists the records page by page and confirms an incoming transfer from its note', async () => {
     const page = await openTerminalManagement();
@@ -89,18 +83,8 @@ describe('transfer records and stock by partner', () => {
       { user_id: '20001', start: localDay(), end: localDay() },
     ]);
 
-    // a start date one day away, by a tap on a neighbouring day of the wheel
-    const today = Number(localDay().slice(8));
-    const picked = today > 1 ? today - 1 : today + 1;
-    await page.getByLabel('开始日期').click();
-    await expectText(page, '确定');
-    // the wheels scroll to the shown date as the dialog opens: tap once they have settled
-    await page.waitForTimeout(800);
-    await page.getByText(`${picked}日`, { exact: true }).click();
-    await page.waitForTimeout(600);
-    await page.getByText('确定', { exact: true }).click();
-    const start = `${localDay().slice(0, 8)}${String(picked).padStart(2, '0')}`;
-    await expectText(page, start);
+    // a start date next to today, by a tap on a neighbouring day of the wheel
+    const start = await pickStartDayNextToToday(page);
     const asked = await e2e.requests('terminal/active', 'GET');
     expect(asked[1].query).toEqual({ user_id: '20001', start, end: localDay() });
     await screenshot(page, 'activations');

@@ -10,7 +10,7 @@ const back = (page: Page) => page.getByLabel('返回').filter({ visible: true })
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('terminal transfer', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
+  beforeEach(() => e2e.noNoticePopup());
 
   it('picks all terminals of one type into the basket and transfers them to the partner chosen in the sheet', async () => {
     const page = await e2e.open();

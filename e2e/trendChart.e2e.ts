@@ -9,7 +9,7 @@ const week = (...volumes: unknown[]) => ({
 });
 
 async function openTrend(volumes: unknown[]) {
-  await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+  await e2e.noNoticePopup();
   await e2e.override('GET idc/week', week(...volumes));
   const page = await e2e.open();
   await signIn(page);

@@ -2,21 +2,19 @@
 // phone changes, and logout to the sign-in screen, after which the new phone and password sign in.
 import type { Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectText, phoneField, screenshot, setupE2e, signIn } from './harness';
+import { eventually, expectText, phoneField, screenshot, setupE2e, signIn, visibleText } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 /** A code button labelled "验证码" (the rows' labels read "验证码" too). */
 const codeButton = (page: Page) => page.getByRole('button', { name: '验证码', exact: true }).filter({ visible: true }).first();
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first().click();
 
 async function openUserInfo(): Promise<Page> {
-  await e2e.override('GET notice/notice', ok(''));
+  await e2e.noNoticePopup();
   const page = await e2e.open();
   await signIn(page);
-  await visible(page, '我的').click();
+  await visibleText(page, '我的').click();
   await page.getByTestId('me-user-card').filter({ visible: true }).first().click();
   await expectText(page, '用户信息');
   return page;
@@ -29,7 +27,7 @@ describe('user info', () => {
       await expectText(page, text);
     }
     await screenshot(page, 'userinfo');
-    await visible(page, '未认证').click();
+    await visibleText(page, '未认证').click();
     await expectText(page, '立即验证');
     await back(page);
     await expectText(page, '未认证');
@@ -41,7 +39,7 @@ describe('user info', () => {
     await page.getByTestId('userinfo-avatar-row').filter({ visible: true }).first().click();
     await expectText(page, '拍摄');
     const chooser = page.waitForEvent('filechooser');
-    await visible(page, '相册').click();
+    await visibleText(page, '相册').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: sampleImagePng('avatar-20001')! });
     const [upload] = await eventually(async () => {
       const sent = await e2e.requests('user/info', 'POST');
@@ -59,16 +57,16 @@ describe('user info', () => {
   it('changes the password and the phone, logs out to the sign-in screen alone, and signs in with both', async () => {
     const page = await openUserInfo();
 
-    await visible(page, '修改密码').click();
+    await visibleText(page, '修改密码').click();
     await page.getByPlaceholder('请输入原密码').fill('123456');
     await page.getByPlaceholder('请输入新密码').fill('tk2024ab');
     await page.getByPlaceholder('请再次输入新密码').fill('tk2024ab');
-    await visible(page, '立即修改').click();
+    await visibleText(page, '立即修改').click();
     await expectText(page, '密码修改成功');
     await expectText(page, '用户信息');
     expect((await e2e.requests('user/password', 'POST'))[0].body).toEqual({ password: '123456', new_pass: 'tk2024ab' });
 
-    await visible(page, '修改手机号').click();
+    await visibleText(page, '修改手机号').click();
     await expectText(page, '原手机号');
     expect(await page.getByLabel('原手机号').filter({ visible: true }).first().inputValue()).toBe('13800138000');
     await codeButton(page).click();
@@ -81,15 +79,15 @@ describe('user info', () => {
     await expectText(page, '验证码已发送至139****2222');
     await page.getByPlaceholder('新手机号验证码').fill('123456');
     await screenshot(page, 'userinfo-change-phone');
-    await visible(page, '立即修改').click();
+    await visibleText(page, '立即修改').click();
     await expectText(page, '手机号修改成功');
     expect(await page.getByLabel('原手机号').filter({ visible: true }).first().inputValue()).toBe('13911112222');
     await back(page);
 
-    await visible(page, '退出登录').click();
+    await visibleText(page, '退出登录').click();
     await expectText(page, '确定要退出登录吗?');
     await screenshot(page, 'userinfo-logout-dialog');
-    await visible(page, '确定').click();
+    await visibleText(page, '确定').click();
     await phoneField(page).waitFor({ state: 'visible' });
     // nothing to go back to: the sign-in screen is alone
     await page.goBack().catch(() => undefined);
@@ -99,7 +97,7 @@ describe('user info', () => {
     await screenshot(page, 'userinfo-logged-out');
 
     await signIn(page, { phone: '13911112222', password: 'tk2024ab' });
-    await visible(page, '我的').click();
+    await visibleText(page, '我的').click();
     await expectText(page, '13911112222');
   });
 });

@@ -2,14 +2,12 @@
 // withdrawal with its history, and the income records with their type filter.
 import type { Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { eventually, expectNoText, expectText, ok, screenshot, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-
 async function openMe(): Promise<Page> {
-  await e2e.override('GET notice/notice', ok(''));
+  await e2e.noNoticePopup();
   const page = await e2e.open();
   await signIn(page);
   await page.getByText('我的', { exact: true }).click();

@@ -7,7 +7,7 @@ const e2e = setupE2e();
 
 /** The home carousel with one web banner to `url`. */
 async function bannerTo(url: string): Promise<void> {
-  await e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } });
+  await e2e.noNoticePopup();
   await e2e.override('GET images/images', {
     body: { status: 0, message: '成功', data: [{ id: 1, title: '网页横幅', image: `${e2e.url}/sample-images/banner-2.png`, url, jump_type: 1 }] },
   });
