@@ -3,15 +3,13 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush } from '../testing/setup';
+import { setClock } from '../testing/clock';
 import { Nav } from '../utils/PageUtils';
 import { DatePickerFormat, formatPickedDate, showDatePicker } from './DatePickerDialog';
 
 afterEach(() => jest.useRealTimers());
 
-function fakeToday(iso: string) {
-  jest.useFakeTimers({ now: new Date(iso), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-}
-
+const fakeToday = (iso: string) => setClock(new Date(iso));
 
 function Opener({ format, onConfirm }: { format: DatePickerFormat; onConfirm: (d: Date) => void }) {
   const navigation = useNavigation<Nav>();

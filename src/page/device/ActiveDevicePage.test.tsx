@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
+import { setupClock } from '../../testing/clock';
 import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
@@ -17,17 +18,11 @@ const NOW = new Date('2024-05-31T16:30:00Z');
 
 let toast: jest.SpyInstance;
 
+setupClock(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
   toast = jest.spyOn(ToastUtils, 'showToast');
 });
 const backend = setupSampleBackend();
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 const queries = () => backend.requestsTo('terminal/active', 'GET').map((r) => r.query);
 const total = () => lineTexts(screen.getByText('总激活'))[1];

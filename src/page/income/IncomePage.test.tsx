@@ -3,42 +3,20 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
+import { setupClock } from '../../testing/clock';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
 
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+setupClock(NOW);
 const backend = setupSampleBackend();
 beforeEach(() => {
   backend.override('GET pos/category', okReply([
     { id: 7, name: '电签POS' },
     { id: 9, name: '智能POS' },
   ]));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const failed = (message: string): ApiReply => ({ body: { status: 1, message } });

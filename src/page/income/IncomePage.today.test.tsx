@@ -6,18 +6,14 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
+import { setupClock } from '../../testing/clock';
 import { IncomePage } from './IncomePage';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
+setupClock(NOW);
 const backend = setupSampleBackend();
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 it("starts on the phone's local day and month, and the picker opens there", async () => {
   setup(<IncomePage />);

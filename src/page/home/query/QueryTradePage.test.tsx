@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import BottomSheet from '@gorhom/bottom-sheet';
 import { setup, flush } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setupClock } from '../../../testing/clock';
 import { scrollList } from '../../../testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -17,19 +18,13 @@ const NOW = new Date('2024-05-31T16:30:00Z');
 
 let toast: jest.SpyInstance;
 
+setupClock(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
   toast = jest.spyOn(ToastUtils, 'showToast');
 });
 const backend = setupSampleBackend();
 beforeEach(() => {
   backend.override('GET merchant/all', okReply(MERCHANTS));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const MERCHANTS = [

@@ -2,25 +2,18 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush, pause } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setupClock } from '../../../testing/clock';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { QueryHistoryPage } from './QueryHistoryPage';
 
 // 16 December 2026, midday in China.
 const NOW = new Date('2026-12-16T04:00:00Z');
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
+setupClock(NOW);
 const backend = setupSampleBackend();
 beforeEach(() => {
   backend.override('GET idc/idc-detail', detail(ROWS, { my: '1200.50', sub: '300.5' }));
   backend.override('GET user/invite', okReply({ data: PARTNERS }));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const detail = (list: unknown[] | undefined, total?: unknown): ApiReply => okReply({ list, total });
