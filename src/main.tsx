@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './widget/GestureRoot';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import {
   NavigationContainer,
@@ -164,13 +164,13 @@ const fallbackMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets
 /** The providers every screen runs under: gestures, safe areas, the toast host and the app-wide UserNotifier. */
 export function AppProviders({ userNotifier, children }: { userNotifier: UserNotifier; children: React.ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
         <ToastHost>
           <HolderScope value={userNotifier}>{children}</HolderScope>
         </ToastHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

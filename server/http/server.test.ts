@@ -177,6 +177,27 @@ describe('local back end', () => {
       expect(text.headers.get('content-type')).toMatch(/^text\/plain/);
       expect(await text.text()).toBe('plain words');
     });
+
+    it('adds its latency to every API reply, refusals and delayed replies included, and not to the web build', async () => {
+      const slow = await startServer({ webRoot: root, routes: echo, latencyMs: 200 });
+      try {
+        const timed = async (p: string) => {
+          const t0 = Date.now();
+          const res = await fetch(`${slow.url}${p}`);
+          await res.text();
+          return { ms: Date.now() - t0, status: res.status };
+        };
+        const [query, refused, missing, delayed, page] = await Promise.all(
+          ['/v1/echo/query?a=1', '/v1/secret/thing', '/v1/no/such', '/v1/slow/thing', '/'].map(timed),
+        );
+        for (const r of [query, refused, missing]) expect(r.ms).toBeGreaterThanOrEqual(190);
+        expect([query.status, refused.status, missing.status]).toEqual([200, 401, 404]);
+        expect(delayed.ms).toBeGreaterThanOrEqual(480);
+        expect(page.ms).toBeLessThan(150);
+      } finally {
+        await slow.close();
+      }
+    });
   });
 
   describe('small cases of the API and the pages', () => {

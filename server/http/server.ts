@@ -23,6 +23,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Request bodies above this many bytes answer 413 (20 MB unless given). */
   maxBodyBytes?: number;
+  /** Milliseconds added to every API reply, as a slow network would (the benchmark's). */
+  latencyMs?: number;
 }
 
 export interface RunningServer {
@@ -200,7 +202,8 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       else if (reply.body === undefined) send(res, status, '', reply.contentType ?? 'application/json; charset=utf-8');
       else send(res, status, JSON.stringify(reply.body), reply.contentType ?? 'application/json; charset=utf-8');
     };
-    if (reply.delayMs) setTimeout(write, reply.delayMs);
+    const delay = (reply.delayMs ?? 0) + (opts.latencyMs ?? 0);
+    if (delay > 0) setTimeout(write, delay);
     else write();
   }
 

@@ -110,6 +110,9 @@ export class BaseHttpClient {
       transformResponse: [decodeBody],
       paramsSerializer: { serialize: (params) => serializeQuery(params) },
       validateStatus: isSuccessStatus,
+      // The API knows a login by its "access-token" header, never by a cookie: no XSRF cookie is
+      // read (in the browser that read is asynchronous and held every request back a while).
+      xsrfCookieName: '',
     });
     const uri = (config: InternalAxiosRequestConfig | undefined) => (config ? this.client.getUri(config) : '');
     // axios runs request interceptors last-registered-first: the header step is registered

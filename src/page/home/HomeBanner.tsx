@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -22,7 +22,9 @@ export interface HomeBannerProps {
 /** The home carousel: re-renders whenever the tab's HomeNotifier notifies. */
 export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
   const homeNotifier = useHolder(HomeNotifier);
-  const list = Array.isArray(homeNotifier.bannerList) ? homeNotifier.bannerList : [];
+  // The carousel is the tab's heaviest part: it is built after what came with it (the figures) is on screen.
+  const banners = useDeferredValue(homeNotifier.bannerList);
+  const list = Array.isArray(banners) ? banners : [];
   const slide = width * SLIDE_FRACTION;
   const inset = (width - slide) / 2;
 

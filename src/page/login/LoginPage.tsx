@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { ApiEnvelope } from '../../net/HttpUtil';
@@ -12,6 +12,8 @@ import { AgreementLine, SignInFrame, SignInInput, signInStyles, useSignInRequest
 import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
 import { LoginApi, loginParams, tokensOf } from './api';
+import { preloadMainPage } from '../main/MainPageLoader';
+import { whenIdle } from '../../utils/whenIdle';
 
 const IC_PHONE = require('../../../asset/images/ic_phone.png');
 const IC_PWD = require('../../../asset/images/ic_pwd.png');
@@ -23,6 +25,9 @@ export function LoginPage() {
   const request = useSignInRequest();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+
+  // The shell's code is made ready while the form waits for the user, not after the sign-in.
+  useEffect(() => whenIdle(() => void preloadMainPage().catch(() => undefined)), []);
 
   const loginSuccess = (reply: ApiEnvelope) => {
     const { accessToken, refreshToken } = tokensOf(reply.data);

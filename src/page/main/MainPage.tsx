@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -54,19 +54,27 @@ export function MainPage() {
 
   const onBannerClick = useCallback((index: number) => setSelected(index), []);
 
+  // The same elements on every render: a tap on the bar or a route pushed over the shell
+  // re-renders the bar, not the four tabs.
+  const pages = useMemo(
+    () =>
+      [
+        <HomePage key="home" onBannerClick={onBannerClick} />,
+        <IncomePage key="income" />,
+        <HolderScope key="point" create={() => new PointNotifier()}>
+          <PointPage />
+        </HolderScope>,
+        <MePage key="me" />,
+      ].map((page, i) => <ErrorBoundary key={i}>{page}</ErrorBoundary>),
+    [onBannerClick],
+  );
+
   return (
     <View style={styles.page}>
       <View style={styles.stack}>
-        {[
-          <HomePage key="home" onBannerClick={onBannerClick} />,
-          <IncomePage key="income" />,
-          <HolderScope key="point" create={() => new PointNotifier()}>
-            <PointPage />
-          </HolderScope>,
-          <MePage key="me" />,
-        ].map((page, i) => (
+        {pages.map((page, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
-            <ErrorBoundary>{page}</ErrorBoundary>
+            {page}
           </View>
         ))}
       </View>
