@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { RefreshPage } from '../../widget/RefreshPage';
+import { RefreshListPage } from '../../widget/RefreshListPage';
 import { fetchHistoryPage } from './api';
 import { DistributeInfoPage } from './DistributeInfoPage';
 import { HistoryItem } from './HistoryItem';
@@ -13,27 +11,17 @@ import { HistoryItem } from './HistoryItem';
 export function DistributePage() {
   const navigation = useNavigation<Nav>();
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="划拨记录" isShowBack />}
-      body={
-        <View style={styles.body}>
-          <RefreshPage
-            onRefresh={fetchHistoryPage}
-            onLoad={fetchHistoryPage}
-            childBulider={() => ({
-              renderItem: (record) => (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => NavigatorUtils.push(navigation, <DistributeInfoPage record={record} />)}
-                >
-                  <HistoryItem record={record} />
-                </Pressable>
-              ),
-              ItemSeparatorComponent: Gap,
-            })}
-          />
-        </View>
-      }
+    <RefreshListPage
+      title="划拨记录"
+      fetchPage={fetchHistoryPage}
+      childBulider={() => ({
+        renderItem: (record) => (
+          <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.push(navigation, <DistributeInfoPage record={record} />)}>
+            <HistoryItem record={record} />
+          </Pressable>
+        ),
+        ItemSeparatorComponent: Gap,
+      })}
     />
   );
 }
@@ -43,6 +31,5 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
   gap: { height: 4 },
 });

@@ -1,11 +1,9 @@
 import React, { useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../../net/useRequest';
-import { AppColors } from '../../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { RefreshPage, Row } from '../../../widget/RefreshPage';
+import type { Row } from '../../../widget/RefreshPage';
+import { RefreshListPage } from '../../../widget/RefreshListPage';
 import { InboxApi, READ_STATUS, fetchInboxPage, inboxRowView, messageView } from './api';
 import { InboxItem } from './InboxItem';
 import { InboxInfoDialog } from './InboxInfoDialog';
@@ -33,23 +31,12 @@ export function InboxPage() {
     });
 
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="站内信" isShowBack />}
-      body={
-        <View style={styles.body}>
-          <RefreshPage
-            onRefresh={fetchInboxPage}
-            onLoad={fetchInboxPage}
-            childBulider={() => ({
-              renderItem: (row, index) => <InboxItem row={inboxRowView(row)} onTap={() => _getInfo(row, index)} />,
-            })}
-          />
-        </View>
-      }
+    <RefreshListPage
+      title="站内信"
+      fetchPage={fetchInboxPage}
+      childBulider={() => ({
+        renderItem: (row, index) => <InboxItem row={inboxRowView(row)} onTap={() => _getInfo(row, index)} />,
+      })}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
-});

@@ -1,13 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { useRequest } from '../../../net/useRequest';
-import { AppColors } from '../../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { AppBarTextAction } from '../../../widget/AppBarTextAction';
-import { RefreshController, RefreshPage } from '../../../widget/RefreshPage';
+import { RefreshController } from '../../../widget/RefreshPage';
+import { RefreshListPage } from '../../../widget/RefreshListPage';
 import { IncomeHistoryItem, TypeSheet } from './IncomeSections';
 import { IncomeHistoryApi, recordsQuery, typeId, typeList } from './api';
 
@@ -49,22 +47,12 @@ function useIncomeHistory() {
 export function IncomeHistoryPage() {
   const page = useIncomeHistory();
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="收益记录" isShowBack actions={<AppBarTextAction text="筛选" onTap={page._getType} />} />}
-      body={
-        <View style={styles.body}>
-          <RefreshPage
-            controller={page.controller}
-            onRefresh={page._getData}
-            onLoad={page._getData}
-            childBulider={() => ({ renderItem: (record) => <IncomeHistoryItem record={record} /> })}
-          />
-        </View>
-      }
+    <RefreshListPage
+      title="收益记录"
+      actions={<AppBarTextAction text="筛选" onTap={page._getType} />}
+      controller={page.controller}
+      fetchPage={page._getData}
+      childBulider={() => ({ renderItem: (record) => <IncomeHistoryItem record={record} /> })}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
-});
