@@ -36,10 +36,13 @@ const KINDS: ((n: number) => { title: string; content: string })[] = [
 
 function messageAt(i: number): SampleMessage {
   const kind = KINDS[i % KINDS.length](i);
-  // newest first: one or two messages a day going back from 20 May
-  const day = new Date(Date.UTC(2027, 4, 20) - Math.floor(i * 0.6) * 86400000);
+  // newest first: one or two messages a day going back from 20 May; a day's second message
+  // came earlier that day than its first
+  const dayIndex = Math.floor(i * 0.6);
+  const secondOfDay = i > 0 && Math.floor((i - 1) * 0.6) === dayIndex;
+  const day = new Date(Date.UTC(2027, 4, 20) - dayIndex * 86400000);
   const date = day.toISOString().slice(0, 10);
-  const hour = String(9 + ((i * 5) % 10)).padStart(2, '0');
+  const hour = String(secondOfDay ? 9 + ((i * 5) % 10) : 16 + (i % 3)).padStart(2, '0');
   const minute = String((i * 17) % 60).padStart(2, '0');
   return { id: 3045 - i, ...kind, time: `${date} ${hour}:${minute}:00`, status: i < 4 || i % 7 === 3 ? 1 : 2 };
 }
