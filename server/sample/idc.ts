@@ -51,6 +51,11 @@ function monthFigures(month: string, terminalType: string | undefined) {
   return { ...total, volume: money(total.volume), income: money(total.income) };
 }
 
+/** The volume of every model on a day (type 1, "YYYY-MM-DD") or in a month up to today (type 2, "YYYY-MM"), as "idc/day" and "idc/month" give it. */
+export function periodVolume(type: 1 | 2, date: string): number {
+  return Number(type === 1 ? dayFigures(date, undefined).volume : monthFigures(date, undefined).volume);
+}
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH = /^\d{4}-\d{2}$/;
 

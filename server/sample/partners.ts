@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
 import { fail, noise, ok, paged, route, sampleImage } from './util';
+import { periodVolume } from './idc';
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕';
 const GIVEN = ['伟', '芳', '娜', '秀英', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀兰', '霞', '平', '刚', '桂英', '建华', '文博', '子涵', '雨桐', '浩然', '欣怡', '宇航', '思远', '佳琪', '晨曦', '志强', '海燕', '春梅', '俊杰', '晓东', '丹丹', '国栋', '玉兰', '德华', '慧敏', '少华', '立新'];
@@ -55,12 +56,29 @@ function dayVolume(partner: string, date: string): number {
   return n < 0.25 ? 0 : 800 + 9200 * n * n;
 }
 
-function volumeOf(partner: string, type: number, date: string): number {
+function rawVolumeOf(partner: string, type: 1 | 2, date: string): number {
   if (type === 1) return dayVolume(partner, date);
   const start = dayjs(`${date}-01`);
   let sum = 0;
   for (let d = start; d.month() === start.month(); d = d.add(1, 'day')) sum += dayVolume(partner, d.format('YYYY-MM-DD'));
   return sum;
+}
+
+/** The signed-in partner's own share of the period's volume, before scaling. */
+const rawOwnVolume = (type: 1 | 2, date: string) => rawVolumeOf('self', type, date) * 0.6;
+
+/**
+ * The factor that makes the period's volumes, the partner's own and every invited partner's,
+ * add up to the volume that the earnings tab shows for that day or month.
+ */
+function periodScale(type: 1 | 2, date: string): number {
+  let raw = rawOwnVolume(type, date);
+  for (let i = 0; i < PARTNER_COUNT; i++) raw += rawVolumeOf(String(20001 + i), type, date);
+  return raw > 0 ? periodVolume(type, date) / raw : 0;
+}
+
+function volumeOf(partner: string, type: 1 | 2, date: string): number {
+  return rawVolumeOf(partner, type, date) * periodScale(type, date);
 }
 
 export const partnerRoutes: RouteTable = {
@@ -78,15 +96,14 @@ export const partnerRoutes: RouteTable = {
     // "user_id" without a value means every partner.
     const chosen = req.query.user_id || null;
     const partners = samplePartners(req).filter((p) => chosen === null || p.id === chosen);
+    const scale = periodScale(type, date);
     const list = partners
-      .map((p) => ({ id: p.id, name: p.auth_name, phone: p.account, volume: volumeOf(p.id, type, date) }))
-      .filter((row) => row.volume > 0);
-    const sub = list.reduce((s, row) => s + row.volume, 0);
-    const my = chosen === null ? volumeOf('self', type, date) * 0.6 : 0;
-    return ok({
-      list: list.map((row) => ({ ...row, volume: money(row.volume) })),
-      total: { my: money(my), sub: money(sub) },
-    });
+      .map((p) => ({ id: p.id, name: p.auth_name, phone: p.account, volume: money(rawVolumeOf(p.id, type, date) * scale) }))
+      .filter((row) => Number(row.volume) > 0);
+    const sub = list.reduce((s, row) => s + Number(row.volume), 0);
+    // with every partner listed, the partner's own share is what is left of the earnings tab's figure
+    const my = chosen === null ? Math.max(0, periodVolume(type, date) - sub) : 0;
+    return ok({ list, total: { my: money(my), sub: money(sub) } });
   }),
   'GET idc/month-average': route((req) => {
     const partner = samplePartners(req).find((p) => p.id === req.query.sub_id);
