@@ -37,16 +37,15 @@ describe('long texts', () => {
 
   it('on "我的", a 1,500-digit phone number leaves the invitation code whole on the card', async () => {
     const page = await e2e.open();
-    await signIn(page);
-    const center = (await e2e.requests('user/center', 'GET')).length;
+    // the shell asks "user/center" as soon as the sign-in has stored the tokens
     await e2e.override(
       'GET user/center',
       ok({ auth_name: '李明远', phone: '1'.repeat(1500), invite_code: 'TK6R8Q', money: '12860.50', bank_name: '招商银行', level_id: 0 }),
     );
+    await signIn(page);
     await page.getByText('我的', { exact: true }).click();
     const invite = page.getByText('邀请码：TK6R8Q', { exact: true }).filter({ visible: true }).first();
     await invite.waitFor();
-    expect((await e2e.requests('user/center', 'GET')).length).toBeGreaterThan(center);
 
     const box = (await invite.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
