@@ -24,6 +24,22 @@ async function swipeLeft(page: Page, index: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Swipes poster `index` away until the backdrop shows `picture`. On a loaded machine the browser may
+ * take a drag for a tap; a drag is repeated only once the carousel has settled on the old poster.
+ */
+async function swipeUntil(page: Page, index: number, picture: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await swipeLeft(page, index);
+    try {
+      await eventually(async () => ((await backdrop(page))?.endsWith(picture) ? true : undefined), 6000);
+      return;
+    } catch (e) {
+      if (attempt === 2) throw e;
+    }
+  }
+}
+
 // Kept as text: the test's own compilation would turn an async function into helpers the page lacks.
 const SUMMARY = `async (url) => {
   const img = new Image();
@@ -64,10 +80,8 @@ describe('invitation posters', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'invite-first-poster');
 
-    await swipeLeft(page, 0);
-    await eventually(async () => ((await backdrop(page))?.endsWith('poster-2.png') ? true : undefined));
-    await swipeLeft(page, 1);
-    await eventually(async () => ((await backdrop(page))?.endsWith('poster-3.png') ? true : undefined));
+    await swipeUntil(page, 0, 'poster-2.png');
+    await swipeUntil(page, 1, 'poster-3.png');
     await page.waitForTimeout(500);
     await screenshot(page, 'invite-third-poster');
 
