@@ -19,8 +19,8 @@ export interface HomeBannerProps {
   onBannerTap: (banner: unknown) => void;
 }
 
-/** The home carousel: re-renders whenever the tab's HomeNotifier notifies. */
-export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
+/** The home carousel: re-renders whenever the tab's HomeNotifier notifies (the tab's other replies leave it be). */
+export const HomeBanner = React.memo(function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
   const homeNotifier = useHolder(HomeNotifier);
   // The carousel is the tab's heaviest part: it is built after what came with it (the figures) is on screen.
   const banners = useDeferredValue(homeNotifier.bannerList);
@@ -63,7 +63,7 @@ export function HomeBanner({ width, onBannerTap }: HomeBannerProps) {
       />
     </View>
   );
-}
+});
 
 function BannerSlide({ banner, width, onTap }: { banner: unknown; width: number; onTap: (banner: unknown) => void }) {
   const image = asJsonMap(banner)?.image;

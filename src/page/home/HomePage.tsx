@@ -11,6 +11,7 @@ import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { THEME_BLUE } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
+import { nextFrameDrawn } from '../../utils/nextFrame';
 import { WebPage } from '../common/WebPage';
 import { DeviceManagePage } from '../device/DeviceManagePage';
 import { BuyDevicePage } from '../buy/BuyDevicePage';
@@ -77,6 +78,8 @@ function useHomeData(onPopup: (notice: JsonMap) => void) {
         } catch {
           return;
         }
+        // The pop-up opens over the figures once they are on screen, not in the same render.
+        await nextFrameDrawn();
         if (!request.alive()) return;
         const id = noticeId(notice);
         if (stored !== id) onPopup(notice);
@@ -99,7 +102,6 @@ function useHomeData(onPopup: (notice: JsonMap) => void) {
 function HomeContent({ onBannerClick }: HomePageProps) {
   const navigation = useNavigation<Nav>();
   const homeNotifier = useHolderInstance(HomeNotifier);
-  const userNotifier = useHolder(UserNotifier);
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const contentWidth = windowWidth - insets.left - insets.right;
@@ -180,7 +182,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
     <View style={styles.page}>
       <Image source={bgTop} style={styles.bgTop} />
       <SafeAreaView style={styles.column} edges={['top', 'left', 'right']}>
-        <HomeToolbar mePageInfo={userNotifier.mePageInfo} onInbox={() => NavigatorUtils.push(navigation, <InboxPage />)} />
+        <UserToolbar onInbox={() => NavigatorUtils.push(navigation, <InboxPage />)} />
         <ScrollView
           testID="home-body"
           style={styles.body}
@@ -202,6 +204,12 @@ function HomeContent({ onBannerClick }: HomePageProps) {
       </SafeAreaView>
     </View>
   );
+}
+
+/** The tool bar reads the app-wide user state itself: a "user/center" reply re-renders the bar, not the whole tab. */
+function UserToolbar({ onInbox }: { onInbox: () => void }) {
+  const userNotifier = useHolder(UserNotifier);
+  return <HomeToolbar mePageInfo={userNotifier.mePageInfo} onInbox={onInbox} />;
 }
 
 const styles = StyleSheet.create({

@@ -76,8 +76,8 @@ export function FiguresCard({ title, date, onDateTap, figures, volumeLabel, inco
   );
 }
 
-/** "交易额一周走势" and its chart. */
-export function TrendCard({ weekList }: { weekList: unknown[] | undefined }) {
+/** "交易额一周走势" and its chart, drawn again only for a new week (not for the tab's other replies). */
+export const TrendCard = React.memo(function TrendCard({ weekList }: { weekList: unknown[] | undefined }) {
   return (
     <View style={[styles.card, styles.lastCard]}>
       <View style={styles.trendTitle}>
@@ -86,7 +86,7 @@ export function TrendCard({ weekList }: { weekList: unknown[] | undefined }) {
       <TrendChart weekList={weekList} />
     </View>
   );
-}
+});
 
 export interface TitleInfoProps {
   title: string;

@@ -51,17 +51,21 @@ function SubPointPage({ typeId }: { typeId: unknown }) {
   );
 }
 
+/** The points balance reads the app-wide user state itself: its replies re-render the balance, not the mall. */
+function PointsBalance() {
+  const user = useHolder(UserNotifier);
+  return <Text style={styles.integral}>{`积分：${integralOf(user.userInfo)}`}</Text>;
+}
+
 /** The "商城" tab: the points balance, one tab per goods category. */
 export function PointPage() {
   const notifier = useHolder(PointNotifier);
-  const user = useHolder(UserNotifier);
   useBindHolder(notifier, (holder) => holder.getTypeList());
 
-  const integral = integralOf(user.userInfo);
   const types = notifier.typeList;
   return (
     <AppBarPage
-      appBar={<MyAppBar title="积分商城" actions={<Text style={styles.integral}>{`积分：${integral}`}</Text>} />}
+      appBar={<MyAppBar title="积分商城" actions={<PointsBalance />} />}
       body={
         types === null ? (
           <View style={styles.center}>
