@@ -1,7 +1,11 @@
 // Income records: the account's money movements ("user/trade", 20 a page, newest first, narrowed
-// by "type"; a bare or empty "type" means all) and the record types of the filter sheet.
+// by "type"; a bare or empty "type", or the type "全部", means all) and the record types of the
+// filter sheet, "全部" first so that a narrowed list can be widened again.
 import type { ApiRequest, RouteTable, SampleState } from './types';
 import { ok, paged, route } from './util';
+
+/** The type of the filter sheet that means every type. */
+const ALL_TYPES = { id: 0, type_name: '全部' };
 
 export const TRADE_TYPES = [
   { id: 1, type_name: '交易分润' },
@@ -68,10 +72,10 @@ export function sampleTrades(state: SampleState): SampleTrade[] {
 }
 
 export const incomeRoutes: RouteTable = {
-  'GET user/trade-type': route(() => ok(TRADE_TYPES)),
+  'GET user/trade-type': route(() => ok([ALL_TYPES, ...TRADE_TYPES])),
   'GET user/trade': route((req: ApiRequest, state) => {
     const type = req.query.type ?? '';
-    const rows = sampleTrades(state).filter((t) => type === '' || String(t.type) === type);
+    const rows = sampleTrades(state).filter((t) => type === '' || type === String(ALL_TYPES.id) || String(t.type) === type);
     return paged(
       req,
       rows.map(({ type: _type, ...row }) => row),
