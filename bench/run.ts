@@ -4,7 +4,8 @@
 //    (bench/minimal: the navigation stack and a form);
 //  - the sign-in, with a latency added to every API reply of the local back end: from the tap on
 //    "立即登录" to the home figures on screen, and to every tab's first loads answered, against
-//    the network's floor (the login's round trip, then the shell's first loads, which go out together).
+//    the network's floor (the login's round trip, then the shell's first loads, which go out
+//    together, but share the browser's 6 connections to one host).
 //   npm run bench [-- --runs 7] [-- --latency 300] [-- --idle 2000] [-- --no-build] [-- --only cold|sign-in]
 import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
