@@ -28,7 +28,7 @@ describe('business college', () => {
     await expectText(page, '视频', { exact: true });
     const video = page.locator('video');
     await video.first().waitFor({ state: 'attached' });
-    expect(await video.first().getAttribute('src')).toMatch(/\/sample-videos\/learn-501\.mp4$/);
+    expect(await video.first().getAttribute('src')).toMatch(/\/sample-videos\/learn-501\.webm$/);
     expect(await video.first().evaluate((v: HTMLVideoElement) => ({ loop: v.loop, controls: v.controls }))).toEqual({ loop: false, controls: true });
     await page.waitForTimeout(500);
     await screenshot(page, 'college-video');

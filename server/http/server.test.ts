@@ -333,6 +333,20 @@ describe('local back end', () => {
       expect((await rawGet(server, '/sample-images/..%2fsecret.png')).status).toBe(404);
       expect((await rawGet(server, '/sample-images/Banner%201.png')).status).toBe(404);
     });
+
+    it('plays a video for a video course of the sample data, and none for odd names', async () => {
+      const session = await fetch(`${controlled.url}/__control/session`, { method: 'POST' });
+      const { token } = await session.json();
+      const reply = await (await fetch(`${controlled.url}/v1/learn/info?id=501`, { headers: { 'access-token': token } })).json();
+      expect(reply.data.type).toBe(2);
+      const res = await fetch(reply.data.video_url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('video/webm');
+      // the EBML header of a WebM file
+      expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+      expect((await rawGet(server, '/sample-videos/..%2fsecret.webm')).status).toBe(404);
+      expect((await rawGet(server, '/sample-videos/learn-501.mp4')).status).toBe(404);
+    });
   });
 });
 

@@ -37,6 +37,8 @@ export interface RunningServer {
 }
 
 const APP_ICON = path.resolve(__dirname, '..', '..', 'asset', 'icon.png');
+/** The one clip that every sample course video plays (drawn by scripts/draw-sample-video.ts). */
+const SAMPLE_VIDEO = path.resolve(__dirname, 'sample-video.webm');
 const MAX_BODY = 20 * 1024 * 1024;
 const METHODS = new Set(['GET', 'POST', 'DELETE', 'PUT']);
 const TYPES: Record<string, string> = {
@@ -260,6 +262,11 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       const png = image ? sampleImagePng(image[1]) : null;
       if (!png) return send(res, 404, 'Not Found', 'text/plain');
       return send(res, 200, png, 'image/png', { 'cache-control': 'public, max-age=3600' });
+    }
+    if (/^\/sample-videos\/[a-z0-9-]+\.webm$/.test(p)) {
+      const video = await fileIfAny(SAMPLE_VIDEO);
+      if (video) return send(res, 200, video, 'video/webm', { 'cache-control': 'public, max-age=3600' });
+      return send(res, 404, 'Not Found', 'text/plain');
     }
     if (p === '/favicon.ico') {
       // the browser asks for it by itself: the app icon, as PNG

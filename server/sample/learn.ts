@@ -79,7 +79,7 @@ export const learnRoutes: RouteTable = {
     if (!item) return fail('内容不存在');
     const origin = req.origin ?? 'http://127.0.0.1';
     return item.video
-      ? ok({ ...row(req, item), type: 2, video_url: `${origin}/sample-videos/learn-${item.id}.mp4` })
+      ? ok({ ...row(req, item), type: 2, video_url: `${origin}/sample-videos/learn-${item.id}.webm` })
       : ok({ ...row(req, item), type: 1, content: article(item) });
   }),
 };
