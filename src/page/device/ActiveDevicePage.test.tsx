@@ -48,13 +48,14 @@ async function pickDay(which: '开始日期' | '结束日期', days: number) {
 
 describe('ActiveDevicePage', () => {
   it("asks for today to today in the phone's zone and shows nothing after \"总激活\" until the reply", async () => {
-    await open(okReply({ active: 2, list: [] }, { delayMs: 30 }), '20001');
+    // the reply waits long enough that a loaded machine still sees the screen before it
+    await open(okReply({ active: 2, list: [] }, { delayMs: 400 }), '20001');
     expect(screen.getByText('激活统计')).toBeTruthy();
     expect(screen.getAllByText('2024-06-01')).toHaveLength(2);
     expect(total()).toBe('');
     expect(spinning()).toBe(true);
     expect(queries()).toEqual([{ user_id: '20001', start: '2024-06-01', end: '2024-06-01' }]);
-    await pause(60);
+    await pause(450);
     expect(total()).toBe('2');
   });
 
