@@ -3,7 +3,19 @@
 
 export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = (line) => console.log(line);
+// The console gets the lines, in order, once the app is idle: a request leaves, and a reply
+// reaches its screen, without waiting for the console to write them.
+const pending: string[] = [];
+
+function writePending(): void {
+  for (const line of pending.splice(0)) console.log(line);
+}
+
+const consoleSink: LogSink = (line) => {
+  if (pending.push(line) > 1) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(writePending, { timeout: 1000 });
+  else setTimeout(writePending, 0);
+};
 let sink: LogSink | null = consoleSink;
 
 /** Writes one line of the diagnostic log. */
