@@ -1,6 +1,7 @@
 // Metro's transform cache does not know the EXPO_PUBLIC_* values that Babel inlines, so a build
 // with other settings would reuse stale code; key the cache on those values.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +11,18 @@ const publicEnv = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha1').update(publicEnv).digest('hex')}`;
+
+// In the browser the navigation stack takes only InteractionManager of "react-native", but by
+// importing the whole library: give it that one module, so the first screen's bundle does not
+// carry every react-native-web component (the others come with the screens that use them).
+const stackInteractionManager = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
+    return resolve(context, path.join(__dirname, 'src', 'platform', 'stackInteractionManager.web.js'), platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;
