@@ -227,7 +227,8 @@ describe('the model filter', () => {
   it('highlights "全部" first and shows the rows only once they arrive', async () => {
     answerFigures();
     await start();
-    backend.override('GET pos/category', okReply([{ id: 7, name: '电签POS' }], { delayMs: 40 }));
+    // slow enough that a loaded machine still sees the drawer before the reply
+    backend.override('GET pos/category', okReply([{ id: 7, name: '电签POS' }], { delayMs: 400 }));
     await openDrawer();
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(screen.getByText('选择型号')).toBeTruthy();
