@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { AppColors } from '../../resource/AppColors';
@@ -15,7 +15,9 @@ export interface NoticeTickerProps {
 }
 
 /** The vertical notice ticker: one line per notice; empty until the list has arrived. */
-export function NoticeTicker({ notices, width, onNoticeTap }: NoticeTickerProps) {
+export function NoticeTicker({ notices: arrived, width, onNoticeTap }: NoticeTickerProps) {
+  // Like the banner's, the ticker's carousel is built after the figures that came with it are on screen.
+  const notices = useDeferredValue(arrived);
   return (
     <View style={styles.band}>
       {notices && notices.length > 0 && width > 0 ? (
