@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { Config } from '../../config';
 import { UserManager } from '../../model/UserManager';
 import type { RecordingWechat } from '../../platform/wechatFake';
@@ -22,24 +22,16 @@ jest.mock('../../platform/sdk', () => {
 });
 const wx = (jest.requireMock('../../platform/sdk') as { mockWx: RecordingWechat }).mockWx;
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
   memoryFs.reset();
   manipulator.reset();
   wx.calls.length = 0;
   global.fetch = jest.fn(async () => ({ status: 200, arrayBuffer: async () => bytesOf(JPEG_MAGIC, 3000, 1).buffer })) as unknown as typeof fetch;
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const ROW = { id: 7, goods_name: '星云 E10 电签版', price: '99.00', express_desc: '包邮 · 48小时内发货', poster: 'https://img.example.com/e10.png' };
 const IMAGES = ['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'];
 const DETAIL = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import type { RecordingAlipay } from '../../platform/alipayFake';
@@ -18,23 +18,16 @@ jest.mock('../../platform/sdk', () => {
 });
 const alipay = (jest.requireMock('../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
 
-beforeEach(async () => {
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtils, 'showToast');
   alipay.orders.length = 0;
   alipay.answer = { resultStatus: '6001', memo: '用户中途取消', result: '' };
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const ROW = { id: 1001, goods_name: '星云 E10 电签版', price: '99.00', express_desc: '包邮 · 48小时内发货', poster: 'https://img.example.com/e10.png' };
 const ORDER_TEXT = 'app_id=2021&biz_content=%7B%7D&sign=abc';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -11,20 +11,12 @@ import { fail, ok } from '../../../server/sample/util';
 import { PointPage } from './PointPage';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const ROW = { id: 7001, name: '不锈钢保温杯', integral: '800', poster: 'https://img.example.com/cup.png' };
 const IMAGES = ['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png'];
 const INFO = { integral: '1200', goods_name: '双层真空保温杯', content: '<p>容量<b>500ml</b><script>document.title="x"</script></p>' };

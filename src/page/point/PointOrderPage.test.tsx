@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { allowSwipeableWorkletNotice } from '../../testing/swipeableNoise';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
@@ -21,23 +21,15 @@ jest.mock('../../platform/sdk', () => {
 });
 const alipay = (jest.requireMock('../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   allowSwipeableWorkletNotice();
   toast = jest.spyOn(ToastUtils, 'showToast');
   alipay.orders.length = 0;
   alipay.answer = { resultStatus: '6001', memo: '用户中途取消', result: '' };
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 // a row of the mall's list, as the goods detail hands it on
 const GOODS = { id: 11001, name: '不锈钢保温杯', goods_name: '不锈钢保温杯', integral: '800', market_price: '40.00', poster: 'https://img.example.com/cup.png' };
 

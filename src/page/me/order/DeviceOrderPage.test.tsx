@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { RecordingAlipay } from '../../../platform/alipayFake';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
@@ -16,24 +16,16 @@ jest.mock('../../../platform/sdk', () => {
 });
 const alipay = (jest.requireMock('../../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtils, 'showToast');
   alipay.orders.length = 0;
   alipay.answer = { resultStatus: '6001', memo: '用户中途取消', result: '' };
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const PAY_DATA = 'app_id=2021&biz_content=%7B%7D&sign=abc';
 const ADDRESS = { link_user: '李明远', link_phone: '13800138000', address: '广东省深圳市南山区科技园' };
 const INFO = { status: 1, pay_way: 1, pay_data: PAY_DATA, total_money: '495.00', down_payment_money: '0.00' };

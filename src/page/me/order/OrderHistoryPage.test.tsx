@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import { AppColors } from '../../../resource/AppColors';
 import type { RecordingAlipay } from '../../../platform/alipayFake';
@@ -18,19 +18,11 @@ jest.mock('../../../platform/sdk', () => {
 });
 const alipay = (jest.requireMock('../../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   alipay.orders.length = 0;
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const ORDER = {
   id: 1,
   order_number: 'PO1001',

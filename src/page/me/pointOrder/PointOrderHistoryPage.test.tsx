@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import { Routes } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -12,20 +12,12 @@ import { ok } from '../../../../server/sample/util';
 import { MePage } from '../MePage';
 import { PointOrderHistoryPage } from './PointOrderHistoryPage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const page = (rows: unknown[]): ApiReply => ok({ data: rows });
 const pagesAsked = () => backend.requestsTo('integral/order', 'GET').map((r) => [r.query.page, r.query.size]);
 const ORDER = { id: 'JF1001', status_name: '已发货', poster: 'https://img.example.com/cup.png', goods_name: '保温杯', buy_num: 2, integral: 800, type: 2 };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
+import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { NetworkImageView } from '../../../widget/NetworkImageView';
 import type { ApiReply } from '../../../../server/sample';
@@ -9,20 +9,12 @@ import { fail, ok } from '../../../../server/sample/util';
 import { PointOrderHistoryPage } from './PointOrderHistoryPage';
 import { PointOrderPage } from './PointOrderInfoPage';
 
-let backend: FakeBackend;
+const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
-  backend = installFakeBackend();
-  await backend.signIn();
 });
-afterEach(() => {
-  backend.uninstall();
-  jest.restoreAllMocks();
-});
-
 const ORDER = { id: 'JF1001', status_name: '已发货', poster: 'https://img.example.com/cup.png', goods_name: '保温杯', buy_num: 1, integral: 800, type: 2 };
 const ADDRESS = { link_user: '王晓雯', link_phone: '13922860417', address: '广东省广州市天河区天河路 385 号' };
 const infoAsked = () => backend.requestsTo('integral/order-info').map((r) => r.query);
