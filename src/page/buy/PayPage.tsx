@@ -1,17 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HolderScope, useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import { useRequest } from '../../net/useRequest';
 import { payWithAlipay } from '../../platform/alipay';
 import type { JsonMap } from '../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { MyAddressListPage } from '../me/address/MyAddressListPage';
+import { useOrderAddress } from '../me/address/useOrderAddress';
 import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { DeviceApi, orderBody, productView, totalPrice } from './api';
@@ -30,22 +26,12 @@ export interface PayPageProps {
  * UserAddressNotifier above it.
  */
 export function PayPage({ row, deviceInfo }: PayPageProps) {
-  const navigation = useNavigation<Nav>();
   const request = useRequest();
   const insets = useSafeAreaInsets();
-  const holder = useHolder(UserAddressNotifier);
-  useBindHolder(holder, (h) => void h.getAddressList());
+  const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
   const address = holder.currentSlelectAddress;
-
-  const _pickAddress = () =>
-    NavigatorUtils.push(
-      navigation,
-      <HolderScope value={holder}>
-        <MyAddressListPage isCheckMode />
-      </HolderScope>,
-    );
 
   // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
   const _openAlipay = async (orderText: string) => {

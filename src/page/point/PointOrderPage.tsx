@@ -2,8 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HolderScope, useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import { useRequest } from '../../net/useRequest';
 import { isAlipayPaid, payWithAlipay } from '../../platform/alipay';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
@@ -12,7 +10,7 @@ import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { OrderAddressArea, PayWayTitle } from '../buy/PaySections';
-import { MyAddressListPage } from '../me/address/MyAddressListPage';
+import { useOrderAddress } from '../me/address/useOrderAddress';
 import { MeApi } from '../me/api';
 import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
 import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
@@ -45,19 +43,10 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   const navigation = useNavigation<Nav>();
   const request = useRequest();
   const insets = useSafeAreaInsets();
-  const holder = useHolder(UserAddressNotifier);
-  useBindHolder(holder, (h) => void h.getAddressList());
+  const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const points = usePoints();
   const [payWay, setPayWay] = useState<RedeemWay>(PayWay.alipay);
   const view = redeemGoodsView(goods);
-
-  const _pickAddress = () =>
-    NavigatorUtils.push(
-      navigation,
-      <HolderScope value={holder}>
-        <MyAddressListPage isCheckMode />
-      </HolderScope>,
-    );
 
   const _openAlipay = async (orderText: string) => {
     const result = await payWithAlipay(orderText);
