@@ -6,6 +6,7 @@ import { setup, flush } from '../testing/setup';
 import { setClock } from '../testing/clock';
 import { Nav } from '../utils/PageUtils';
 import { DatePickerFormat, formatPickedDate, showDatePicker } from './DatePickerDialog';
+import { turnWheel } from '../testing/wheels';
 
 afterEach(() => jest.useRealTimers());
 
@@ -28,19 +29,14 @@ async function open(format: DatePickerFormat) {
   return { ...utils, onConfirm };
 }
 
-function turn(wheel: string, by: number) {
-  for (let i = 0; i < Math.abs(by); i++) {
-    fireEvent(screen.getByLabelText(wheel), 'accessibilityAction', { nativeEvent: { actionName: by > 0 ? 'increment' : 'decrement' } });
-  }
-}
 const shown = (wheel: string) => screen.getByLabelText(wheel).props.accessibilityValue.text;
 
 it('pulls the day back onto the last day of a shorter month and confirms that day', async () => {
   fakeToday('2024-01-31T12:00:00');
   const { onConfirm, stack } = await open('yyyy-MM-dd');
-  turn('月', 1);
+  turnWheel('月', 1);
   expect(shown('日')).toBe('29日');
-  turn('年', -1);
+  turnWheel('年', -1);
   expect(shown('日')).toBe('28日');
   fireEvent.press(screen.getByText('确定'));
   await flush();
@@ -53,7 +49,7 @@ it('offers year and month only for "yyyy-MM" and confirms the month', async () =
   fakeToday('2024-03-31T12:00:00');
   const { onConfirm } = await open('yyyy-MM');
   expect(screen.queryByLabelText('日')).toBeNull();
-  turn('月', -1);
+  turnWheel('月', -1);
   fireEvent.press(screen.getByText('确定'));
   await flush();
   expect(formatPickedDate(onConfirm.mock.calls[0][0], 'yyyy-MM')).toBe('2024-02');
@@ -62,11 +58,11 @@ it('offers year and month only for "yyyy-MM" and confirms the month', async () =
 it('stays within 1900 and 2100', async () => {
   fakeToday('2099-12-31T12:00:00');
   await open('yyyy-MM-dd');
-  turn('年', 5);
+  turnWheel('年', 5);
   expect(shown('年')).toBe('2100年');
-  turn('月', 3);
+  turnWheel('月', 3);
   expect(shown('月')).toBe('12月');
-  turn('年', -250);
+  turnWheel('年', -250);
   expect(shown('年')).toBe('1900年');
 });
 

@@ -6,6 +6,7 @@ import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { setupClock } from '../../testing/clock';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
+import { turnWheel } from '../../testing/wheels';
 
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');
@@ -62,11 +63,7 @@ async function pickDate(currentText: string, steps: { wheel: '年' | '月' | '�
   fireEvent.press(screen.getByText(currentText));
   await flush();
   for (const { wheel, by } of steps) {
-    for (let i = 0; i < Math.abs(by); i++) {
-      fireEvent(screen.getByLabelText(wheel), 'accessibilityAction', {
-        nativeEvent: { actionName: by > 0 ? 'increment' : 'decrement' },
-      });
-    }
+    turnWheel(wheel, by);
   }
   fireEvent.press(screen.getByText('确定'));
   await flush();

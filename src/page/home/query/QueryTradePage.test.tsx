@@ -12,6 +12,7 @@ import { scrollList } from '../../../testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { QueryTradePage } from './QueryTradePage';
+import { turnWheel } from '../../../testing/wheels';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
@@ -61,9 +62,7 @@ async function open() {
 async function pickDay(which: '开始日期' | '结束日期', days: number) {
   fireEvent.press(screen.getByLabelText(which));
   await flush();
-  for (let i = 0; i < Math.abs(days); i++) {
-    fireEvent(screen.getByLabelText('日'), 'accessibilityAction', { nativeEvent: { actionName: days > 0 ? 'increment' : 'decrement' } });
-  }
+  turnWheel('日', days);
   fireEvent.press(screen.getByText('确定'));
   await flush();
 }
