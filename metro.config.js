@@ -1,6 +1,7 @@
 // Metro's transform cache does not know the EXPO_PUBLIC_* values that Babel inlines, so a build
 // with other settings would reuse stale code; key the cache on those values.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,3 +27,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// A module's imports are evaluated where they are first used, so the start evaluates only what the
+// splash and the sign-in form run. The screens behind the sign-in keep eager imports: their code
+// is evaluated as a whole while the sign-in form sits idle, not on the way to the shell's first frame.
+const pagesDir = path.join(__dirname, 'src', 'page');
+const firstScreens = [path.join(pagesDir, 'login'), path.join(pagesDir, 'SplashPage.tsx')];
+function laterScreens(dir, into = {}) {
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, e.name);
+    if (firstScreens.some((f) => file === f || file.startsWith(f + path.sep))) continue;
+    if (e.isDirectory()) laterScreens(file, into);
+    else if (/\.[jt]sx?$/.test(e.name)) into[file] = true;
+  }
+  return into;
+}
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: laterScreens(pagesDir) } } };
+};
