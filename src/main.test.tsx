@@ -49,6 +49,7 @@ async function advance(ms: number) {
     await act(() => jest.advanceTimersByTimeAsync(Math.min(50, ms - t)));
   }
 }
+const secureStore = () => jest.requireMock('expo-secure-store');
 const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 /** Where a signed-in start ends: the shell once it is registered; without it the splash stays, and nothing crashes. */
 const shellOrSplash = () => ((navigationRef.getRootState()?.routeNames ?? []).includes(Routes.main) ? Routes.main : Routes.splash);
@@ -92,6 +93,24 @@ describe('start-up', () => {
     expect(routes()).toEqual([shellOrSplash()]);
     await advance(2000);
     expect(backend.requestsTo('message/new').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a slow read', (key: string) => new Promise((resolve) => setTimeout(() => resolve(secureStore().__store.get(key)), 3000)), 'shell'],
+    ['a failing read', () => new Promise((_, reject) => setTimeout(() => reject(new Error('locked')), 3000)), 'sign-in'],
+  ])('Android: the splash waits for the stored tokens (%s) before it decides', async (_, read, opens) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const token = await backend.signIn();
+    backend.override('GET notice/notice', { body: { status: 0, data: '' } });
+    // both token reads (the access token's, then the refresh token's)
+    secureStore().getItemAsync.mockImplementationOnce(read).mockImplementationOnce(read);
+    (UserManager as any)._instance = null;
+    startApp();
+    await advance(2500);
+    expect(routes()).toEqual([Routes.splash]);
+    await advance(4000);
+    expect(UserManager.instance.accessToken).toBe(opens === 'shell' ? token : null);
+    expect(routes()).toEqual([opens === 'shell' ? shellOrSplash() : Routes.login]);
   });
 
   it('iOS: a failing check does not keep the app on the splash', async () => {

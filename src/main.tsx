@@ -201,42 +201,21 @@ export function MyApp() {
 }
 
 /**
- * What runs before the root starts (the request road was wired when this module loaded): no
- * request may fix the API host until the splash has its answer from the store-review check,
- * and the stored tokens are loaded.
+ * What runs at the start, beside the root (the request road was wired when this module loaded):
+ * no request may fix the API host until the splash has its answer from the store-review check,
+ * and the stored tokens are loaded; the splash waits for them before it decides.
  */
 export async function prepareApp(): Promise<void> {
   AppCheckMode.holdHost();
   await UserManager.instance.initUserData();
 }
 
-/** Shows a white page until the start-up has run, then the root. */
-function StartUp({ ready }: { ready: Promise<void> }) {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    ready.then(
-      () => alive && setStarted(true),
-      (e) => {
-        console.log('start-up failed:', String(e));
-        if (alive) setStarted(true);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [ready]);
-  return started ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
-
 /**
- * The start-up. The platform wants its root component at once, so the root is registered now
- * and shows MyApp once the tokens are loaded. Every screen route carries its own error boundary
+ * The start-up. The platform wants its root component at once: it is registered now and draws
+ * the white splash while the tokens load. Every screen route carries its own error boundary
  * (RootStack), which shows the replacement error page.
  */
 export function main(register: (component: React.ComponentType) => void): void {
-  const ready = prepareApp();
-  register(function App() {
-    return <StartUp ready={ready} />;
-  });
+  prepareApp().catch((e) => console.log('start-up failed:', String(e)));
+  register(MyApp);
 }

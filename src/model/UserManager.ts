@@ -39,8 +39,23 @@ export class UserManager {
     return UserManager._instance;
   }
 
+  private reading: Promise<void> = Promise.resolve();
+
+  /** Settles once the stored tokens have been read (at once when nothing is reading them). */
+  get loaded(): Promise<void> {
+    return this.reading.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** Loads the stored tokens (start-up) and writes back those that could be read. */
-  async initUserData(): Promise<void> {
+  initUserData(): Promise<void> {
+    this.reading = this.readStored();
+    return this.reading;
+  }
+
+  private async readStored(): Promise<void> {
     const access = await read(PreferenceKeys.userToken);
     const refresh = await read(PreferenceKeys.userRefreshToken);
     if (access !== 'failed') this.store(PreferenceKeys.userToken, access.value);

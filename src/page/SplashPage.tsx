@@ -13,6 +13,7 @@ export function SplashPage() {
     let alive = true;
     let frame: number | null = null;
     (async () => {
+      await UserManager.instance.loaded;
       try {
         if (AppCheckMode.needsCheck) await AppCheckMode.checkVersion();
       } finally {
