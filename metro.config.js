@@ -26,8 +26,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-module.exports = config;
-
 // A module's imports are evaluated where they are first used, so the start evaluates only what the
 // splash and the sign-in form run. The screens behind the sign-in keep eager imports: their code
 // is evaluated as a whole while the sign-in form sits idle, not on the way to the shell's first frame.
@@ -47,3 +45,5 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList: laterScreens(pagesDir) } } };
 };
+
+module.exports = config;
