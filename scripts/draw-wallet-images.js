@@ -19,31 +19,32 @@ const cardBase = (u, v) => {
   return card;
 };
 
-// The portrait side: text lines on the left, a head and shoulders on the right.
-const portraitSide = (x, y) => {
+// A side of the card: `face(u, v)` paints inside the frame, null leaving the card's ground.
+const cardSide = (face) => (x, y) => {
   const u = x * W;
   const v = y;
   const base = cardBase(u, v);
   if (!base || base === frame) return base;
+  return face(u, v) ?? base;
+};
+
+// The portrait side: text lines on the left, a head and shoulders on the right.
+const portraitSide = cardSide((u, v) => {
   const head = inCircle(u, v, 1.18, 0.4, 0.14);
   const shoulders = inEllipse(u, v, 1.18, 0.82, 0.26, 0.2) && v <= 0.86;
   if (head || shoulders) return mark;
   if ([0.26, 0.42, 0.58, 0.74].some((t, i) => inRound(u, v, 0.14, t - 0.035, i === 3 ? 0.86 : 0.7, t + 0.035, 0.035))) return line;
-  return base;
-};
+  return null;
+});
 
 // The emblem side: a round emblem at the top left and two lines of title.
-const emblemSide = (x, y) => {
-  const u = x * W;
-  const v = y;
-  const base = cardBase(u, v);
-  if (!base || base === frame) return base;
+const emblemSide = cardSide((u, v) => {
   if (ring(u, v, 0.32, 0.32, 0.16, 0.12)) return mark;
   if (inCircle(u, v, 0.32, 0.32, 0.07)) return mark;
   if (inRound(u, v, 0.56, 0.22, 1.4, 0.3, 0.04) || inRound(u, v, 0.56, 0.38, 1.2, 0.44, 0.03)) return mark;
   if (inRound(u, v, 0.3, 0.68, 1.3, 0.74, 0.03) || inRound(u, v, 0.3, 0.82, 1.1, 0.88, 0.03)) return line;
-  return base;
-};
+  return null;
+});
 
 // The bank picture: a white bank building on a red disc.
 const red = hex('#E1403B');
