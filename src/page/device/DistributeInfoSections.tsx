@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
 import { TransferAnswer, noteTerminalView } from './api';
 import { TRANSFER_RED } from './TransferSections';
 
@@ -46,19 +45,18 @@ export interface AnswerDialogProps {
 
 /** The second confirmation: "确认收货" on the accent colour or "拒绝" on red, with sender and count. */
 export function AnswerDialog({ type, fromUser, num, onConfirm }: AnswerDialogProps) {
-  const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
+  const pop = useDialogClose();
   const closed = useRef(false);
   const close = () => {
     if (closed.current) return false;
     closed.current = true;
-    NavigatorUtils.pop(navigation);
+    pop();
     return true;
   };
   const confirming = type === 2;
   return (
-    <View style={styles.fill}>
-      <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+    <DialogFrame onClose={close} barrierStyle={styles.barrier}>
       <View style={[styles.dialog, { width: Math.max(0, width - 112) }]}>
         <View style={[styles.header, confirming ? styles.headerConfirm : styles.headerRefuse]}>
           <Text style={[styles.title, confirming ? styles.titleConfirm : styles.titleRefuse]}>{confirming ? '确认收货' : '拒绝'}</Text>
@@ -88,7 +86,7 @@ export function AnswerDialog({ type, fromUser, num, onConfirm }: AnswerDialogPro
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -108,7 +106,6 @@ const styles = StyleSheet.create({
   refuse: { backgroundColor: TRANSFER_RED },
   confirm: { backgroundColor: AppColors.colorPrimary },
   barText: { fontSize: 16, color: '#FFFFFF' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   header: { height: 40, alignItems: 'center', justifyContent: 'center' },

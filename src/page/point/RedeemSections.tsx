@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import type { RedeemGoodsView } from './api';
 
@@ -49,12 +48,10 @@ export function RedeemBottomBar({ integral, bottom, onRedeem }: { integral: stri
 
 /** "确认兑换": the points the good costs and its name; "确认" orders, then closes. */
 export function RedeemDialog({ goods, onConfirm }: { goods: RedeemGoodsView; onConfirm: () => void }) {
-  const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
-  const close = () => NavigatorUtils.pop(navigation);
+  const close = useDialogClose();
   return (
-    <View style={styles.fill}>
-      <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+    <DialogFrame onClose={close}>
       <View style={[styles.dialog, { width: Math.max(0, width - DIALOG_SIDE_SPACE) }]}>
         <View style={styles.header}>
           <Text style={styles.headerText}>确认兑换</Text>
@@ -81,7 +78,7 @@ export function RedeemDialog({ goods, onConfirm }: { goods: RedeemGoodsView; onC
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -99,8 +96,6 @@ const styles = StyleSheet.create({
   total: { color: RED },
   redeem: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.colorPrimary },
   redeemText: { fontSize: 16, color: '#FFFFFF' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   header: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorAccent },
   headerText: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor },

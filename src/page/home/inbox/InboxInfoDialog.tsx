@@ -1,20 +1,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppColors } from '../../../resource/AppColors';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { DialogFrame, useDialogClose } from '../../../widget/DialogFrame';
 import { MessageView } from './api';
 
 const SIDE_SPACE = 112;
 
 /** One message over the inbox: title band, time, and its text as written (markup is not rendered). */
 export function InboxInfoDialog({ message }: { message: MessageView }) {
-  const navigation = useNavigation<Nav>();
   const { width, height } = useWindowDimensions();
-  const close = () => NavigatorUtils.pop(navigation);
+  const close = useDialogClose();
   return (
-    <View style={styles.fill}>
-      <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+    <DialogFrame onClose={close}>
       <View style={[styles.card, { width: Math.max(0, width - SIDE_SPACE), maxHeight: height * 0.75 }]}>
         <View style={styles.titleBand}>
           <Text style={styles.title}>{message.title}</Text>
@@ -28,13 +25,11 @@ export function InboxInfoDialog({ message }: { message: MessageView }) {
           <Text style={styles.buttonText}>关闭</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
   titleBand: { alignSelf: 'stretch', backgroundColor: AppColors.colorAccent, paddingVertical: 12, paddingHorizontal: 12 },
   title: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor, textAlign: 'center' },

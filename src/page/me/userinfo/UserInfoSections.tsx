@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
+import { DialogFrame, useDialogClose } from '../../../widget/DialogFrame';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { UserInfoView } from './api';
 
@@ -59,12 +58,10 @@ const DIALOG_SIDE_SPACE = 112;
 
 /** "确定要退出登录吗?" with "取消" and a red "确定"; each closes the dialog after its action. */
 export function LogoutDialog({ onConfirm }: { onConfirm: () => void }) {
-  const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
-  const close = () => NavigatorUtils.pop(navigation);
+  const close = useDialogClose();
   return (
-    <View style={styles.fill}>
-      <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+    <DialogFrame onClose={close}>
       <View style={[styles.dialog, { width: Math.max(0, width - DIALOG_SIDE_SPACE) }]}>
         <Text style={styles.question}>确定要退出登录吗?</Text>
         <View style={styles.dialogDivider} />
@@ -85,7 +82,7 @@ export function LogoutDialog({ onConfirm }: { onConfirm: () => void }) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -98,8 +95,6 @@ const styles = StyleSheet.create({
   actionMain: { flex: 1 },
   code: { minWidth: 72, height: 32, alignItems: 'flex-end', justifyContent: 'center' },
   codeText: { fontSize: 14, color: AppColors.colorPrimary },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   question: { paddingVertical: 28, textAlign: 'center', fontSize: 16, color: AppColors.textPrimaryColor },
   dialogDivider: { height: 1, backgroundColor: AppColors.divider },
