@@ -1,14 +1,12 @@
 // Delivery addresses from the user-info screen: the list, a new address with its region picked on
 // the wheels, editing one, and deleting one by sliding its row to the left.
 import type { Page } from 'playwright-core';
-import { eventually, expectNoText, expectText, screenshot, setupE2e, signIn, visibleText } from './harness';
+import { eventually, expectNoText, expectText, screenshot, setupE2e, visibleText } from './harness';
 
 const e2e = setupE2e();
 
 async function openAddresses(): Promise<Page> {
-  await e2e.noNoticePopup();
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await page.getByText('我的', { exact: true }).click();
   await page.getByTestId('me-user-card').filter({ visible: true }).first().click();
   await expectText(page, '用户信息');

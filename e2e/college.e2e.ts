@@ -1,15 +1,12 @@
 // The business college in the browser: a tab per category, an article rendered from its HTML,
 // and a video in the player.
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, screenshot, setupE2e, tapBack } from './harness';
 
 const e2e = setupE2e();
 
 describe('business college', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it('reads an article of the first tab and opens a video of the video class', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('商学院', { exact: true }).click();
     for (const tab of ['新手入门', '产品知识', '展业技巧']) await expectText(page, tab);
     await expectText(page, '合伙人入门第一课：认识我们的收款服务');
@@ -21,7 +18,7 @@ describe('business college', () => {
     await expectText(page, '学习要点：');
     await expectText(page, '掌握商户入网与终端激活');
     await screenshot(page, 'college-article');
-    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await tapBack(page);
 
     await page.getByText('视频课堂', { exact: true }).click();
     await page.getByText('视频：终端开箱与激活演示', { exact: true }).click();
@@ -34,7 +31,7 @@ describe('business college', () => {
     await screenshot(page, 'college-video');
 
     // leaving the item stops and drops the player
-    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await tapBack(page);
     await page.waitForTimeout(800);
     expect(await page.locator('video').count()).toBe(0);
   });

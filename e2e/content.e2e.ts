@@ -1,15 +1,12 @@
 // The content screens of the home grid in the browser: the salary rules picture and the
 // value-added services, whose items open their web pages.
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('salary rules and value-added services', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it('shows the salary rules as one picture at the width of the screen', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('工资制度', { exact: true }).click();
     await expectText(page, '工资制度');
     const picture = page.locator('img[src*="salary-rules"]');
@@ -23,8 +20,7 @@ describe('salary rules and value-added services', () => {
   });
 
   it('shows the banners over the services and opens a service in the web page', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('增值业务', { exact: true }).click();
     await expectText(page, '商户经营贷');
     await expectText(page, '一码收微信、支付宝与云闪付，免费申领，到账快。');

@@ -4,6 +4,7 @@
 //   it('…', async () => {
 //     const page = await e2e.open();        // fresh browser context on a fresh sample state
 //     await signIn(page);                   // through the real sign-in screen
+//     // or: const page = await e2e.openSignedIn();   (noNoticePopup, open and signIn)
 //     await e2e.override('GET home/home', { httpStatus: 500 });
 //     await expectText(page, '首页');
 //   });                                     // a screenshot lands in test-results/e2e/
@@ -135,6 +136,16 @@ export async function pickStartDayNextToToday(page: Page): Promise<string> {
   return start;
 }
 
+/** The first visible element labelled exactly `label`. */
+export function visibleLabel(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Taps the 返回 of the top screen's app bar. */
+export function tapBack(page: Page): Promise<void> {
+  return page.getByLabel('返回').filter({ visible: true }).first().click();
+}
+
 /** The sign-in form's phone field. */
 export function phoneField(page: Page) {
   return page.getByPlaceholder('请输入手机号', { exact: true });
@@ -160,6 +171,8 @@ export interface E2e {
   override(key: string, reply: ApiReply | null): Promise<void>;
   /** Answers "notice/notice" with no notice, so that no pop-up covers the home tab. */
   noNoticePopup(): Promise<void>;
+  /** noNoticePopup, open and signIn: the home tab of the sample account, with no pop-up over it. */
+  openSignedIn(): Promise<Page>;
   /** Ends every session, as if all tokens had expired. */
   expireSessions(): Promise<void>;
   /** API requests that reached the server since the test began, optionally to one path. */
@@ -234,6 +247,24 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
   });
 
+  async function open(pathname = '/'): Promise<Page> {
+    const context = await newPhoneContext(browser!);
+    contexts.push(context);
+    context.setDefaultTimeout(DEFAULT_WAIT);
+    const page = await context.newPage();
+    pages.push(page);
+    page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+    page.on('console', (m) => {
+      consoleLines.push(`[${m.type()}] ${m.text()}`);
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleErrors.push(m.text());
+      if (m.type() === 'warning') consoleWarnings.push(m.text());
+    });
+    await page.goto(`${server!.url}${pathname}`);
+    return page;
+  }
+
+  const noNoticePopup = () => control(server!.url, 'override', { key: 'GET notice/notice', reply: ok('') });
+
   return {
     get url() {
       return server!.url;
@@ -247,23 +278,15 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     pageErrors,
     consoleErrors,
     consoleWarnings,
-    async open(pathname = '/') {
-      const context = await newPhoneContext(browser!);
-      contexts.push(context);
-      context.setDefaultTimeout(DEFAULT_WAIT);
-      const page = await context.newPage();
-      pages.push(page);
-      page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
-      page.on('console', (m) => {
-        consoleLines.push(`[${m.type()}] ${m.text()}`);
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleErrors.push(m.text());
-        if (m.type() === 'warning') consoleWarnings.push(m.text());
-      });
-      await page.goto(`${server!.url}${pathname}`);
+    open,
+    override: (key, reply) => control(server!.url, 'override', { key, reply }),
+    noNoticePopup,
+    async openSignedIn() {
+      await noNoticePopup();
+      const page = await open();
+      await signIn(page);
       return page;
     },
-    override: (key, reply) => control(server!.url, 'override', { key, reply }),
-    noNoticePopup: () => control(server!.url, 'override', { key: 'GET notice/notice', reply: ok('') }),
     expireSessions: () => control(server!.url, 'expire-sessions'),
     async requests(apiPath, method) {
       const all: ApiRequest[] = await control(server!.url, 'requests');

@@ -27,9 +27,7 @@ describe('home tab', () => {
   });
 
   it('opens the terminal catalogue with one tab per category and the products of each', async () => {
-    await e2e.noNoticePopup();
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('产品采购', { exact: true }).click();
     await expectText(page, '星云 E10 电签版');
     await page.getByText('智能POS', { exact: true }).click();
@@ -44,9 +42,7 @@ describe('home tab', () => {
   });
 
   it('opens terminal management with the counts of "terminal/info"', async () => {
-    await e2e.noNoticePopup();
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('终端管理', { exact: true }).click();
     for (const text of ['POS库存', '268', '三月不足1w', '我的终端', '下级终端', '库存详情', '库存管理', '划拨记录']) {
       await expectText(page, text);

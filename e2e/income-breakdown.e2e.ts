@@ -1,15 +1,13 @@
 // The earnings tab's breakdown by partner: the day's and the month's volume cells, the partner
 // sheet, and one partner's per-terminal averages.
-import { expectNoText, expectText, ok, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, ok, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
 async function openIncome() {
-  await e2e.noNoticePopup();
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await page.getByText('数据分析', { exact: true }).click();
   await expectText(page, '按日查询');
   return page;

@@ -62,9 +62,8 @@ function pictureSummary(page: Page, src: string): Promise<{ width: number; heigh
 }
 
 describe('invitation posters', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
-
   it('opens from the grid, follows a swipe to the third poster, saves it as a PNG and shares it', async () => {
+    await e2e.noNoticePopup();
     const page = await e2e.open();
     const shares: string[] = [];
     page.on('console', (m) => {
@@ -120,8 +119,7 @@ describe('invitation posters', () => {
     await e2e.override('GET images/promotion', {
       body: { status: 0, message: '成功', data: [{ id: 1, image: `${e2e.url}/sample-images/poster-1.png` }] },
     });
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('推荐合伙人', { exact: true }).click();
     await expectText(page, '扫码加入Tavelko');
     const poster = page.locator('[data-testid="invite-poster-0"]');
@@ -134,8 +132,7 @@ describe('invitation posters', () => {
 
   it('toasts for both actions while the posters are missing', async () => {
     await e2e.override('GET images/promotion', { body: { status: 1, message: '暂无推广海报' } });
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('推荐合伙人', { exact: true }).click();
     await expectText(page, '暂无推广海报');
     await page.getByText('保存图片', { exact: true }).click();

@@ -1,15 +1,13 @@
 // The service pages of the "我的" tab: the authorization certificate, customer service with its
 // QQ number, and feedback with photos from the gallery.
 import { sampleImagePng } from '../server/http/sampleImages';
-import { expectText, eventually, screenshot, setupE2e, signIn } from './harness';
+import { expectText, eventually, screenshot, setupE2e, tapBack } from './harness';
 
 const e2e = setupE2e();
 
 async function openMe() {
-  await e2e.noNoticePopup();
-  const page = await e2e.open();
+  const page = await e2e.openSignedIn();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
   await page.getByText('我的', { exact: true }).click();
   await expectText(page, '授权书');
   return page;
@@ -24,7 +22,7 @@ describe('service pages of 我的', () => {
     await eventually(async () => ((await cert.first().boundingBox())?.height ?? 0) > 100 || undefined);
     await page.waitForTimeout(600);
     await screenshot(page, 'me-certificate');
-    await page.getByLabel('返回').filter({ visible: true }).first().click();
+    await tapBack(page);
 
     await page.getByText('联系客服', { exact: true }).click();
     await expectText(page, '800018866');

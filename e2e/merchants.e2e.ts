@@ -1,15 +1,12 @@
 // Merchant management in the browser: the four classes from the home grid, one class's
 // merchants page by page, and one merchant's terminals.
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('merchant management', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it('opens a class of merchants and one merchant with its terminals', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('商户管理', { exact: true }).click();
     for (const text of ['全部商户', '优质商户', '活跃商户', '休眠商户', '近30天交易笔数>2笔，交易额>100元']) await expectText(page, text);
     await screenshot(page, 'merchant-classes');

@@ -1,15 +1,12 @@
 // The inbox and the notices in the browser: the tool bar's message icon opens the inbox, a tap
 // on an unread message shows it and marks it read; a notice of the ticker opens its detail.
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('messages and notices', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it('opens an unread message of the inbox in its dialog and shows the row read afterwards', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByLabel('消息', { exact: true }).click();
     await expectText(page, '站内信');
     await expectText(page, '分润到账提醒');
@@ -30,8 +27,7 @@ describe('messages and notices', () => {
   });
 
   it('opens the detail of a notice from the home ticker', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await expectText(page, '28650.80');
     await page.getByText('关于五月份分润结算时间调整的通知', { exact: true }).filter({ visible: true }).first().click();
     await expectText(page, '公告详情');

@@ -2,37 +2,31 @@
 // its detail (the list then reads 已完成), and an unpaid Alipay order paid again, which the preview
 // ends as cancelled.
 import type { Page } from 'playwright-core';
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, screenshot, setupE2e, tapBack, visibleText } from './harness';
 
 const e2e = setupE2e();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first().click();
-
 async function openOrders(): Promise<Page> {
-  const page = await e2e.open();
-  await signIn(page);
-  await visible(page, '我的').click();
-  await visible(page, '采购订单').click();
+  const page = await e2e.openSignedIn();
+  await visibleText(page, '我的').click();
+  await visibleText(page, '采购订单').click();
   await expectText(page, '单号：PO202706263107');
   return page;
 }
 
 describe('purchase orders', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
-
   it('confirms the receipt of a shipped order, and the list shows it completed', async () => {
     const page = await openOrders();
     await expectText(page, '待收货');
     await screenshot(page, 'orders-list');
-    await visible(page, '单号：PO202706243160').click();
+    await visibleText(page, '单号：PO202706243160').click();
     await expectText(page, '订单信息');
     await expectText(page, '姓名：王晓雯');
     await screenshot(page, 'orders-detail-shipped');
-    await visible(page, '确认收货').click();
+    await visibleText(page, '确认收货').click();
     await expectText(page, '确认收货成功');
     expect((await e2e.requests('pos/confirm', 'POST')).map((r) => r.body)).toEqual([{ id: 8099 }]);
-    await back(page);
+    await tapBack(page);
     await expectText(page, '单号：PO202706243160');
     await expectText(page, '已完成');
     expect((await e2e.requests('pos/orders', 'GET')).map((r) => r.query.page)).toEqual(['1']);
@@ -40,10 +34,10 @@ describe('purchase orders', () => {
 
   it('pays an unpaid Alipay order again; the cancelled payment leaves it unpaid', async () => {
     const page = await openOrders();
-    await visible(page, '单号：PO202706263107').click();
+    await visibleText(page, '单号：PO202706263107').click();
     await expectText(page, '订单信息');
     const paid = page.waitForEvent('console', (m) => m.text().includes('[alipay] pay'));
-    await visible(page, '去支付').click();
+    await visibleText(page, '去支付').click();
     await paid;
     await expectText(page, '支付失败');
     await expectText(page, '去支付');

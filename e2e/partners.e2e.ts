@@ -1,14 +1,12 @@
 // Partner contacts, from the home tab's 我的粉丝 bar: the upline, the invited partners page by
 // page, the search, and the dial button.
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('partner contacts', () => {
   it('lists the upline and the invited partners, loads the next page and searches by name', async () => {
-    await e2e.noNoticePopup();
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await expectText(page, '188');
     await page.getByText('我的粉丝', { exact: true }).click();
     await expectText(page, '合作商通讯');

@@ -2,21 +2,15 @@
 // partner picks an address and a pay way and confirms; the point orders of 我的 then list the new
 // order, which opens its detail.
 import type { Page } from 'playwright-core';
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, screenshot, setupE2e, visibleLabel, visibleText } from './harness';
 
 const e2e = setupE2e();
 
-const ok = (data: unknown) => ({ body: { status: 0, message: '成功', data } });
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
 async function openGoods(): Promise<Page> {
-  await e2e.override('GET notice/notice', ok(''));
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await page.getByText('商城', { exact: true }).click();
   await expectText(page, '积分商城');
-  await visible(page, '不锈钢保温杯').click();
+  await visibleText(page, '不锈钢保温杯').click();
   await expectText(page, '商品详情');
   await expectText(page, '兑换须知');
   return page;
@@ -28,36 +22,36 @@ describe('points mall road', () => {
     await expectText(page, '800  积分');
     await screenshot(page, 'points-goods-detail');
 
-    await visible(page, '立即兑换').click();
+    await visibleText(page, '立即兑换').click();
     await expectText(page, '积分(2680分)');
     await expectText(page, '姓名：李明远');
     // another address from the list
-    await visible(page, '姓名：李明远').click();
+    await visibleText(page, '姓名：李明远').click();
     await expectText(page, '添加地址');
-    await visible(page, '姓名：王晓雯').click();
-    await visible(page, '姓名：王晓雯').waitFor();
+    await visibleText(page, '姓名：王晓雯').click();
+    await visibleText(page, '姓名：王晓雯').waitFor();
     await expectNoText(page, '添加地址');
-    await labelled(page, '积分(2680分)').click();
+    await visibleLabel(page, '积分(2680分)').click();
     await screenshot(page, 'points-redemption');
 
-    await visible(page, '立即兑换').click();
+    await visibleText(page, '立即兑换').click();
     await expectText(page, '消耗积分：800分');
     await screenshot(page, 'points-confirmation');
-    await visible(page, '确认').click();
+    await visibleText(page, '确认').click();
     await expectText(page, '兑换成功');
     await expectText(page, '兑换须知');
     const placed = await e2e.requests('integral/order', 'POST');
     expect(placed.map((r) => r.body)).toEqual([{ address_id: 3202, id: 11001, pay_way: 4 }]);
 
     // the new order heads the point orders of 我的
-    await labelled(page, '返回').click();
+    await visibleLabel(page, '返回').click();
     await page.getByText('我的', { exact: true }).click();
-    await visible(page, '积分订单').click();
+    await visibleText(page, '积分订单').click();
     await expectText(page, '待发货');
     const [first] = (await e2e.requests('integral/order', 'GET')).map((r) => r.query);
     expect(first).toEqual({ page: '1', size: '10' });
     await screenshot(page, 'points-orders');
-    await visible(page, '单号：JF202706292024').click();
+    await visibleText(page, '单号：JF202706292024').click();
     await expectText(page, '订单详情');
     await expectText(page, '地址：广东省广州市天河区天河路 385 号太古汇二座 27 楼前台');
     expect((await e2e.requests('integral/order-info')).map((r) => r.query)).toEqual([{ id: 'JF202706292024' }]);
@@ -66,10 +60,10 @@ describe('points mall road', () => {
 
   it('hands an Alipay order to the payment, which the preview ends as cancelled: 支付失败, the screen stays', async () => {
     const page = await openGoods();
-    await visible(page, '立即兑换').click();
+    await visibleText(page, '立即兑换').click();
     await expectText(page, '姓名：李明远');
-    await visible(page, '立即兑换').click();
-    await visible(page, '确认').click();
+    await visibleText(page, '立即兑换').click();
+    await visibleText(page, '确认').click();
     await expectText(page, '支付失败');
     await expectText(page, '积分(2680分)');
     const placed = await e2e.requests('integral/order', 'POST');

@@ -2,25 +2,20 @@
 // share sheet, and the pay page, where an address is picked, the quantity raised and the order
 // placed with the balance and then with Alipay (which the preview ends as cancelled).
 import type { Page } from 'playwright-core';
-import { expectText, eventually, screenshot, setupE2e, signIn } from './harness';
+import { expectText, eventually, screenshot, setupE2e, visibleText } from './harness';
 
 const e2e = setupE2e();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function openProduct(): Promise<Page> {
-  const page = await e2e.open();
-  await signIn(page);
-  await visible(page, '产品采购').click();
-  await visible(page, '星云 E20 电签版').click();
+  const page = await e2e.openSignedIn();
+  await visibleText(page, '产品采购').click();
+  await visibleText(page, '星云 E20 电签版').click();
   await expectText(page, '产品详情');
   await expectText(page, '产品亮点');
   return page;
 }
 
 describe('terminal purchase', () => {
-  beforeEach(() => e2e.override('GET notice/notice', { body: { status: 0, message: '成功', data: '' } }));
-
   it('shows a product and shares its page with the invitation code', async () => {
     const page = await openProduct();
     await expectText(page, '￥99.00');
@@ -30,7 +25,7 @@ describe('terminal purchase', () => {
     const asked = (await e2e.requests('user/center', 'GET')).length;
     const shared = page.waitForEvent('console', (m) => m.text().includes('[wechat] shareWebPage'));
     await page.getByLabel('分享').filter({ visible: true }).first().click();
-    await visible(page, '微信好友').click();
+    await visibleText(page, '微信好友').click();
     const line = (await shared).text();
     expect(line).toContain(`webpageUrl=${e2e.url}/buyProductDetail?id=1002&p=TK6R8Q`);
     expect(line).toContain('title=星云 E20 电签版');
@@ -41,14 +36,14 @@ describe('terminal purchase', () => {
 
   it('buys with the balance and then through Alipay, with the address picked and three terminals', async () => {
     const page = await openProduct();
-    await visible(page, '立即购买').click();
+    await visibleText(page, '立即购买').click();
     await expectText(page, '支付订单');
     await expectText(page, '姓名：李明远');
     await expectText(page, '总金额：￥99.0', { exact: false });
 
-    await visible(page, '姓名：李明远').click();
+    await visibleText(page, '姓名：李明远').click();
     await expectText(page, '地址管理');
-    await visible(page, '姓名：王晓雯').click();
+    await visibleText(page, '姓名：王晓雯').click();
     await expectText(page, '支付订单');
     await expectText(page, '姓名：王晓雯');
 
@@ -56,14 +51,14 @@ describe('terminal purchase', () => {
     await plus.click();
     await plus.click();
     await expectText(page, '总金额：￥297.0', { exact: false });
-    await visible(page, '余额').click();
+    await visibleText(page, '余额').click();
     await screenshot(page, 'purchase-pay-page');
-    await visible(page, '立即购买').click();
+    await visibleText(page, '立即购买').click();
     await expectText(page, '支付成功，我们将尽快为您发货');
 
     const paid = page.waitForEvent('console', (m) => m.text().includes('支付宝支付结果'));
-    await visible(page, '支付宝').click();
-    await visible(page, '立即购买').click();
+    await visibleText(page, '支付宝').click();
+    await visibleText(page, '立即购买').click();
     expect((await paid).text()).toContain('6001');
     const sent = await eventually(async () => {
       const orders = await e2e.requests('pos/order', 'POST');

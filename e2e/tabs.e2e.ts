@@ -1,17 +1,12 @@
 // The four tabs of the shell: the earnings figures, the points mall, tabs keeping their state,
 // and the home banner that switches to the mall.
-import { expectText, ok, screenshot, setupE2e, signIn } from './harness';
+import { expectText, ok, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('tabs of the shell', () => {
-  beforeEach(async () => {
-    await e2e.noNoticePopup();
-  });
-
   it('shows the earnings tab with its day, month and today figures', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('数据分析', { exact: true }).click();
     for (const text of ['按日查询', '按月查询', '日交易额', '月交易额']) await expectText(page, text);
     const day = (await e2e.requests('idc/day', 'GET'))[0];
@@ -25,8 +20,7 @@ describe('tabs of the shell', () => {
   });
 
   it('shows the points mall and keeps a tab state when the user comes back to it', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('商城', { exact: true }).click();
     await expectText(page, '积分商城');
     await expectText(page, '生活家居');
@@ -47,8 +41,7 @@ describe('tabs of the shell', () => {
 
   it('a home banner with the key "integral_shop" selects the 商城 tab', async () => {
     await e2e.override('GET images/images', ok([{ id: 103, title: '积分好礼兑不停', image: '/sample-images/banner-3.png', url: 'integral_shop', jump_type: 2 }]));
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await expectText(page, '本月收益');
     await page.getByLabel('积分好礼兑不停').filter({ visible: true }).first().click();
     await expectText(page, '积分商城');

@@ -1,15 +1,12 @@
 // The trade query in the browser: from the home grid to today's trades and their total, a new
 // start date from the picker, and one merchant chosen in the snapping sheet.
-import { expectNoText, expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('trade query', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it("shows today's trades with their total, then one merchant's after a new start date", async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('交易查询', { exact: true }).click();
     await expectText(page, '总交易额', { exact: false });
     await expectText(page, '消费金额');

@@ -2,23 +2,20 @@
 // transfer confirmed from its note (and a second answer refused by the server), and a partner's
 // activations for a new start date.
 import type { Page } from 'playwright-core';
-import { expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e, signIn } from './harness';
+import { expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openTerminalManagement() {
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await page.getByText('终端管理', { exact: true }).click();
   await expectText(page, '268');
   return page;
 }
 
 describe('transfer records and stock by partner', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it('lists the records page by page and confirms an incoming transfer from its note', async () => {
     const page = await openTerminalManagement();
     await visible(page, '划拨记录').click();

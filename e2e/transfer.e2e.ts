@@ -2,19 +2,15 @@
 // basket filled in the picker with every terminal of one type, and the basket sent to a partner
 // chosen in the snapping sheet.
 import type { Page } from 'playwright-core';
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, screenshot, setupE2e, tapBack } from './harness';
 
 const e2e = setupE2e();
 
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first().click();
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('terminal transfer', () => {
-  beforeEach(() => e2e.noNoticePopup());
-
   it('picks all terminals of one type into the basket and transfers them to the partner chosen in the sheet', async () => {
-    const page = await e2e.open();
-    await signIn(page);
+    const page = await e2e.openSignedIn();
     await page.getByText('终端管理', { exact: true }).click();
     await visible(page, '库存管理').click();
     await expectText(page, '本月下拨总量');
@@ -38,7 +34,7 @@ describe('terminal transfer', () => {
     await screenshot(page, 'transfer-picker');
     expect((await e2e.requests('transfer/avail', 'GET')).map((r) => r.query)).toEqual([{}, {}, { type: '2' }]);
 
-    await back(page);
+    await tapBack(page);
     await expectText(page, '已选择:9');
     await expectText(page, 'ZN240312259001');
     await visible(page, '开始划拨').click();

@@ -1,6 +1,6 @@
 // The weekly trend chart of 数据分析 at a phone's size: a long top value fits its 30 left of the plot,
 // and values beyond the usual keep the line drawable.
-import { expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -9,10 +9,8 @@ const week = (...volumes: unknown[]) => ({
 });
 
 async function openTrend(volumes: unknown[]) {
-  await e2e.noNoticePopup();
   await e2e.override('GET idc/week', week(...volumes));
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await page.getByText('数据分析', { exact: true }).click();
   await expectText(page, '交易额一周走势');
   return page;

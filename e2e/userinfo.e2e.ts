@@ -2,18 +2,15 @@
 // phone changes, and logout to the sign-in screen, after which the new phone and password sign in.
 import type { Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectText, phoneField, screenshot, setupE2e, signIn, visibleText } from './harness';
+import { eventually, expectText, phoneField, screenshot, setupE2e, signIn, tapBack, visibleText } from './harness';
 
 const e2e = setupE2e();
 
 /** A code button labelled "验证码" (the rows' labels read "验证码" too). */
 const codeButton = (page: Page) => page.getByRole('button', { name: '验证码', exact: true }).filter({ visible: true }).first();
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first().click();
 
 async function openUserInfo(): Promise<Page> {
-  await e2e.noNoticePopup();
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await visibleText(page, '我的').click();
   await page.getByTestId('me-user-card').filter({ visible: true }).first().click();
   await expectText(page, '用户信息');
@@ -29,7 +26,7 @@ describe('user info', () => {
     await screenshot(page, 'userinfo');
     await visibleText(page, '未认证').click();
     await expectText(page, '立即验证');
-    await back(page);
+    await tapBack(page);
     await expectText(page, '未认证');
     expect(await e2e.requests('auth/auth-info', 'GET')).toHaveLength(2);
   });
@@ -82,7 +79,7 @@ describe('user info', () => {
     await visibleText(page, '立即修改').click();
     await expectText(page, '手机号修改成功');
     expect(await page.getByLabel('原手机号').filter({ visible: true }).first().inputValue()).toBe('13911112222');
-    await back(page);
+    await tapBack(page);
 
     await visibleText(page, '退出登录').click();
     await expectText(page, '确定要退出登录吗?');
