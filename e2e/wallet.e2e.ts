@@ -1,21 +1,27 @@
 // The wallet roads of the "我的" tab: binding a bank card, the real-name gate of "提现", the
 // withdrawal with its history, and the income records with their type filter.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectNoText, expectText, ok, screenshot, setupE2e, signIn } from './harness';
+import { eventually, expectNoText, expectText, ok, screenshot, setupE2e, visibleLabel } from './harness';
 
 const e2e = setupE2e();
 
 async function openMe(): Promise<Page> {
-  await e2e.noNoticePopup();
-  const page = await e2e.open();
-  await signIn(page);
+  const page = await e2e.openSignedIn();
   await page.getByText('我的', { exact: true }).click();
   await expectText(page, '收益流水');
   return page;
 }
 
-const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+/** The real-name form that "提现" opens for a partner not yet certified. */
+async function openRealNameForm(): Promise<Page> {
+  const base = { auth_name: '李明远', money: '12860.50', bank_name: '招商银行', phone: '13800138000', invite_code: 'TK6R8Q', level_id: 3 };
+  await e2e.override('GET user/center', ok({ ...base, is_auth: 2 }));
+  const page = await openMe();
+  await page.getByText('提现', { exact: true }).click();
+  await expectText(page, '上传人像面');
+  return page;
+}
 
 describe('wallet roads of 我的', () => {
   it('binds a new bank card from the bank row, and 我的 shows its bank afterwards', async () => {
@@ -23,10 +29,10 @@ describe('wallet roads of 我的', () => {
     await expectText(page, '招商银行');
     await page.getByTestId('me-bank-row').filter({ visible: true }).first().click();
     await expectText(page, '绑定银行卡');
-    const card = visible(page, '银行卡账号');
+    const card = visibleLabel(page, '银行卡账号');
     await expectValue(card, '6225880137561024');
-    expect(await visible(page, '持卡人姓名').inputValue()).toBe('李明远');
-    expect(await visible(page, '持卡人姓名').isEditable()).toBe(false);
+    expect(await visibleLabel(page, '持卡人姓名').inputValue()).toBe('李明远');
+    expect(await visibleLabel(page, '持卡人姓名').isEditable()).toBe(false);
 
     await card.fill('6228480012345678');
     await screenshot(page, 'wallet-bind-card');
@@ -38,17 +44,13 @@ describe('wallet roads of 我的', () => {
   });
 
   it('"提现" of an uncertified partner opens the real-name form, which checks the photos', async () => {
-    const base = { auth_name: '李明远', money: '12860.50', bank_name: '招商银行', phone: '13800138000', invite_code: 'TK6R8Q', level_id: 3 };
-    await e2e.override('GET user/center', ok({ ...base, is_auth: 2 }));
-    const page = await openMe();
-    await page.getByText('提现', { exact: true }).click();
-    await expectText(page, '上传人像面');
+    const page = await openRealNameForm();
     await expectText(page, '您需要先进行实名认证才能进行后续操作');
 
-    await visible(page, '姓名:').fill('李明远');
-    await visible(page, '证件号码:').fill('110101199003077777');
+    await visibleLabel(page, '姓名:').fill('李明远');
+    await visibleLabel(page, '证件号码:').fill('110101199003077777');
     const chooser = page.waitForEvent('filechooser');
-    await visible(page, '上传人像面').click();
+    await visibleLabel(page, '上传人像面').click();
     await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: sampleImagePng('avatar-10086')! });
     await page.waitForFunction(() => Array.from(document.images).some((img) => /^(blob|data):/.test(img.src)));
     await page.getByText('立即验证', { exact: true }).click();
@@ -58,16 +60,12 @@ describe('wallet roads of 我的', () => {
   });
 
   it('sends both compressed identity-card photos and closes the form on success', async () => {
-    const base = { auth_name: '李明远', money: '12860.50', bank_name: '招商银行', phone: '13800138000', invite_code: 'TK6R8Q', level_id: 3 };
-    await e2e.override('GET user/center', ok({ ...base, is_auth: 2 }));
-    const page = await openMe();
-    await page.getByText('提现', { exact: true }).click();
-    await expectText(page, '上传人像面');
-    await visible(page, '姓名:').fill('李明远');
-    await visible(page, '证件号码:').fill('110101199003077777');
+    const page = await openRealNameForm();
+    await visibleLabel(page, '姓名:').fill('李明远');
+    await visibleLabel(page, '证件号码:').fill('110101199003077777');
     for (const [label, picture] of [['上传人像面', 'avatar-10086'], ['上传国徽面', 'banner-1']]) {
       const chooser = page.waitForEvent('filechooser');
-      await visible(page, label).click();
+      await visibleLabel(page, label).click();
       await (await chooser).setFiles({ name: `${picture}.png`, mimeType: 'image/png', buffer: sampleImagePng(picture)! });
     }
     await page.waitForFunction(() => Array.from(document.images).filter((img) => /^(blob|data):/.test(img.src)).length >= 2);
@@ -88,7 +86,7 @@ describe('wallet roads of 我的', () => {
 
     // a card bound from the bank row shows on coming back
     await page.getByTestId('withdraw-bank-row').filter({ visible: true }).first().click();
-    await visible(page, '银行卡账号').fill('6222020200112233');
+    await visibleLabel(page, '银行卡账号').fill('6222020200112233');
     await page.getByText('绑定', { exact: true }).click();
     await expectText(page, '尾号2233');
     await expectText(page, '中国工商银行');
@@ -96,7 +94,7 @@ describe('wallet roads of 我的', () => {
     await page.getByText('提交审核', { exact: true }).click();
     await expectText(page, '请输入提现金额');
     expect(await e2e.requests('withdraw/order')).toHaveLength(0);
-    await visible(page, '提现金额').fill('500');
+    await visibleLabel(page, '提现金额').fill('500');
     await screenshot(page, 'wallet-withdraw');
     await page.getByText('提交审核', { exact: true }).click();
     await expectText(page, '已提交申请');
@@ -134,6 +132,6 @@ describe('wallet roads of 我的', () => {
   });
 });
 
-async function expectValue(field: ReturnType<typeof visible>, value: string): Promise<void> {
+async function expectValue(field: Locator, value: string): Promise<void> {
   await eventually(async () => ((await field.inputValue()) === value ? true : undefined));
 }
