@@ -1,7 +1,7 @@
 // Delivery addresses of the sample partner ("address/list", "address/info") and the region tree
 // of the province, city and county picker ("address/address" with {"pid"}; pid 0 gives the provinces).
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { fail, ok, route } from './util';
+import { bodyOf, fail, ok, route, text } from './util';
 
 interface Region {
   id: number;
@@ -143,11 +143,7 @@ export function sampleAddresses(state: SampleState): AddressBook {
   return state.store.addresses as AddressBook;
 }
 
-function field(req: ApiRequest, key: string): unknown {
-  return req.body && typeof req.body === 'object' ? req.body[key] : undefined;
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const field = (req: ApiRequest, key: string): unknown => bodyOf(req)[key];
 
 export const addressRoutes: RouteTable = {
   'GET address/address': route((req) => {

@@ -3,7 +3,7 @@
 // shown on the "我的" tab.
 import type { ApiRequest, RouteTable, SampleState } from './types';
 import { sampleUser } from './user';
-import { fail, ok, route } from './util';
+import { bodyOf, fail, ok, route } from './util';
 
 export interface SampleBankCard {
   bank_name: string;
@@ -38,7 +38,7 @@ export function sampleBankCard(req: ApiRequest, state: SampleState): SampleBankC
 export const bankRoutes: RouteTable = {
   'GET bank/info': route((req, state) => ok({ ...sampleBankCard(req, state) })),
   'POST bank/info': route((req, state) => {
-    const raw = req.body && typeof req.body === 'object' ? req.body.card_no : undefined;
+    const raw = bodyOf(req).card_no;
     const cardNo = typeof raw === 'string' ? raw.replace(/\s+/g, '') : '';
     if (!/^\d{12,19}$/.test(cardNo)) return fail('银行卡号格式不正确');
     const card = sampleBankCard(req, state);

@@ -2,7 +2,7 @@
 // The demo has no SMS gateway: every code request "sends" the fixed code SAMPLE_SMS_CODE ("123456"),
 // and registration and recovery accept only that code.
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { fail, ok, publicRoute } from './util';
+import { bodyOf, fail, ok, publicRoute, text } from './util';
 import { SAMPLE_ACCOUNT } from './account';
 
 export const SAMPLE_SMS_CODE = '123456';
@@ -29,10 +29,7 @@ function newToken(kind: string): string {
 }
 
 /** A body field as text; a missing field reads as "". */
-function field(req: ApiRequest, key: string): string {
-  const v = req.body && typeof req.body === 'object' ? req.body[key] : undefined;
-  return v === undefined || v === null ? '' : String(v);
-}
+const field = (req: ApiRequest, key: string): string => text(bodyOf(req)[key]);
 
 export const loginRoutes: RouteTable = {
   'POST login/in-pass': publicRoute((req, state) => {

@@ -5,7 +5,7 @@ import type { ApiRequest, RouteTable, SampleState } from './types';
 import { sampleAddresses } from './address';
 import { goodsById } from './integral';
 import { sampleUser } from './user';
-import { fail, ok, paged, route, sampleImage } from './util';
+import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
 
 /** `PayWay` codes of a redemption. */
 const ALIPAY = 1;
@@ -73,7 +73,7 @@ function orders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
   return state.store.pointOrders as SamplePointOrder[];
 }
 
-const field = (req: ApiRequest, key: string): unknown => (req.body && typeof req.body === 'object' ? req.body[key] : undefined);
+const field = (req: ApiRequest, key: string): unknown => bodyOf(req)[key];
 
 /** The balance in cents, from its text ("12860.50"). */
 const cents = (money: string) => Math.round(Number(money) * 100);

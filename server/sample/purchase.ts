@@ -6,7 +6,7 @@ import type { ApiRequest, RouteTable, SampleState } from './types';
 import { sampleAddresses } from './address';
 import { SAMPLE_POS_CATEGORIES, products } from './pos';
 import { sampleUser } from './user';
-import { fail, ok, paged, route, sampleImage } from './util';
+import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
 
 /** `PayWay` codes of a purchase. */
 const INSTALLMENT = 0;
@@ -126,7 +126,7 @@ function purchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
   return state.store.purchases as SamplePurchase[];
 }
 
-const field = (req: ApiRequest, key: string): unknown => (req.body && typeof req.body === 'object' ? req.body[key] : undefined);
+const field = (req: ApiRequest, key: string): unknown => bodyOf(req)[key];
 
 function placeOrder(req: ApiRequest, state: SampleState) {
   const product = productById(req, String(field(req, 'id') ?? ''));

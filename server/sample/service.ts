@@ -2,7 +2,7 @@
 // (its picture and QQ number) and feedback with photos. Feedback that arrives is kept, so a test
 // can read what was sent.
 import type { RouteTable } from './types';
-import { fail, ok, route, sampleImage } from './util';
+import { bodyOf, fail, ok, route, sampleImage } from './util';
 import { sampleUser } from './user';
 
 export interface SampleFeedback {
@@ -17,7 +17,7 @@ export const serviceRoutes: RouteTable = {
   'GET user/cert': route((req, state) => ok({ cert: sampleImage(req, `cert-${sampleUser(req, state).id}`) })),
   'GET images/server': route((req) => ok({ image: sampleImage(req, 'qrcode-service'), qq: '800018866' })),
   'POST complaint/send': route((req, state) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const body = bodyOf(req);
     const content = typeof body.content === 'string' ? body.content : '';
     if (content.trim() === '') return fail('请填写投诉建议内容');
     const files = Object.keys(body)

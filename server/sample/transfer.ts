@@ -5,7 +5,7 @@
 // transfer takes its terminals out of the available ones; confirming an incoming one adds them.
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { fail, ok, paged, route } from './util';
+import { bodyOf, fail, ok, paged, route } from './util';
 import { samplePartners } from './partners';
 import { SAMPLE_POS_CATEGORIES } from './pos';
 
@@ -121,7 +121,7 @@ function terminalsOfForm(body: Record<string, unknown>): string[] {
 }
 
 function answer(req: ApiRequest, state: SampleState, to: string, message: string) {
-  const body = req.body && typeof req.body === 'object' ? req.body : {};
+  const body = bodyOf(req);
   const record = book(req, state).history.find((r) => String(r.id) === String(body.id));
   if (!record) return fail('划拨单不存在');
   if (!record.incoming) return fail('只有接收人可以处理该划拨单');
@@ -139,7 +139,7 @@ export const transferRoutes: RouteTable = {
   }),
   'GET team/direct': route((req) => ok(directPartners(req))),
   'POST transfer/do': route((req, state) => {
-    const body: Record<string, unknown> = req.body && typeof req.body === 'object' ? req.body : {};
+    const body: Record<string, unknown> = bodyOf(req);
     const partner = directPartners(req).find((p) => p.id === String(body.to_user ?? ''));
     if (!partner) return fail('请选择划拨对象');
     const sns = terminalsOfForm(body);

@@ -5,16 +5,10 @@ import type { ApiRequest, RouteTable, SampleState } from './types';
 import { sessionOf } from './dispatch';
 import { SAMPLE_SMS_CODE, loginAccounts } from './login';
 import { sampleUser } from './user';
-import { fail, ok, route, sampleImage } from './util';
+import { bodyOf, fail, ok, route, sampleImage, text } from './util';
 
 /** "auth/auth-info" "status": 1 not certified, 2 under review, 3 certified. */
 export const AUTH_STATE = { none: 1, review: 2, certified: 3 } as const;
-
-function fields(req: ApiRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' ? req.body : {};
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const masked = (phone: string) => (phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
 
@@ -26,7 +20,7 @@ function accountOf(req: ApiRequest, state: SampleState) {
 
 export const userInfoRoutes: RouteTable = {
   'POST user/info': route((req, state) => {
-    const file = fields(req).file;
+    const file = bodyOf(req).file;
     if (!file || typeof file !== 'object') return fail('请选择头像');
     const user = sampleUser(req, state);
     state.store.avatarVersion = (state.store.avatarVersion ?? 0) + 1;
@@ -36,7 +30,7 @@ export const userInfoRoutes: RouteTable = {
 
   // Without fields: a code to the current phone. With them: the change itself.
   'POST user/phone-verify': route((req, state) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const user = sampleUser(req, state);
     if (Object.keys(body).length === 0) return ok(undefined, `验证码已发送至${masked(user.phone)}`);
     const newPhone = text(body.new_phone);
@@ -58,14 +52,14 @@ export const userInfoRoutes: RouteTable = {
   }),
 
   'POST user/phone-new': route((req, state) => {
-    const phone = text(fields(req).phone);
+    const phone = text(bodyOf(req).phone);
     if (phone === '') return fail('请输入新手机号');
     if (loginAccounts(state).has(phone)) return fail('该手机号已注册');
     return ok(undefined, `验证码已发送至${masked(phone)}`);
   }),
 
   'POST user/password': route((req, state) => {
-    const body = fields(req);
+    const body = bodyOf(req);
     const account = accountOf(req, state);
     if (!account || account.password !== text(body.password)) return fail('原密码错误');
     if (text(body.new_pass) === '') return fail('请输入新密码');

@@ -16,9 +16,17 @@ export function publicRoute(handle: RouteHandler): RouteDef {
   return { public: true, handle };
 }
 
+/** The fields of the request's body (JSON or multipart); none when it is no object. */
+export function bodyOf(req: ApiRequest): Record<string, any> {
+  return req.body && typeof req.body === 'object' ? req.body : {};
+}
+
+/** A field's value as text; absent and null read as "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 /** Reads "page" (from 1) and "size" of a paged query, JSON body or query string. */
 export function pageOf(req: ApiRequest, defaultSize = 20): { page: number; size: number } {
-  const src = { ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) };
+  const src = { ...(req.query ?? {}), ...bodyOf(req) };
   const page = Math.max(1, parseInt(String(src.page ?? '1'), 10) || 1);
   const size = Math.max(1, parseInt(String(src.size ?? String(defaultSize)), 10) || defaultSize);
   return { page, size };

@@ -3,7 +3,7 @@
 import type { RouteTable, SampleState } from './types';
 import { sampleUser } from './user';
 import { sampleBankCard } from './bank';
-import { fail, ok, paged, route } from './util';
+import { bodyOf, fail, ok, paged, route } from './util';
 
 export interface SampleWithdrawal {
   bank_name: string;
@@ -57,7 +57,7 @@ export const withdrawRoutes: RouteTable = {
     ok({ user_money: sampleUser(req, state).money, config: { withdraw_rules: WITHDRAW_RULES, min_money: '100.00' } }),
   ),
   'POST withdraw/order': route((req, state) => {
-    const raw = req.body && typeof req.body === 'object' ? req.body.money : undefined;
+    const raw = bodyOf(req).money;
     const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
     if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('请输入正确的提现金额');
     const cents = toCents(text);
