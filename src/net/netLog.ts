@@ -62,12 +62,15 @@ function jsonInText(text: string): unknown {
   }
 }
 
+/** A text masked as the log shows it: JSON written into it as JSON, else its key=value pairs. */
+function maskString(text: string, keys: Set<string>): string {
+  const inner = jsonInText(text);
+  return inner === undefined ? maskText(text, keys) : JSON.stringify(maskJson(inner, keys));
+}
+
 export function maskJson(value: unknown, keys: Set<string> = new Set(SECRET_KEYS)): unknown {
   // a text may itself hold JSON (a record sent as a string), or key=value pairs
-  if (typeof value === 'string') {
-    const inner = jsonInText(value);
-    return inner === undefined ? maskText(value, keys) : JSON.stringify(maskJson(inner, keys));
-  }
+  if (typeof value === 'string') return maskString(value, keys);
   if (Array.isArray(value)) return value.map((v) => maskJson(v, keys));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -136,10 +139,7 @@ function bodyText(data: unknown, keys: Set<string>): string {
 
 function maskedBody(data: unknown, keys: Set<string>): string {
   if (data === undefined) return '';
-  if (typeof data === 'string') {
-    const inner = jsonInText(data);
-    return inner === undefined ? maskText(data, keys) : JSON.stringify(maskJson(inner, keys));
-  }
+  if (typeof data === 'string') return maskString(data, keys);
   if (data !== null && typeof data === 'object' && multipartBodies.has(data)) {
     return multipartBodies
       .get(data)!
