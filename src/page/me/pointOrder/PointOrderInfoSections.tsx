@@ -3,15 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 
-/** A section head: the short red bar and the section's name. */
-export function SectionHead({ title }: { title: string }) {
-  return (
-    <View style={styles.head}>
-      <View style={styles.bar} />
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
+/** A section head: the short red bar and the section's name, the same as on a purchase order. */
+export { SectionTitle as SectionHead } from '../order/DeviceOrderSections';
 
 /** "商品总价" and "总积分", both the order's points total. */
 export function TotalLines({ total }: { total: string }) {
@@ -30,9 +23,6 @@ export function TotalLines({ total }: { total: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin },
-  bar: { width: 2, height: 16, borderRadius: 1, marginRight: 8, backgroundColor: '#F44336' },
-  title: { fontSize: 13, color: AppColors.textPrimaryColor },
   totals: { paddingBottom: 8, gap: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: AppDimens.normalMargin },
   second: { fontSize: 13, color: AppColors.textSecondColor },
