@@ -5,6 +5,7 @@ import { AppDimens } from '../../resource/AppDimens';
 import { ArrowRight } from '../../widget/ArrowRight';
 import { CountWidget } from '../../widget/CountWidget';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { OrderTotalBar } from '../../widget/OrderTotalBar';
 import { AddressEdge, AddressItem, orderPictures } from '../point/OrderItems';
 import type { ProductView } from './api';
 
@@ -73,16 +74,7 @@ export function PayWayTitle() {
 /** "总金额：￥…" and the "立即购买" block. */
 export function PayBottomBar({ total, bottom, onBuy }: { total: string; bottom: number; onBuy: () => void }) {
   return (
-    <View style={[styles.bottomBar, { paddingBottom: bottom }]}>
-      <View style={styles.bottomRow}>
-        <Text style={styles.totalLabel}>
-          总金额：<Text style={styles.total}>￥{total}</Text>
-        </Text>
-        <Pressable accessibilityRole="button" style={styles.buy} onPress={onBuy}>
-          <Text style={styles.buyText}>立即购买</Text>
-        </Pressable>
-      </View>
-    </View>
+    <OrderTotalBar label="总金额：" amount={`￥${total}`} action="立即购买" bottom={bottom} onTap={onBuy} />
   );
 }
 
@@ -117,10 +109,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.textSecondColor,
   },
-  bottomBar: { backgroundColor: '#FFFFFF' },
-  bottomRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: AppDimens.normalMargin },
-  totalLabel: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
-  total: { color: PRICE_RED },
-  buy: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.colorPrimary },
-  buyText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -4,6 +4,7 @@ import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { OrderTotalBar } from '../../widget/OrderTotalBar';
 import type { RedeemGoodsView } from './api';
 
 const POSTER_SIZE = 105;
@@ -33,16 +34,7 @@ export function GoodsItem({ goods }: { goods: RedeemGoodsView }) {
 /** "总积分：" with the good's points, and the "立即兑换" block, the bar's one control. */
 export function RedeemBottomBar({ integral, bottom, onRedeem }: { integral: string; bottom: number; onRedeem: () => void }) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]}>
-      <View style={styles.barRow}>
-        <Text style={styles.totalLabel}>
-          总积分：<Text style={styles.total}>{`${integral}积分`}</Text>
-        </Text>
-        <Pressable accessibilityRole="button" style={styles.redeem} onPress={onRedeem}>
-          <Text style={styles.redeemText}>立即兑换</Text>
-        </Pressable>
-      </View>
-    </View>
+    <OrderTotalBar label="总积分：" amount={`${integral}积分`} action="立即兑换" bottom={bottom} onTap={onRedeem} />
   );
 }
 
@@ -90,12 +82,6 @@ const styles = StyleSheet.create({
   prices: { marginTop: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
   points: { fontSize: 20, color: RED },
   market: { fontSize: 20, color: AppColors.colorAccent },
-  bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: AppDimens.normalMargin },
-  totalLabel: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
-  total: { color: RED },
-  redeem: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.colorPrimary },
-  redeemText: { fontSize: 16, color: '#FFFFFF' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   header: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorAccent },
   headerText: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor },
