@@ -128,19 +128,40 @@ interface AddressBook {
   rows: SampleAddress[];
 }
 
+const firstRows = (): SampleAddress[] => [
+  sampleAddress(3201, '李明远', '13800138000', [440000, 440300, 440305], '科技园南区高新南七道 18 号创维大厦 A 座 1206', true),
+  sampleAddress(3202, '王晓雯', '13922860417', [440000, 440100, 440106], '天河路 385 号太古汇二座 27 楼前台', false),
+  sampleAddress(3203, '陈国栋', '15867152093', [330000, 330100, 330106], '文三路 90 号东部软件园 3 号楼 502 室', false),
+];
+
 /** The partner's addresses, created on first use; edits persist for the life of the state. */
 export function sampleAddresses(state: SampleState): AddressBook {
   if (!state.store.addresses) {
-    state.store.addresses = {
-      nextId: 3204,
-      rows: [
-        sampleAddress(3201, '李明远', '13800138000', [440000, 440300, 440305], '科技园南区高新南七道 18 号创维大厦 A 座 1206', true),
-        sampleAddress(3202, '王晓雯', '13922860417', [440000, 440100, 440106], '天河路 385 号太古汇二座 27 楼前台', false),
-        sampleAddress(3203, '陈国栋', '15867152093', [330000, 330100, 330106], '文三路 90 号东部软件园 3 号楼 502 室', false),
-      ],
-    } satisfies AddressBook;
+    state.store.addresses = { nextId: 3204, rows: firstRows() } satisfies AddressBook;
   }
   return state.store.addresses as AddressBook;
+}
+
+/** The delivery address an order keeps: the contact, and the region and the address in one text. */
+export interface SampleOrderAddress {
+  link_user: string;
+  link_phone: string;
+  address: string;
+}
+
+const orderAddress = (row: SampleAddress): SampleOrderAddress => ({
+  link_user: row.link_user,
+  link_phone: row.link_phone,
+  address: `${row.province_name}${row.city_name}${row.area_name}${row.address}`,
+});
+
+/** The addresses of the sample's earlier orders: the book's first two, as they were before any edit. */
+export const [HOME_ORDER_ADDRESS, SHOP_ORDER_ADDRESS] = firstRows().map(orderAddress);
+
+/** The address of the book that the body's "address_id" names, as a new order keeps it; undefined for none. */
+export function orderAddressOf(req: ApiRequest, state: SampleState): SampleOrderAddress | undefined {
+  const row = sampleAddresses(state).rows.find((a) => String(a.id) === String(bodyOf(req).address_id));
+  return row && orderAddress(row);
 }
 
 const field = (req: ApiRequest, key: string): unknown => bodyOf(req)[key];

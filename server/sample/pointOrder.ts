@@ -2,7 +2,7 @@
 // balance or Alipay), the partner's point orders ten a page ("integral/order" GET) and one
 // order's points total with its delivery address ("integral/order-info").
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { sampleAddresses } from './address';
+import { HOME_ORDER_ADDRESS, SHOP_ORDER_ADDRESS, SampleOrderAddress, orderAddressOf } from './address';
 import { goodsById } from './integral';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
@@ -11,12 +11,6 @@ import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
 const ALIPAY = 1;
 const BALANCE = 3;
 const POINTS = 4;
-
-interface SampleOrderAddress {
-  link_user: string;
-  link_phone: string;
-  address: string;
-}
 
 interface SamplePointOrder {
   id: string;
@@ -29,17 +23,6 @@ interface SamplePointOrder {
   integral: string;
   address: SampleOrderAddress;
 }
-
-const HOME: SampleOrderAddress = {
-  link_user: '李明远',
-  link_phone: '13800138000',
-  address: '广东省深圳市南山区科技园南区高新南七道 18 号创维大厦 A 座 1206',
-};
-const SHOP: SampleOrderAddress = {
-  link_user: '王晓雯',
-  link_phone: '13922860417',
-  address: '广东省广州市天河区天河路 385 号太古汇二座 27 楼前台',
-};
 
 const PAST: [string, string, number][] = [
   ['蓝牙耳机', '1600', 2],
@@ -66,7 +49,7 @@ function orders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
         goods_name: name,
         buy_num: 1,
         integral,
-        address: i % 3 === 2 ? SHOP : HOME,
+        address: i % 3 === 2 ? SHOP_ORDER_ADDRESS : HOME_ORDER_ADDRESS,
       };
     });
   }
@@ -82,7 +65,7 @@ const yuan = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2
 function placeOrder(req: ApiRequest, state: SampleState) {
   const goods = goodsById(req, String(field(req, 'id') ?? ''));
   if (!goods) return fail('商品不存在或已下架');
-  const address = sampleAddresses(state).rows.find((a) => String(a.id) === String(field(req, 'address_id')));
+  const address = orderAddressOf(req, state);
   if (!address) return fail('请选择收货地址');
   const payWay = Number(field(req, 'pay_way'));
   if (![ALIPAY, BALANCE, POINTS].includes(payWay)) return fail('不支持的支付方式');
@@ -106,7 +89,7 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     goods_name: goods.name,
     buy_num: 1,
     integral: goods.integral,
-    address: { link_user: address.link_user, link_phone: address.link_phone, address: `${address.province_name}${address.city_name}${address.area_name}${address.address}` },
+    address,
   };
   list.unshift(order);
   if (!paid) return ok(`app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${order.id}%22%2C%22total_amount%22%3A%22${goods.market_price}%22%7D&method=alipay.trade.app.pay&sign=sample`);

@@ -3,7 +3,7 @@
 // payment data and address ("pos/order" GET) and the receipt of a shipped order ("pos/confirm").
 import { Decimal } from 'decimal.js';
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { sampleAddresses } from './address';
+import { HOME_ORDER_ADDRESS, SHOP_ORDER_ADDRESS, SampleOrderAddress, orderAddressOf } from './address';
 import { SAMPLE_POS_CATEGORIES, products } from './pos';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
@@ -14,12 +14,6 @@ const ALIPAY = 1;
 const BALANCE = 3;
 
 const STATUS_NAMES: Record<number, string> = { 1: '待支付', 2: '待发货', 3: '待收货', 4: '已完成' };
-
-interface OrderAddress {
-  link_user: string;
-  link_phone: string;
-  address: string;
-}
 
 interface SamplePurchase {
   id: number;
@@ -34,7 +28,7 @@ interface SamplePurchase {
   total_money: string;
   /** The Alipay order text of an unpaid Alipay order ("" otherwise). */
   pay_data: string;
-  address: OrderAddress;
+  address: SampleOrderAddress;
   created_at: string;
 }
 
@@ -69,17 +63,6 @@ function productInfo(req: ApiRequest) {
 
 const orderText = (orderNumber: string, total: string) =>
   `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${orderNumber}%22%2C%22total_amount%22%3A%22${total}%22%2C%22subject%22%3A%22%E7%BB%88%E7%AB%AF%E9%87%87%E8%B4%AD%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample`;
-
-const HOME: OrderAddress = {
-  link_user: '李明远',
-  link_phone: '13800138000',
-  address: '广东省深圳市南山区科技园南区高新南七道 18 号创维大厦 A 座 1206',
-};
-const SHOP: OrderAddress = {
-  link_user: '王晓雯',
-  link_phone: '13922860417',
-  address: '广东省广州市天河区天河路 385 号太古汇二座 27 楼前台',
-};
 
 // status, pay way, product id, quantity
 const PAST: [number, number, number, number][] = [
@@ -118,7 +101,7 @@ function purchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
         down_payment_money: payWay === INSTALLMENT ? new Decimal(total).times(0.3).toFixed(2) : '0.00',
         total_money: total,
         pay_data: status === 1 && payWay === ALIPAY ? orderText(orderNumber, total) : '',
-        address: i % 3 === 1 ? SHOP : HOME,
+        address: i % 3 === 1 ? SHOP_ORDER_ADDRESS : HOME_ORDER_ADDRESS,
         created_at: `2027-06-${String(day).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
       };
     });
@@ -131,7 +114,7 @@ const field = (req: ApiRequest, key: string): unknown => bodyOf(req)[key];
 function placeOrder(req: ApiRequest, state: SampleState) {
   const product = productById(req, String(field(req, 'id') ?? ''));
   if (!product) return fail('商品不存在或已下架');
-  const address = sampleAddresses(state).rows.find((a) => String(a.id) === String(field(req, 'address_id')));
+  const address = orderAddressOf(req, state);
   if (!address) return fail('请选择收货地址');
   const num = Number(field(req, 'num'));
   if (!Number.isInteger(num) || num < 1) return fail('请选择购买数量');
@@ -160,11 +143,7 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     down_payment_money: '0.00',
     total_money: total.toFixed(2),
     pay_data: payWay === ALIPAY ? orderText(orderNumber, total.toFixed(2)) : '',
-    address: {
-      link_user: address.link_user,
-      link_phone: address.link_phone,
-      address: `${address.province_name}${address.city_name}${address.area_name}${address.address}`,
-    },
+    address,
     created_at: '2027-06-29 15:30:00',
   };
   list.unshift(order);
