@@ -90,6 +90,8 @@ function escapeRe(s: string): string {
 export function maskText(text: string, keys: Set<string> = new Set(SECRET_KEYS)): string {
   let out = text;
   for (const key of keys) {
+    // both forms name the key as it is; most texts (every string of a reply) name none
+    if (!out.includes(key)) continue;
     const k = escapeRe(key);
     out = out
       .replace(new RegExp(`("${k}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'), (_m, head, v) =>
