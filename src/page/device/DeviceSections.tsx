@@ -107,7 +107,6 @@ export function StockTiles({ onStockDetail, onStockManage }: { onStockDetail?: (
   );
 }
 
-
 const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.colorPrimary, alignItems: 'center', paddingTop: 20 },
   bandFigure: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
