@@ -35,6 +35,11 @@ function failureEnvelope(message: string): ApiEnvelope {
   return { status: -1, message };
 }
 
+/** A reply that is an API envelope at all: a JSON object carrying "status". */
+export function isEnvelope(body: unknown): body is ApiEnvelope {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && 'status' in body;
+}
+
 /** The text of a failed exchange, as the awaited style reports it. */
 export function failureText(error: any): string {
   if (error?.code === REPLY_TOO_LARGE) return '请求异常';
@@ -195,7 +200,7 @@ export class BaseHttpClient {
     const body = res.data;
     // A reply that is no envelope at all (no JSON object with "status"): callers toast "message",
     // so it carries the client's text.
-    if (body === null || typeof body !== 'object' || Array.isArray(body) || !('status' in body)) return failureEnvelope('请求异常');
+    if (!isEnvelope(body)) return failureEnvelope('请求异常');
     return body;
   }
 

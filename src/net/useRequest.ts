@@ -1,6 +1,6 @@
 import { type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { BaseHttpClient, HttpUtil, HttpUtilClient } from './HttpUtil';
+import { BaseHttpClient, HttpUtil, HttpUtilClient, isEnvelope } from './HttpUtil';
 import { NetSeams } from './seams';
 import type { ApiEnvelope, Params } from './types';
 import { Api } from '../model/remote/Api';
@@ -68,13 +68,8 @@ export interface RequesterOptions {
   sameLogin?: boolean;
 }
 
-/** A reply that is an API envelope at all: a JSON object carrying "status". */
-export function isEnvelope(body: unknown): boolean {
-  return !!body && typeof body === 'object' && !Array.isArray(body) && 'status' in body;
-}
-
 /** The text a refusal toasts: the server's "message", or the client's text for a reply that is no envelope. */
-export function refusalText(body: unknown): string {
+function refusalText(body: unknown): string {
   return isEnvelope(body) ? Api.message(body) : '请求异常';
 }
 
