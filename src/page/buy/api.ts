@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { TextUtils } from '../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
+import { pictureList } from '../point/api';
 
 /** The terminal catalogue's requests. */
 export const BuyApi = {
@@ -58,8 +59,7 @@ export interface DeviceInfoView {
 
 export function deviceInfoView(data: unknown): DeviceInfoView {
   const detail = asJsonMap(data);
-  const images = Array.isArray(detail?.images) ? detail.images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
-  return { images, detail };
+  return { images: pictureList(detail?.images), detail };
 }
 
 /** The texts of the detail's header and description ("" while the detail is absent). */

@@ -35,11 +35,15 @@ export interface GoodsInfoView {
   info: JsonMap | null;
 }
 
+/** The carousel's picture addresses (`GoodsPictures`): the texts of the list that are not empty; [] for no list. */
+export function pictureList(images: unknown): string[] {
+  return Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
+}
+
 /** The goods detail of a reply's data; pictures that are not texts are left out. */
 export function goodsInfoView(data: unknown): GoodsInfoView {
   const map = asJsonMap(data);
-  const images = Array.isArray(map?.images) ? map.images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
-  return { images, info: asJsonMap(map?.info) };
+  return { images: pictureList(map?.images), info: asJsonMap(map?.info) };
 }
 
 /** The texts the goods detail shows ("" each while the info is absent). */
