@@ -5,7 +5,7 @@ import { setup, flush } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { Config } from '../../config';
 import { UserManager } from '../../model/UserManager';
-import type { RecordingWechat } from '../../platform/wechatFake';
+import { recordingWechat as wx } from '../../testing/recordingSdk';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../server/sample';
@@ -15,12 +15,7 @@ import { DevicePage, INVITE_FAILED } from './DevicePage';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../utils/share/testing/nativeFakes').fileSystemModule);
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../utils/share/testing/nativeFakes').imageManipulatorModule);
-jest.mock('../../platform/sdk', () => {
-  const { RecordingWechat } = jest.requireActual('../../platform/wechatFake');
-  const wx = new RecordingWechat();
-  return { createWechatApi: jest.fn(() => wx), mockWx: wx };
-});
-const wx = (jest.requireMock('../../platform/sdk') as { mockWx: RecordingWechat }).mockWx;
+jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;

@@ -4,19 +4,14 @@ import { setup, flush } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
-import type { RecordingAlipay } from '../../platform/alipayFake';
+import { recordingAlipay as alipay } from '../../testing/recordingSdk';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { NO_PAY_DATA } from '../point/OrderItems';
 import { PayPage } from './PayPage';
 
-jest.mock('../../platform/sdk', () => {
-  const { RecordingAlipay } = jest.requireActual('../../platform/alipayFake');
-  const alipay = new RecordingAlipay();
-  return { createAlipayApi: jest.fn(() => alipay), mockAlipay: alipay };
-});
-const alipay = (jest.requireMock('../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
+jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;

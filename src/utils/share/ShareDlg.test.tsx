@@ -5,7 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 import { setup } from '../../testing/setup';
 import { Config } from '../../config';
-import type { RecordingWechat, WechatCall } from '../../platform/wechatFake';
+import type { WechatCall } from '../../platform/wechatFake';
+import { recordingWechat as wx } from '../../testing/recordingSdk';
 import { createWechatApi } from '../../platform/sdk';
 import type { Nav } from '../PageUtils';
 import { ShareInfo, ShareSheetOptions, showShareSheet } from './ShareDlg';
@@ -26,13 +27,7 @@ jest.mock('react-native-view-shot', () => {
     }),
   };
 });
-jest.mock('../../platform/sdk', () => {
-  const { RecordingWechat } = jest.requireActual('../../platform/wechatFake');
-  const wx = new RecordingWechat();
-  return { createWechatApi: jest.fn(() => wx), mockWx: wx };
-});
-
-const wx = (jest.requireMock('../../platform/sdk') as { mockWx: RecordingWechat }).mockWx;
+jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
 const mockCapture = jest.mocked(captureRef);
 
 const INFO: ShareInfo = {

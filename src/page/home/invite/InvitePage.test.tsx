@@ -9,7 +9,7 @@ import { flush, setup } from '../../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import type { RecordingWechat } from '../../../platform/wechatFake';
+import { recordingWechat as wx } from '../../../testing/recordingSdk';
 import type { ApiReply } from '../../../../server/sample';
 import { memoryFs } from '../../../utils/share/testing/nativeFakes';
 import { InvitePage } from './InvitePage';
@@ -33,13 +33,7 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(),
   saveToLibraryAsync: jest.fn(),
 }));
-jest.mock('../../../platform/sdk', () => {
-  const { RecordingWechat } = jest.requireActual('../../../platform/wechatFake');
-  const wx = new RecordingWechat();
-  return { createWechatApi: jest.fn(() => wx), mockWx: wx };
-});
-
-const wx = (jest.requireMock('../../../platform/sdk') as { mockWx: RecordingWechat }).mockWx;
+jest.mock('../../../platform/sdk', () => jest.requireActual('../../../testing/recordingSdk').recordingSdk);
 const mockCapture = jest.mocked(captureRef);
 const mockPermission = jest.mocked(requestPermissionsAsync);
 const mockSave = jest.mocked(saveToLibraryAsync);

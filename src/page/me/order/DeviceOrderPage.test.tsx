@@ -2,19 +2,14 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
-import type { RecordingAlipay } from '../../../platform/alipayFake';
+import { recordingAlipay as alipay } from '../../../testing/recordingSdk';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
 import { NO_PAY_DATA } from '../../point/OrderItems';
 import { DeviceOrderPage } from './DeviceOrderPage';
 
-jest.mock('../../../platform/sdk', () => {
-  const { RecordingAlipay } = jest.requireActual('../../../platform/alipayFake');
-  const alipay = new RecordingAlipay();
-  return { createAlipayApi: jest.fn(() => alipay), mockAlipay: alipay };
-});
-const alipay = (jest.requireMock('../../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
+jest.mock('../../../platform/sdk', () => jest.requireActual('../../../testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;

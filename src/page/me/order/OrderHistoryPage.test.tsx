@@ -5,18 +5,13 @@ import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import { AppColors } from '../../../resource/AppColors';
-import type { RecordingAlipay } from '../../../platform/alipayFake';
+import { recordingAlipay as alipay } from '../../../testing/recordingSdk';
 import { Routes } from '../../../utils/PageUtils';
 import { ok } from '../../../../server/sample/util';
 import { MePage } from '../MePage';
 import { OrderHistoryPage } from './OrderHistoryPage';
 
-jest.mock('../../../platform/sdk', () => {
-  const { RecordingAlipay } = jest.requireActual('../../../platform/alipayFake');
-  const alipay = new RecordingAlipay();
-  return { createAlipayApi: jest.fn(() => alipay), mockAlipay: alipay };
-});
-const alipay = (jest.requireMock('../../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
+jest.mock('../../../platform/sdk', () => jest.requireActual('../../../testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 
