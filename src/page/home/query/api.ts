@@ -46,9 +46,7 @@ export function fetchTradePage(page: number, search: string): Promise<ApiEnvelop
  * figure beside the rows already shown.
  */
 export function totalOf(envelope: unknown, page: number): string | null {
-  const data = asJsonMap(envelope)?.data;
-  if (page === 1) return TextUtils.mapValueString(data, 'total_consume', '0');
-  return TextUtils.mapValueString(data, 'total_consume', null);
+  return TextUtils.mapValueString(asJsonMap(envelope)?.data, 'total_consume', page === 1 ? '0' : null);
 }
 
 export interface TradeView {
