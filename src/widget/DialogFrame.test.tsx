@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { setup } from '../testing/setup';
-import { DialogFrame, useDialogClose } from './DialogFrame';
+import { DialogFrame, dialogWidth, useDialogClose } from './DialogFrame';
 
 function ShortDialog({ dark }: { dark?: boolean }) {
   const close = useDialogClose();
@@ -41,4 +41,10 @@ describe('DialogFrame', () => {
     fireEvent.press(screen.getByText('内容'));
     expect(screenNames()).toEqual(['Test']);
   });
+});
+
+it('a dialog box is the screen less 56 on each side, and never narrower than nothing', () => {
+  expect(dialogWidth(375)).toBe(263);
+  expect(dialogWidth(112)).toBe(0);
+  expect(dialogWidth(80)).toBe(0);
 });

@@ -9,6 +9,11 @@ export function useDialogClose(): () => void {
   return () => NavigatorUtils.pop(navigation);
 }
 
+/** A dialog box's usual width: the screen's less 56 on each side. */
+export function dialogWidth(screenWidth: number): number {
+  return Math.max(0, screenWidth - 112);
+}
+
 export interface DialogFrameProps {
   /** Runs on a tap on the barrier ("关闭"). */
   onClose: () => void;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
+import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
 import { TransferAnswer, noteTerminalView } from './api';
 import { TRANSFER_RED } from './TransferSections';
 
@@ -57,7 +57,7 @@ export function AnswerDialog({ type, fromUser, num, onConfirm }: AnswerDialogPro
   const confirming = type === 2;
   return (
     <DialogFrame onClose={close} barrierStyle={styles.barrier}>
-      <View style={[styles.dialog, { width: Math.max(0, width - 112) }]}>
+      <View style={[styles.dialog, { width: dialogWidth(width) }]}>
         <View style={[styles.header, confirming ? styles.headerConfirm : styles.headerRefuse]}>
           <Text style={[styles.title, confirming ? styles.titleConfirm : styles.titleRefuse]}>{confirming ? '确认收货' : '拒绝'}</Text>
         </View>

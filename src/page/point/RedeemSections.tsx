@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
+import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { OrderTotalBar } from '../../widget/OrderTotalBar';
 import type { RedeemGoodsView } from './api';
@@ -10,8 +10,6 @@ import type { RedeemGoodsView } from './api';
 const POSTER_SIZE = 105;
 const RED = '#F44336';
 const INK = '#1A1A1A';
-/** The dialog is the screen's width less this. */
-const DIALOG_SIDE_SPACE = 112;
 
 /** The good being redeemed: its poster, name, points price and market price. A tap does nothing. */
 export function GoodsItem({ goods }: { goods: RedeemGoodsView }) {
@@ -44,7 +42,7 @@ export function RedeemDialog({ goods, onConfirm }: { goods: RedeemGoodsView; onC
   const close = useDialogClose();
   return (
     <DialogFrame onClose={close}>
-      <View style={[styles.dialog, { width: Math.max(0, width - DIALOG_SIDE_SPACE) }]}>
+      <View style={[styles.dialog, { width: dialogWidth(width) }]}>
         <View style={styles.header}>
           <Text style={styles.headerText}>确认兑换</Text>
         </View>

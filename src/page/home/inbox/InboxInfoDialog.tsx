@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../../resource/AppColors';
-import { DialogFrame, useDialogClose } from '../../../widget/DialogFrame';
+import { DialogFrame, dialogWidth, useDialogClose } from '../../../widget/DialogFrame';
 import { MessageView } from './api';
-
-const SIDE_SPACE = 112;
 
 /** One message over the inbox: title band, time, and its text as written (markup is not rendered). */
 export function InboxInfoDialog({ message }: { message: MessageView }) {
@@ -12,7 +10,7 @@ export function InboxInfoDialog({ message }: { message: MessageView }) {
   const close = useDialogClose();
   return (
     <DialogFrame onClose={close}>
-      <View style={[styles.card, { width: Math.max(0, width - SIDE_SPACE), maxHeight: height * 0.75 }]}>
+      <View style={[styles.card, { width: dialogWidth(width), maxHeight: height * 0.75 }]}>
         <View style={styles.titleBand}>
           <Text style={styles.title}>{message.title}</Text>
         </View>

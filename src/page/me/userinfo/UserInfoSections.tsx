@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
-import { DialogFrame, useDialogClose } from '../../../widget/DialogFrame';
+import { DialogFrame, dialogWidth, useDialogClose } from '../../../widget/DialogFrame';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { UserInfoView } from './api';
 
@@ -53,16 +53,13 @@ export function CodeButton({ label, enabled, onTap }: CodeButtonProps) {
   );
 }
 
-// The dialog is as wide as the screen less 56 on each side.
-const DIALOG_SIDE_SPACE = 112;
-
 /** "确定要退出登录吗?" with "取消" and a red "确定"; each closes the dialog after its action. */
 export function LogoutDialog({ onConfirm }: { onConfirm: () => void }) {
   const { width } = useWindowDimensions();
   const close = useDialogClose();
   return (
     <DialogFrame onClose={close}>
-      <View style={[styles.dialog, { width: Math.max(0, width - DIALOG_SIDE_SPACE) }]}>
+      <View style={[styles.dialog, { width: dialogWidth(width) }]}>
         <Text style={styles.question}>确定要退出登录吗?</Text>
         <View style={styles.dialogDivider} />
         <View style={styles.buttons}>
