@@ -29,7 +29,7 @@ export function OrderAddressArea({ address, onTap }: { address: unknown; onTap: 
 }
 
 /** The row shown while the order has no address. */
-export function NoAddressItem() {
+function NoAddressItem() {
   return (
     <View style={styles.noAddress}>
       <Text style={styles.noAddressText}>请先设置收货地址</Text>
