@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { flush, pause, setup } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { setupClock } from '../../testing/clock';
@@ -12,7 +12,7 @@ import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { ActiveDevicePage } from './ActiveDevicePage';
-import { turnWheel } from '../../testing/wheels';
+import { pickDay } from '../../testing/wheels';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
@@ -34,15 +34,6 @@ async function open(reply?: ApiReply | ((req: ApiRequest) => ApiReply), userId: 
   const utils = setup(<ActiveDevicePage userId={userId} />);
   await flush();
   return utils;
-}
-
-/** Picks the day `days` away from today on the picker of one end. */
-async function pickDay(which: '开始日期' | '结束日期', days: number) {
-  fireEvent.press(screen.getByLabelText(which));
-  await flush();
-  turnWheel('日', days);
-  fireEvent.press(screen.getByText('确定'));
-  await flush();
 }
 
 describe('ActiveDevicePage', () => {

@@ -12,7 +12,7 @@ import { scrollList } from '../../../testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { QueryTradePage } from './QueryTradePage';
-import { turnWheel } from '../../../testing/wheels';
+import { pickDay } from '../../../testing/wheels';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
@@ -57,14 +57,6 @@ async function open() {
   const utils = setup(<QueryTradePage />);
   await flush();
   return utils;
-}
-
-async function pickDay(which: '开始日期' | '结束日期', days: number) {
-  fireEvent.press(screen.getByLabelText(which));
-  await flush();
-  turnWheel('日', days);
-  fireEvent.press(screen.getByText('确定'));
-  await flush();
 }
 
 async function openSheet() {
