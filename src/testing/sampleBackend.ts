@@ -1,6 +1,7 @@
 // The screen tests' back end: one call registers a fresh fake back end for every test of the
 // calling block, the way nearly every screen test wants it.
-import type { ApiReply } from '../../server/sample';
+import { sampleRoutes } from '../../server/sample';
+import type { ApiReply, ApiRequest } from '../../server/sample';
 import { FakeBackend, installFakeBackend } from './fakeBackend';
 
 export interface SampleBackendOptions {
@@ -37,4 +38,17 @@ export function setupSampleBackend({ signedIn = true }: SampleBackendOptions = {
 /** A reply with status 0: `data` under the message "成功" (or `message`), after `delayMs` when given. */
 export function okReply(data?: unknown, { message = '成功', delayMs }: { message?: string; delayMs?: number } = {}): ApiReply {
   return { body: { status: 0, message, data }, delayMs };
+}
+
+/**
+ * The sample reply of the route `key` with some keys of its data changed (an undefined value removes
+ * the key), read from the running test's sample state: for `backend.override(key, …)`.
+ */
+export function sampleReplyWith(backend: FakeBackend, key: string, changes: Record<string, unknown>) {
+  return (req: ApiRequest): ApiReply => {
+    const base = sampleRoutes[key].handle(req, backend.state).body as { data: object };
+    const data: Record<string, unknown> = { ...base.data, ...changes };
+    for (const [k, v] of Object.entries(changes)) if (v === undefined) delete data[k];
+    return { body: { status: 0, message: '成功', data } };
+  };
 }

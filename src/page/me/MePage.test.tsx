@@ -3,39 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
-import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
-import { sampleRoutes } from '../../../server/sample';
-import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
+import { setup, flush, pause } from '../../testing/setup';
+import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
 import { MePage } from './MePage';
 import { withdrawRoad } from './api';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  backend = installFakeBackend();
-  await backend.signIn();
-});
-afterEach(() => backend.uninstall());
-
+const backend = setupSampleBackend();
 
 /** Lets the stack's 400 ms transitions run to their end. */
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
-  });
+const settle = () => pause(600);
 
 /** The sample "user/center" data with some keys changed (undefined removes a key). */
-function centerWith(changes: Record<string, unknown>) {
-  return (req: ApiRequest): ApiReply => {
-    const base = sampleRoutes['GET user/center'].handle(req, backend.state as SampleState).body as { data: object };
-    const data: Record<string, unknown> = { ...base.data, ...changes };
-    for (const [k, v] of Object.entries(changes)) if (v === undefined) delete data[k];
-    return { body: { status: 0, message: '成功', data } };
-  };
-}
+const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend, 'GET user/center', changes);
 
 /** The "user/..." requests sent since `from`, in order. */
 const userRequests = (from = 0) =>

@@ -1,27 +1,17 @@
 // The "我的" tab's roads to the wallet screens: the bank row, "提现" through the real-name gate, "收益流水".
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { sampleRoutes } from '../../../server/sample';
-import type { ApiReply, ApiRequest, SampleState } from '../../../server/sample';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setup, flush, pause } from '../../testing/setup';
+import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Routes } from '../../utils/PageUtils';
 import { MePage } from './MePage';
 
 const backend = setupSampleBackend();
 
 /** Lets the stack's 400 ms transitions run to their end. */
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
-  });
+const settle = () => pause(600);
 
-function centerWith(changes: Record<string, unknown>) {
-  return (req: ApiRequest): ApiReply => {
-    const base = sampleRoutes['GET user/center'].handle(req, backend.state as SampleState).body as { data: object };
-    return { body: { status: 0, message: '成功', data: { ...base.data, ...changes } } };
-  };
-}
+const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend, 'GET user/center', changes);
 
 async function startMe() {
   const utils = setup(<MePage />, { name: Routes.main });
