@@ -2,16 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImageRef } from 'expo-image-manipulator';
 import { discardFile, fileSize, newTempFile, readFileHead } from './share/imageFiles';
-import { MIN_QUALITY, QUALITY_STEP, START_QUALITY, sizeTarget } from './CompressUtils.rules';
-
-export { MIN_QUALITY, QUALITY_STEP, START_QUALITY, sizeTarget };
-
-const JPEG_MAGIC = [0xff, 0xd8, 0xff];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-function startsWith(head: Uint8Array, magic: number[]): boolean {
-  return magic.every((b, i) => head[i] === b);
-}
+import { FORMAT_HEAD_BYTES, MIN_QUALITY, QUALITY_STEP, START_QUALITY, checkPhotoFormat, sizeTarget } from './CompressUtils.rules';
 
 async function encode(image: ImageRef, quality: number): Promise<string> {
   return (await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 })).uri;
@@ -27,10 +18,7 @@ async function encode(image: ImageRef, quality: number): Promise<string> {
  */
 export async function compressPic(file: string): Promise<string> {
   const out = newTempFile('compress', 'jpg');
-  const head = await readFileHead(file, PNG_MAGIC.length);
-  if (!startsWith(head, JPEG_MAGIC) && !startsWith(head, PNG_MAGIC)) {
-    throw new Error('Only JPEG and PNG photos can be compressed');
-  }
+  checkPhotoFormat(await readFileHead(file, FORMAT_HEAD_BYTES));
   const context = ImageManipulator.manipulate(file);
   let encoded: string | null = null;
   try {

@@ -1,15 +1,6 @@
 // In the browser the photo is a blob: or data: URL and the canvas does the encoding; the quality
-// steps and the size target are the phone's.
-import { MIN_QUALITY, QUALITY_STEP, START_QUALITY, sizeTarget } from './CompressUtils.rules';
-
-export { MIN_QUALITY, QUALITY_STEP, START_QUALITY, sizeTarget };
-
-const JPEG_MAGIC = [0xff, 0xd8, 0xff];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-function startsWith(head: Uint8Array, magic: number[]): boolean {
-  return magic.every((b, i) => head[i] === b);
-}
+// steps, the size target and the check of the photo's format are the phone's.
+import { MIN_QUALITY, QUALITY_STEP, START_QUALITY, checkPhotoFormat, sizeTarget } from './CompressUtils.rules';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -29,9 +20,7 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 /** Shrinks a JPEG or PNG photo into a new JPEG (a blob: URL), with the phone's quality steps. */
 export async function compressPic(file: string): Promise<string> {
   const bytes = new Uint8Array(await (await fetch(file)).arrayBuffer());
-  if (!startsWith(bytes, JPEG_MAGIC) && !startsWith(bytes, PNG_MAGIC)) {
-    throw new Error('Only JPEG and PNG photos can be compressed');
-  }
+  checkPhotoFormat(bytes);
   const source = URL.createObjectURL(new Blob([bytes as BlobPart]));
   try {
     const img = await loadImage(source);
