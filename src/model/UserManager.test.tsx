@@ -30,8 +30,14 @@ describe('UserManager', () => {
     await settle();
     expect(store.get('USER_TOKEN')).toBe('at-1');
     expect(store.get('USER_REFRESH_TOEKN')).toBe('rt-1');
+    (SecureStore.setItemAsync as jest.Mock).mockClear();
+    (SecureStore.deleteItemAsync as jest.Mock).mockClear();
     const um = await restart();
     expect([um.accessToken, um.refreshToken]).toEqual(['at-1', 'rt-1']);
+    // reading is all a start does to the store
+    await settle();
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
   });
 
   it('setToken(null, null) removes both keys', async () => {

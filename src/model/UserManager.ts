@@ -6,15 +6,15 @@ function write(key: string, value: string | null): Promise<void> {
 }
 
 /**
- * A stored token, or `failed` when the store could not be read: the start goes on without it
- * for this run, and what is stored is kept for the next one.
+ * A stored token; one that cannot be read counts as absent for this run (the start goes on
+ * without it), and what is stored is kept for the next one.
  */
-async function read(key: string): Promise<{ value: string | null } | 'failed'> {
+async function read(key: string): Promise<string | null> {
   try {
-    return { value: (await SecureStore.getItemAsync(key)) ?? null };
+    return (await SecureStore.getItemAsync(key)) ?? null;
   } catch (e) {
     console.log(`reading ${key} failed:`, String(e));
-    return 'failed';
+    return null;
   }
 }
 
@@ -49,7 +49,7 @@ export class UserManager {
     );
   }
 
-  /** Loads the stored tokens (start-up) and writes back those that could be read. */
+  /** Loads the stored tokens (start-up); the store is left as it is. */
   initUserData(): Promise<void> {
     this.reading = this.readStored();
     return this.reading;
@@ -58,9 +58,7 @@ export class UserManager {
   private async readStored(): Promise<void> {
     const access = await read(PreferenceKeys.userToken);
     const refresh = await read(PreferenceKeys.userRefreshToken);
-    if (access !== 'failed') this.store(PreferenceKeys.userToken, access.value);
-    if (refresh !== 'failed') this.store(PreferenceKeys.userRefreshToken, refresh.value);
-    this.hold(access === 'failed' ? null : access.value, refresh === 'failed' ? null : refresh.value);
+    this.hold(access, refresh);
   }
 
   /** Stores both tokens (null removes one); the fields change at once, the writes finish later. */
