@@ -2,7 +2,7 @@
 // by "type"; a bare or empty "type", or the type "全部", means all) and the record types of the
 // filter sheet, "全部" first so that a narrowed list can be widened again.
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { ok, paged, route } from './util';
+import { ok, paged, route, yuan } from './util';
 
 /** The type of the filter sheet that means every type. */
 const ALL_TYPES = { id: 0, type_name: '全部' };
@@ -45,7 +45,7 @@ function markOf(type: number, i: number): string {
 
 function amountOf(type: number, i: number): string {
   const cents = type === 3 ? (((i * 13) % 9) + 1) * 10000 : type === 4 ? 39800 : ((i * 3571) % 9000) + 200;
-  const text = `${Math.floor(cents / 100)}.${pad(cents % 100)}`;
+  const text = yuan(cents);
   return type === 3 || type === 4 ? `-${text}` : text;
 }
 

@@ -5,7 +5,7 @@ import type { ApiRequest, RouteTable, SampleState } from './types';
 import { HOME_ORDER_ADDRESS, SHOP_ORDER_ADDRESS, SampleOrderAddress, orderAddressOf } from './address';
 import { goodsById } from './integral';
 import { sampleUser } from './user';
-import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
+import { bodyOf, fail, ok, paged, route, sampleImage, toCents, yuan } from './util';
 
 /** `PayWay` codes of a redemption. */
 const ALIPAY = 1;
@@ -58,10 +58,6 @@ function orders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
 
 const field = (req: ApiRequest, key: string): unknown => bodyOf(req)[key];
 
-/** The balance in cents, from its text ("12860.50"). */
-const cents = (money: string) => Math.round(Number(money) * 100);
-const yuan = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
-
 function placeOrder(req: ApiRequest, state: SampleState) {
   const goods = goodsById(req, String(field(req, 'id') ?? ''));
   if (!goods) return fail('商品不存在或已下架');
@@ -76,8 +72,8 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     user.integral = String(Number(user.integral) - Number(goods.integral));
   }
   if (payWay === BALANCE) {
-    if (cents(user.money) < cents(goods.market_price)) return fail('余额不足');
-    user.money = yuan(cents(user.money) - cents(goods.market_price));
+    if (toCents(user.money) < toCents(goods.market_price)) return fail('余额不足');
+    user.money = yuan(toCents(user.money) - toCents(goods.market_price));
   }
   const list = orders(req, state);
   const paid = payWay !== ALIPAY;

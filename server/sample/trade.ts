@@ -2,7 +2,7 @@
 // of the query. The trades are made up but stable: the same day always gives the same trades.
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
-import { fail, noise, ok, pageOf, route } from './util';
+import { fail, noise, ok, pageOf, route, yuan } from './util';
 import { SAMPLE_MERCHANTS } from './merchant';
 
 /** The service's first trading day: nothing is found before it. */
@@ -18,8 +18,6 @@ interface Trade {
   merchantId: number;
   cents: number;
 }
-
-const yuan = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 /** The trades of one day, newest first. */
 function tradesOf(day: string): Trade[] {

@@ -24,6 +24,12 @@ export function bodyOf(req: ApiRequest): Record<string, any> {
 /** A field's value as text; absent and null read as "". */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+/** A sum of money in cents, from its text ("12860.50"). */
+export const toCents = (money: string): number => Math.round(Number(money) * 100);
+
+/** Cents as the service writes a sum of money: "12860.50". */
+export const yuan = (cents: number): string => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
 /** Reads "page" (from 1) and "size" of a paged query, JSON body or query string. */
 export function pageOf(req: ApiRequest, defaultSize = 20): { page: number; size: number } {
   const src = { ...(req.query ?? {}), ...bodyOf(req) };

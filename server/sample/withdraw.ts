@@ -3,7 +3,7 @@
 import type { RouteTable, SampleState } from './types';
 import { sampleUser } from './user';
 import { sampleBankCard } from './bank';
-import { bodyOf, fail, ok, paged, route } from './util';
+import { bodyOf, fail, ok, paged, route, toCents, yuan } from './util';
 
 export interface SampleWithdrawal {
   bank_name: string;
@@ -29,9 +29,6 @@ function chinaTime(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-const toCents = (text: string) => Math.round(Number(text) * 100);
-const fromCents = (cents: number) => `${Math.floor(cents / 100)}.${pad(cents % 100)}`;
-
 /** 23 past requests, one every three days back from mid-June, created on first use. */
 export function sampleWithdrawals(state: SampleState): SampleWithdrawal[] {
   if (!state.store.withdrawals) {
@@ -44,7 +41,7 @@ export function sampleWithdrawals(state: SampleState): SampleWithdrawal[] {
         bank_name: bank,
         status_name: i === 0 ? '审核中' : STATES[i % STATES.length],
         order_number: `TX${time.replace(/\D/g, '')}${pad(i)}`,
-        money: fromCents((((i * 17) % 23) + 1) * 20000 + (i % 4) * 5000),
+        money: yuan((((i * 17) % 23) + 1) * 20000 + (i % 4) * 5000),
         apply_time: time,
       };
     });
@@ -66,12 +63,12 @@ export const withdrawRoutes: RouteTable = {
     const user = sampleUser(req, state);
     const balance = toCents(user.money);
     if (cents > balance) return fail('可用余额不足');
-    user.money = fromCents(balance - cents);
+    user.money = yuan(balance - cents);
     sampleWithdrawals(state).unshift({
       bank_name: sampleBankCard(req, state).bank_name,
       status_name: '审核中',
       order_number: `TX${chinaTime(Date.now()).replace(/\D/g, '')}`,
-      money: fromCents(cents),
+      money: yuan(cents),
       apply_time: chinaTime(Date.now()),
     });
     return ok(undefined, '提现申请已提交');
