@@ -38,21 +38,22 @@ const Stack = createStackNavigator<ParamListBase>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: THEME_BLUE, background: '#FFFFFF' } };
 
+/** Closes the route `routeKey` itself, whichever route is on top. */
+function popRoute(navigation: StackScreenProps<ParamListBase>['navigation'], routeKey: string): void {
+  navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: navigation.getState().key });
+}
+
 /** A pushed screen or a dialog: the element its opener gave, kept in the page registry. */
 function ElementRoute({ route, navigation }: StackScreenProps<ParamListBase>) {
   // Taken once: the route keeps its element while it slides out, after the registry let it go.
   const [element] = useState(() => PageRegistry.element((route.params as PageParams | undefined)?.pageKey));
   useEffect(() => {
-    if (element) return;
     // A route brought back by the browser's history after its element was released: it goes.
-    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+    if (!element) popRoute(navigation, route.key);
   }, [element, navigation, route.key]);
   if (!element) return null;
   // A dialog replaced by the error page can still be left with a tap (pushed screens have their swipe and back).
-  const leave =
-    route.name === Routes.dialog
-      ? () => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key })
-      : undefined;
+  const leave = route.name === Routes.dialog ? () => popRoute(navigation, route.key) : undefined;
   return <ErrorBoundary onLeave={leave}>{element}</ErrorBoundary>;
 }
 
