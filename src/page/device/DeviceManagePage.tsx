@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../net/useRequest';
+import { useOpeningData } from '../../net/useOpeningData';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
@@ -15,18 +15,7 @@ import { StockManagePage } from './StockManagePage';
 /** "终端管理": the partner's terminal counts and the way to stock and transfer records. */
 export function DeviceManagePage() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
-  const [data, setData] = useState<unknown>(null);
-
-  useEffect(() => {
-    request.get(DeviceApi.info, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setData(body.data),
-    });
-  }, [request]);
-
-  const view = terminalView(data);
+  const view = terminalView(useOpeningData(DeviceApi.info));
   return (
     <AppBarPage
       appBar={

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../net/useRequest';
+import { useOpeningData } from '../../net/useOpeningData';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
@@ -13,18 +13,7 @@ import { ColumnTitles, Item, StockInfoHeader } from './StockInfoSections';
 /** "库存详情": the stock of each partner directly below; a partner opens its activations. */
 export function StockInfoPage() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
-  const [data, setData] = useState<unknown>(null);
-
-  useEffect(() => {
-    request.get(DeviceApi.storageDetail, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setData(body.data ?? null),
-    });
-  }, [request]);
-
-  const view = stockDetailView(data);
+  const view = stockDetailView(useOpeningData(DeviceApi.storageDetail));
   return (
     <AppBarPage
       appBar={<MyAppBar title="库存详情" isShowBack />}

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { useRequest } from '../../net/useRequest';
+import { useOpeningData } from '../../net/useOpeningData';
 import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
@@ -16,17 +16,8 @@ import { CountBand, StockItem } from './TransferSections';
 /** "库存管理": the partner's stock and transfer totals, and the start of a transfer. */
 export function StockManagePage() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const insets = useSafeAreaInsets();
-  const [data, setData] = useState<unknown>(null);
-
-  useEffect(() => {
-    request.get(DeviceApi.storage, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setData(body.data ?? null),
-    });
-  }, [request]);
+  const data = useOpeningData(DeviceApi.storage);
 
   // Every transfer starts with an empty basket of its own, gone with its transfer screen.
   const _distribute = () =>

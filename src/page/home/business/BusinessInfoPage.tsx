@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRequest } from '../../../net/useRequest';
+import { useOpeningData } from '../../../net/useOpeningData';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { asJsonMap } from '../../../utils/JsonMap';
@@ -26,23 +26,11 @@ function TerminalItem({ terminal }: { terminal: TerminalView }) {
   );
 }
 
-/** The terminal list of "merchant/info"; a failure keeps the spinner (no retry but reopening). */
-function useTerminals(merchant: unknown) {
-  const request = useRequest();
-  const [terminals, setTerminals] = useState<unknown[] | null>(null);
-  useEffect(() => {
-    request.get(BusinessApi.info, {
-      params: { id: asJsonMap(merchant)?.id },
-      onRefused: 'message',
-      onSuccess: (body) => setTerminals(terminalsOf(body.data)),
-    });
-  }, [request, merchant]);
-  return terminals;
-}
-
 /** "商户详情": the merchant's card and the terminals placed with it. */
 export function BusinessInfoPage({ merchant }: { merchant: unknown }) {
-  const terminals = useTerminals(merchant);
+  // The terminal list of "merchant/info"; a failure keeps the spinner (no retry but reopening).
+  const reply = useOpeningData(BusinessApi.info, { id: asJsonMap(merchant)?.id });
+  const terminals = reply === undefined ? null : terminalsOf(reply);
   return (
     <AppBarPage
       appBar={<MyAppBar title="商户详情" isShowBack />}

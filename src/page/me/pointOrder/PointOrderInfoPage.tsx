@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../../net/useRequest';
+import { useOpeningData } from '../../../net/useOpeningData';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { asJsonMap } from '../../../utils/JsonMap';
@@ -11,21 +11,7 @@ import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { AddressItem, orderPictures } from '../../point/OrderItems';
 import { PointOrderCard } from './PointOrderSections';
 import { SectionHead, TotalLines } from './PointOrderInfoSections';
-import { PointOrderApi, PointOrderInfoView, pointOrderInfoView, totalIntegral } from './api';
-
-/** The order's points total and delivery address, asked once when the screen opens. */
-function useOrderInfo(order: unknown) {
-  const request = useRequest();
-  const [view, setView] = useState<PointOrderInfoView>({ info: null, address: null });
-  useEffect(() => {
-    request.get(PointOrderApi.info, {
-      params: { id: asJsonMap(order)?.id },
-      onRefused: 'message',
-      onSuccess: (body) => setView(pointOrderInfoView(body.data)),
-    });
-  }, [request, order]);
-  return view;
-}
+import { PointOrderApi, pointOrderInfoView, totalIntegral } from './api';
 
 /** The order card at the head of the detail; a tap opens the detail of the same order once more. */
 export function PointOrderHistoryItem({ row }: { row: unknown }) {
@@ -36,7 +22,8 @@ export function PointOrderHistoryItem({ row }: { row: unknown }) {
 /** "订单详情" of one point order: the order as the list had it, its points total and its delivery address. */
 export function PointOrderPage({ order }: { order: unknown }) {
   const insets = useSafeAreaInsets();
-  const { info, address } = useOrderInfo(order);
+  // The order's points total and delivery address, asked once when the screen opens.
+  const { info, address } = pointOrderInfoView(useOpeningData(PointOrderApi.info, { id: asJsonMap(order)?.id }));
   return (
     <AppBarPage
       appBar={<MyAppBar title="订单详情" isShowBack />}
