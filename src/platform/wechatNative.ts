@@ -1,5 +1,5 @@
-import { File, Paths } from 'expo-file-system';
 import type { WechatApi, WxImageShare, WxScene, WxWebPageShare } from './wechatApi';
+import { discardFile, newTempFile } from '../utils/share/imageFiles';
 
 /** The part of expo-native-wechat's JS interface that the app uses. */
 type WechatSdk = Pick<typeof import('expo-native-wechat'), 'registerApp' | 'shareImage' | 'shareWebpage' | 'NativeWechatShareScene'>;
@@ -27,20 +27,11 @@ function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-/** The binding takes pictures by address: bytes go through a temporary file. */
-function writeTempPicture(bytes: Uint8Array): File {
-  const ext = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'jpg' : 'png';
-  const file = new File(Paths.cache, `wx_share_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.${ext}`);
+/** The binding takes pictures by address: bytes go through a temporary file, removed after the call. */
+function writeTempPicture(bytes: Uint8Array): string {
+  const file = newTempFile('wx_share', bytes[0] === 0xff && bytes[1] === 0xd8 ? 'jpg' : 'png');
   file.write(bytes);
-  return file;
-}
-
-function discard(file: File | null): void {
-  try {
-    if (file?.exists) file.delete();
-  } catch {
-    // A leftover in the cache directory is harmless.
-  }
+  return file.uri;
 }
 
 /** WeChat through expo-native-wechat, bound when first used. */
@@ -85,9 +76,9 @@ export class NativeWechat implements WechatApi {
     const sdk = await this.registered();
     const file = writeTempPicture(imageData);
     try {
-      accepted(await sdk.shareImage({ src: file.uri, scene: this.scene(scene) }), 'the image');
+      accepted(await sdk.shareImage({ src: file, scene: this.scene(scene) }), 'the image');
     } finally {
-      discard(file);
+      discardFile(file);
     }
   }
 
@@ -95,10 +86,9 @@ export class NativeWechat implements WechatApi {
     const sdk = await this.registered();
     const file = isWebAddress(thumbUrl) ? null : writeTempPicture(thumbData);
     try {
-      const coverUrl = file ? file.uri : thumbUrl;
-      accepted(await sdk.shareWebpage({ scene: this.scene(scene), webpageUrl, coverUrl, title, description }), 'the web page');
+      accepted(await sdk.shareWebpage({ scene: this.scene(scene), webpageUrl, coverUrl: file ?? thumbUrl, title, description }), 'the web page');
     } finally {
-      discard(file);
+      if (file) discardFile(file);
     }
   }
 }
