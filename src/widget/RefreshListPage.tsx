@@ -4,6 +4,17 @@ import type { ApiEnvelope } from '../net/types';
 import { AppColors } from '../resource/AppColors';
 import { AppBarPage, MyAppBar } from './AppBarPage';
 import { RefreshController, RefreshListLayout, RefreshPage, Row } from './RefreshPage';
+import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';
+
+/** The bar with its title and back arrow over the list on the divider grey. */
+function ListPageFrame({ title, actions, children }: { title: string; actions?: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <AppBarPage
+      appBar={<MyAppBar title={title} isShowBack actions={actions} />}
+      body={<View style={styles.body}>{children}</View>}
+    />
+  );
+}
 
 export interface RefreshListPageProps {
   title: string;
@@ -15,17 +26,21 @@ export interface RefreshListPageProps {
   controller?: RefreshController;
 }
 
-/** A screen that is one paged list: the bar with its title and back arrow over a RefreshPage on the divider grey. */
+/** A screen that is one paged list the owner fetches: a RefreshPage under the bar. */
 export function RefreshListPage({ title, actions, fetchPage, childBulider, controller }: RefreshListPageProps) {
   return (
-    <AppBarPage
-      appBar={<MyAppBar title={title} isShowBack actions={actions} />}
-      body={
-        <View style={styles.body}>
-          <RefreshPage controller={controller} onRefresh={fetchPage} onLoad={fetchPage} childBulider={childBulider} />
-        </View>
-      }
-    />
+    <ListPageFrame title={title} actions={actions}>
+      <RefreshPage controller={controller} onRefresh={fetchPage} onLoad={fetchPage} childBulider={childBulider} />
+    </ListPageFrame>
+  );
+}
+
+/** A screen that is one list fetching `path` itself, ten a page, with pull-to-refresh and load-more. */
+export function SimpleListPage({ title, path, itemBuilder }: { title: string; path: string; itemBuilder: (row: Row) => React.ReactElement | null }) {
+  return (
+    <ListPageFrame title={title}>
+      <SimpleListRefreshWidget path={path} itemBuilder={itemBuilder} enableRefresh enableLoad />
+    </ListPageFrame>
   );
 }
 

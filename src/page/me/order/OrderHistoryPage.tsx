@@ -1,10 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { AppColors } from '../../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { SimpleListRefreshWidget } from '../../../widget/SimpleListRefreshWidget';
+import { SimpleListPage } from '../../../widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
 import { OrderHistoryItem } from './OrderHistoryItem';
 import { OrderApi } from './api';
@@ -19,26 +17,14 @@ export function OrderHistoryPage() {
   // Coming back into focus re-renders the screen, and with it the rows.
   useIsFocused();
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="采购订单" isShowBack />}
-      body={
-        <View style={styles.body}>
-          <SimpleListRefreshWidget
-            path={OrderApi.list}
-            itemBuilder={(row) => (
-              <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.push(navigation, <DeviceOrderPage row={row} />)}>
-                <OrderHistoryItem row={row} isShowPill />
-              </Pressable>
-            )}
-            enableRefresh
-            enableLoad
-          />
-        </View>
-      }
+    <SimpleListPage
+      title="采购订单"
+      path={OrderApi.list}
+      itemBuilder={(row) => (
+        <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.push(navigation, <DeviceOrderPage row={row} />)}>
+          <OrderHistoryItem row={row} isShowPill />
+        </Pressable>
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
-});

@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppColors } from '../../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { SimpleListRefreshWidget } from '../../../widget/SimpleListRefreshWidget';
+import { SimpleListPage } from '../../../widget/RefreshListPage';
 import { PointOrderCard } from './PointOrderSections';
 import { PointOrderPage as PointOrderInfoPage } from './PointOrderInfoPage';
 import { PointOrderApi } from './api';
@@ -17,18 +14,5 @@ export function PointOrderHistoryItem({ row }: { row: unknown }) {
 
 /** "积分订单": the partner's point orders, ten a page. */
 export function PointOrderHistoryPage() {
-  return (
-    <AppBarPage
-      appBar={<MyAppBar title="积分订单" isShowBack />}
-      body={
-        <View style={styles.body}>
-          <SimpleListRefreshWidget path={PointOrderApi.list} itemBuilder={(row) => <PointOrderHistoryItem row={row} />} enableRefresh enableLoad />
-        </View>
-      }
-    />
-  );
+  return <SimpleListPage title="积分订单" path={PointOrderApi.list} itemBuilder={(row) => <PointOrderHistoryItem row={row} />} />;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
-});

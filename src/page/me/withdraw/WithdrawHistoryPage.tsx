@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { SimpleListRefreshWidget } from '../../../widget/SimpleListRefreshWidget';
+import { SimpleListPage } from '../../../widget/RefreshListPage';
 import { WithdrawApi, withdrawRecordView } from './api';
 
 /** One withdrawal request: bank and state, its number; the amount and when it was asked. */
@@ -30,25 +29,10 @@ function HistoryItem({ record }: { record: unknown }) {
 
 /** The partner's withdrawal requests, page by page, as the server orders them. */
 export function WithdrawHistoryPage() {
-  return (
-    <AppBarPage
-      appBar={<MyAppBar title="提现记录" isShowBack />}
-      body={
-        <View style={styles.body}>
-          <SimpleListRefreshWidget
-            path={WithdrawApi.history}
-            itemBuilder={(record) => <HistoryItem record={record} />}
-            enableRefresh
-            enableLoad
-          />
-        </View>
-      }
-    />
-  );
+  return <SimpleListPage title="提现记录" path={WithdrawApi.history} itemBuilder={(record) => <HistoryItem record={record} />} />;
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
