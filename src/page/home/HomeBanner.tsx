@@ -1,16 +1,15 @@
 import React, { useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useHolder } from '../../model/notifier/ChangeNotifier';
 import { HomeNotifier } from '../../model/notifier/HomeNotifier';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { sidewaysPan, useCentredSlides } from '../../widget/SlideCarousel';
 import { TextUtils } from '../../utils/TextUtils';
 import { asJsonMap } from '../../utils/JsonMap';
 
 export const BANNER_HEIGHT = 162;
-const SLIDE_FRACTION = 0.8;
 const NEIGHBOUR_SCALE = 0.8;
 
 export interface HomeBannerProps {
@@ -25,18 +24,8 @@ export const HomeBanner = React.memo(function HomeBanner({ width, onBannerTap }:
   // The carousel is the tab's heaviest part: it is built after what came with it (the figures) is on screen.
   const banners = useDeferredValue(homeNotifier.bannerList);
   const list = Array.isArray(banners) ? banners : [];
-  const slide = width * SLIDE_FRACTION;
-  const inset = (width - slide) / 2;
-
   // The current slide is centred with its neighbours showing, smaller, at the sides.
-  const itemAnimation = useCallback(
-    (progress: number) => {
-      'worklet';
-      const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
-      return { transform: [{ translateX: inset + progress * slide }, { scale }] };
-    },
-    [inset, slide],
-  );
+  const { slide, itemAnimation } = useCentredSlides(width, NEIGHBOUR_SCALE);
   const renderItem = useCallback(
     ({ item }: { item: unknown }) => (
       <ErrorBoundary>
@@ -58,7 +47,7 @@ export const HomeBanner = React.memo(function HomeBanner({ width, onBannerTap }:
         autoplayInterval={3000}
         animation={{ type: 'timing', duration: 1000 }}
         itemAnimation={itemAnimation}
-        onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
+        onConfigurePanGesture={sidewaysPan}
         renderItem={renderItem}
       />
     </View>

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import QRCode from 'react-native-qrcode-svg';
 import { PRODUCT_NAME } from '../../../config';
@@ -11,11 +10,11 @@ import { AppStyle } from '../../../resource/AppStyle';
 import { APP_BAR_HEIGHT, BackChevron } from '../../../widget/AppBarPage';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
+import { sidewaysPan, useCentredSlides } from '../../../widget/SlideCarousel';
 import { devLog } from '../../../utils/devLog';
 import { PosterView, partnerLines } from './api';
 
 export const POSTER_HEIGHT = 478;
-const SLIDE_FRACTION = 0.8;
 const NEIGHBOUR_SCALE = 0.85;
 const TRANSITION_MS = 2000;
 const QR_SIZE = 100;
@@ -63,16 +62,7 @@ export interface PosterCarouselProps {
 
 /** The posters side by side, the one in view centred with its neighbours smaller at the sides; no loop, no autoplay. */
 export function PosterCarousel({ posters, inviteUrl, width, onPosterChange }: PosterCarouselProps) {
-  const slide = width * SLIDE_FRACTION;
-  const inset = (width - slide) / 2;
-  const itemAnimation = useCallback(
-    (progress: number) => {
-      'worklet';
-      const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
-      return { transform: [{ translateX: inset + progress * slide }, { scale }] };
-    },
-    [inset, slide],
-  );
+  const { slide, itemAnimation } = useCentredSlides(width, NEIGHBOUR_SCALE);
   const renderItem = useCallback(
     ({ item, index }: { item: PosterView; index: number }) => (
       <ErrorBoundary>
@@ -104,7 +94,7 @@ export function PosterCarousel({ posters, inviteUrl, width, onPosterChange }: Po
         overscrollEnabled={false}
         animation={{ type: 'timing', duration: TRANSITION_MS }}
         itemAnimation={itemAnimation}
-        onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
+        onConfigurePanGesture={sidewaysPan}
         onSnapToItem={onPosterChange}
         renderItem={renderItem}
       />
