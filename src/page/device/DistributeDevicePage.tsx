@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useHolder } from '../../model/notifier/ChangeNotifier';
 import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { useRequest } from '../../net/useRequest';
+import { useOpeningData } from '../../net/useOpeningData';
 import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
@@ -16,18 +16,9 @@ import { useTransferStart } from './useTransferStart';
 /** "设备划拨": the terminals in the basket, the way to pick more, and the transfer to a partner. */
 export function DistributeDevicePage() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const basket = useHolder(DeviceNotifier);
-  const [count, setCount] = useState(0);
   const startTransfer = useTransferStart(basket);
-
-  useEffect(() => {
-    request.get(DeviceApi.avail, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setCount(availableCount(body.data)),
-    });
-  }, [request]);
+  const count = availableCount(useOpeningData(DeviceApi.avail));
 
   // The picker works on this same basket; it does not own it.
   const _selectDevices = () =>
