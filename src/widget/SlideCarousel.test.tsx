@@ -1,6 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
-import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
-import { sidewaysPan, useCentredSlides } from './SlideCarousel';
+import React from 'react';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { MyNetworkImage } from './MyNetworkImage';
+import { PictureCarousel, sidewaysPan, useCentredSlides } from './SlideCarousel';
 
 // Reanimated's test mock does not interpolate; the slides' scale needs the real one.
 jest.mock('react-native-reanimated', () => ({
@@ -36,4 +38,21 @@ it('lets a carousel drag start only after 10 px sideways', () => {
   const gesture = { activeOffsetX: jest.fn() };
   sidewaysPan(gesture as unknown as CarouselPanGesture);
   expect(gesture.activeOffsetX).toHaveBeenCalledWith([-10, 10]);
+});
+
+it('turns full-width pictures in a loop, every 3 s in a 2 s move', () => {
+  const pictures = ['https://img.example.com/1.png', null];
+  render(<PictureCarousel pictures={pictures} width={300} height={150} />);
+  expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
+    data: pictures,
+    style: { width: 300, height: 150 },
+    itemSize: 300,
+    loop: true,
+    autoplay: true,
+    autoplayInterval: 3000,
+    animation: { type: 'timing', duration: 2000 },
+    onConfigurePanGesture: sidewaysPan,
+  });
+  const shown = screen.UNSAFE_getAllByType(MyNetworkImage).map((i) => i.props);
+  expect(shown).toContainEqual({ url: 'https://img.example.com/1.png', width: 300, height: 150, fit: 'cover' });
 });

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { Pagination } from 'react-native-reanimated-carousel';
 import RenderHTML from 'react-native-render-html';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { PictureCarousel } from '../../widget/SlideCarousel';
 
 /** Width to height of the goods pictures. */
 const PICTURE_RATIO = 375 / 191;
@@ -18,22 +17,7 @@ export function GoodsPictures({ images, width }: { images: string[]; width: numb
   if (images.length === 0 || width <= 0) return <View style={{ width, height }} testID="goods-pictures" />;
   return (
     <View style={{ width, height }} testID="goods-pictures">
-      <Carousel
-        data={images}
-        style={{ width, height }}
-        itemSize={width}
-        loop
-        autoplay
-        autoplayInterval={3000}
-        animation={{ type: 'timing', duration: 2000 }}
-        progress={progress}
-        onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
-        renderItem={({ item }) => (
-          <ErrorBoundary>
-            <MyNetworkImage url={item} width={width} height={height} fit="cover" />
-          </ErrorBoundary>
-        )}
-      />
+      <PictureCarousel pictures={images} width={width} height={height} progress={progress} />
       <Pagination
         count={images.length}
         progress={progress}

@@ -1,10 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
+import { PictureCarousel } from '../../../widget/SlideCarousel';
 import { ServiceView, bannerImage } from './api';
 
 export const BANNER_HEIGHT = 180;
@@ -12,24 +11,12 @@ const ICON_SIZE = 48;
 
 /** The banners of the screen: a looping carousel that moves on by itself; an empty box without any. */
 export function ValueAddedBanner({ banners, width }: { banners: unknown[] | null; width: number }) {
-  if (!banners || banners.length === 0 || width <= 0) return <View style={styles.banner} testID="value-added-banner" />;
+  // Kept while the banners stay, so that the services' arrival does not hand the carousel new data.
+  const pictures = useMemo(() => (banners ?? []).map(bannerImage), [banners]);
+  if (pictures.length === 0 || width <= 0) return <View style={styles.banner} testID="value-added-banner" />;
   return (
     <View style={styles.banner} testID="value-added-banner">
-      <Carousel
-        data={banners}
-        style={{ width, height: BANNER_HEIGHT }}
-        itemSize={width}
-        loop
-        autoplay
-        autoplayInterval={3000}
-        animation={{ type: 'timing', duration: 2000 }}
-        onConfigurePanGesture={(g) => g.activeOffsetX([-10, 10])}
-        renderItem={({ item }) => (
-          <ErrorBoundary>
-            <MyNetworkImage url={bannerImage(item)} width={width} height={BANNER_HEIGHT} fit="cover" />
-          </ErrorBoundary>
-        )}
-      />
+      <PictureCarousel pictures={pictures} width={width} height={BANNER_HEIGHT} />
     </View>
   );
 }
