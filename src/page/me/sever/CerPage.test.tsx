@@ -16,6 +16,10 @@ it('shows the certificate picture of "user/cert"', async () => {
   expect(pictures()).toEqual([]);
   await flush();
   expect(pictures()).toEqual([expect.stringMatching(/\/sample-images\/cert-10086\.png$/)]);
+  // At its own size, as the server drew it.
+  const [picture] = screen.UNSAFE_getAllByType(MyNetworkImage);
+  expect(picture.props.width).toBeUndefined();
+  expect(picture.props.height).toBeUndefined();
 });
 
 it.each<[string, ApiReply, string | null]>([
