@@ -159,6 +159,7 @@ describe('banner taps', () => {
   it.each([
     ['the text "1" with a web address', { jump_type: '1', url: 'https://h5.example.test/a' }],
     ['an unknown key', { jump_type: 2, url: 'lottery' }],
+    ['a key every object has', { jump_type: 2, url: 'constructor' }],
     ['a url that is no text', { jump_type: 2, url: 12 }],
     ['no url', { jump_type: 1 }],
   ])('does nothing for %s', async (_, banner) => {

@@ -35,6 +35,17 @@ const POINT_MALL_TAB = 2;
 /** A banner with this "jump_type" opens its "url" as a web page; any other routes the url as a key. */
 const JUMP_TYPE_WEB = 1;
 
+/** The screens a banner opens by the key in its "url" ("integral_shop" selects the points mall tab instead). */
+const BANNER_PAGES = new Map<string, () => React.ReactElement>([
+  ['pos_shop', () => <BuyDevicePage />],
+  ['terminal', () => <DeviceManagePage />],
+  ['merchant', () => <BusinessManagePage />],
+  ['salary', () => <RulePage />],
+  ['increment', () => <ValueAddedServicePage />],
+  ['learn', () => <BusinessCollege />],
+  ['invite', () => <InvitePage />],
+]);
+
 export interface HomePageProps {
   /** Selects a tab of the shell (by its index), as a tap on the bottom bar does. */
   onBannerClick: (index: number) => void;
@@ -124,34 +135,12 @@ function HomeContent({ onBannerClick }: HomePageProps) {
 
   const jumpPageByUrl = useCallback(
     (url: string) => {
-      switch (url) {
-        case 'integral_shop':
-          onBannerClick(POINT_MALL_TAB);
-          break;
-        case 'pos_shop':
-          NavigatorUtils.push(navigation, <BuyDevicePage />);
-          break;
-        case 'terminal':
-          NavigatorUtils.push(navigation, <DeviceManagePage />);
-          break;
-        case 'merchant':
-          NavigatorUtils.push(navigation, <BusinessManagePage />);
-          break;
-        case 'salary':
-          NavigatorUtils.push(navigation, <RulePage />);
-          break;
-        case 'increment':
-          NavigatorUtils.push(navigation, <ValueAddedServicePage />);
-          break;
-        case 'learn':
-          NavigatorUtils.push(navigation, <BusinessCollege />);
-          break;
-        case 'invite':
-          NavigatorUtils.push(navigation, <InvitePage />);
-          break;
-        default:
-          break;
+      if (url === 'integral_shop') {
+        onBannerClick(POINT_MALL_TAB);
+        return;
       }
+      const page = BANNER_PAGES.get(url);
+      if (page) NavigatorUtils.push(navigation, page());
     },
     [navigation, onBannerClick],
   );
