@@ -12,9 +12,6 @@ export type VersionInfo = {
   isMaintenance?: unknown;
 };
 
-/** While shown, the system back and the browser's Back do nothing (the dialog decides when it closes). */
-const useBlockBack = useBackBlocked;
-
 interface AlertProps {
   title: string;
   message: string;
@@ -58,7 +55,7 @@ function AlertDialog({ title, message, actions, onBarrierPress }: AlertProps) {
 function UpdateDialog({ data }: { data: VersionInfo }) {
   const navigation = useNavigation<Nav>();
   const forced = data.isForce === true;
-  useBlockBack(forced);
+  useBackBlocked(forced);
   const close = () => NavigatorUtils.pop(navigation);
   const url = TextUtils.mapValueString(data, 'downloadUrl');
   return (
@@ -83,7 +80,7 @@ function UpdateDialog({ data }: { data: VersionInfo }) {
 }
 
 function MaintenanceDialog() {
-  useBlockBack(true);
+  useBackBlocked(true);
   return (
     <AlertDialog
       title="提示"

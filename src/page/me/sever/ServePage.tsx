@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useRequest } from '../../../net/useRequest';
+import { useOpeningData } from '../../../net/useOpeningData';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -14,13 +14,7 @@ import { ServeView, ServiceApi, serveView } from './api';
  * Opened without parameters from wherever a partner asks for help: `NavigatorUtils.push(navigation, <ServePage />)`.
  */
 export function ServePage() {
-  const request = useRequest();
-  const [data, setData] = useState<unknown>(null);
-
-  useEffect(() => {
-    request.get(ServiceApi.server, { params: {}, onRefused: 'message', onSuccess: (body) => setData(body.data) });
-  }, [request]);
-
+  const data = useOpeningData(ServiceApi.server);
   return (
     <AppBarPage appBar={<MyAppBar title="联系客服" isShowBack />} body={<ServeBody view={serveView(data)} />} />
   );
