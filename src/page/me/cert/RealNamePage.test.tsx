@@ -28,6 +28,10 @@ beforeEach(() => {
   memoryFs.files.set(WEBP, bytesOf([0x52, 0x49, 0x46, 0x46], 4096, 3));
   launch.mockReset();
 });
+// The screen's notice is a toast due half a second after it opens: a test that ends sooner waits
+// for it, so that it does not land while the screen is being taken down.
+let noticeDue = 0;
+afterEach(() => pause(Math.max(0, noticeDue - Date.now())));
 
 /** The next gallery pick gives this file, or a cancel for null. */
 function nextPick(uri: string | null) {
@@ -47,6 +51,7 @@ async function openForm() {
   const userNotifier = new UserNotifier();
   const utils = setup(<Opener userNotifier={userNotifier} />, { userNotifier });
   fireEvent.press(screen.getByText('去认证'));
+  noticeDue = Date.now() + 600;
   // the opening slide
   await pause(450);
   return utils;
