@@ -24,7 +24,7 @@ module.exports = {
       setupFilesAfterEnv: ['./jest.console.js'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
       moduleNameMapper: { '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.js' },
     },
     {

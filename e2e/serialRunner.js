@@ -3,8 +3,11 @@
 const TestRunner = require('jest-runner').default;
 
 class SerialRunner extends TestRunner {
-  get isSerial() {
-    return true;
+  constructor(globalConfig, context) {
+    super(globalConfig, context);
+    // The base class declares `isSerial` as a field of each instance, which would hide a getter
+    // on this class: the scheduler reads the instance's own value.
+    this.isSerial = true;
   }
 }
 
