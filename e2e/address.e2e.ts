@@ -1,7 +1,7 @@
 // Delivery addresses from the user-info screen: the list, a new address with its region picked on
 // the wheels, editing one, and deleting one by sliding its row to the left.
 import type { Page } from 'playwright-core';
-import { eventually, expectNoText, expectText, screenshot, setupE2e, visibleText } from './harness';
+import { eventually, expectNoText, expectText, screenshot, settled, setupE2e, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -33,7 +33,8 @@ describe('delivery addresses', () => {
     await expectText(page, '杭州市');
     await expectText(page, '上城区');
     await visibleText(page, '西湖区').click();
-    await page.waitForTimeout(800);
+    // the wheel takes the district once it has scrolled there and stopped
+    await page.locator('[aria-valuetext="西湖区"]').waitFor();
     await screenshot(page, 'address-region-picker');
     await visibleText(page, '确定').click();
     await expectText(page, '浙江省-杭州市-西湖区');
@@ -78,7 +79,7 @@ describe('delivery addresses', () => {
     await page.mouse.down();
     for (let x = 260; x >= 40; x -= 20) await page.mouse.move(box.x + x, box.y + 12);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'address-delete-revealed');
     // every row carries its action; only this one's is uncovered
     await page.getByTestId('address-3203').getByText('删除', { exact: true }).click();

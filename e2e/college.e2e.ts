@@ -11,7 +11,6 @@ describe('business college', () => {
     for (const tab of ['新手入门', '产品知识', '展业技巧']) await expectText(page, tab);
     await expectText(page, '合伙人入门第一课：认识我们的收款服务');
     expect((await e2e.requests('learn/list', 'GET'))[0].query).toEqual({ page: '1', size: '10', category: '1' });
-    await page.waitForTimeout(500);
     await screenshot(page, 'college-tabs');
 
     await page.getByText('合伙人入门第一课：认识我们的收款服务', { exact: true }).click();
@@ -27,12 +26,11 @@ describe('business college', () => {
     await video.first().waitFor({ state: 'attached' });
     expect(await video.first().getAttribute('src')).toMatch(/\/sample-videos\/learn-501\.webm$/);
     expect(await video.first().evaluate((v: HTMLVideoElement) => ({ loop: v.loop, controls: v.controls }))).toEqual({ loop: false, controls: true });
-    await page.waitForTimeout(500);
     await screenshot(page, 'college-video');
 
     // leaving the item stops and drops the player
     await tapBack(page);
-    await page.waitForTimeout(800);
+    await page.locator('video').first().waitFor({ state: 'detached' });
     expect(await page.locator('video').count()).toBe(0);
   });
 });

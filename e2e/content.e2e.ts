@@ -1,6 +1,6 @@
 // The content screens of the home grid in the browser: the salary rules picture and the
 // value-added services, whose items open their web pages.
-import { expectText, screenshot, setupE2e } from './harness';
+import { expectText, screenshot, settled, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -11,7 +11,7 @@ describe('salary rules and value-added services', () => {
     await expectText(page, '工资制度');
     const picture = page.locator('img[src*="salary-rules"]');
     await picture.first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(800);
+    await settled(page);
     const box = await picture.first().boundingBox();
     expect(box?.width).toBeCloseTo(390, 0);
     // 750 x 2600 at the window's width: taller than the screen
@@ -25,7 +25,6 @@ describe('salary rules and value-added services', () => {
     await expectText(page, '商户经营贷');
     await expectText(page, '一码收微信、支付宝与云闪付，免费申领，到账快。');
     expect((await e2e.requests('images/images', 'GET')).map((r) => r.query.position)).toEqual(['1', '5']);
-    await page.waitForTimeout(800);
     await screenshot(page, 'value-added-services');
 
     await page.getByText('商户经营贷', { exact: true }).click();

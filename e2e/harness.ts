@@ -11,7 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startServer, RunningServer } from '../server/http/server';
 import { SAMPLE_ACCOUNT } from '../server/sample/account';
 import type { ApiReply, ApiRequest } from '../server/sample/types';
@@ -64,8 +64,61 @@ function slug(text: string): string {
   );
 }
 
-/** Saves a screenshot of the page as test-results/e2e/<name>.png and gives its path. */
+// Written as the text of a function: the test's own compilation would turn its code into helpers
+// the page lacks. Called once a frame; true once every picture has loaded and nothing below `root`
+// (the whole page when none) has moved or changed size for a few frames in a row. Spinners turn for
+// ever; without a root, the autoplaying carousels are passed over too.
+const SETTLED = new Function(
+  'arg',
+  `
+  const base = arg.root || document.body;
+  const skip = arg.root ? '[role="progressbar"]' : '[role="progressbar"], [data-testid="carousel-content-container"]';
+  const states = (window.__settled = window.__settled || {});
+  const state = (states[arg.key] = states[arg.key] || { last: null, still: 0 });
+  let shape = null;
+  if (Array.from(document.images).every((img) => img.complete)) {
+    const parts = [];
+    for (const el of base.querySelectorAll('*')) {
+      if (el.closest(skip)) continue;
+      const r = el.getBoundingClientRect();
+      parts.push(Math.round(r.x * 2), Math.round(r.y * 2), Math.round(r.width * 2), Math.round(r.height * 2));
+    }
+    shape = parts.join(',') + '|' + base.textContent.length;
+  }
+  if (shape !== null && shape === state.last) state.still += 1;
+  else {
+    state.last = shape;
+    state.still = 0;
+  }
+  if (state.still < 5) return false;
+  delete states[arg.key];
+  return true;
+`,
+) as (arg: { root: unknown; key: string }) => boolean;
+
+let settleCalls = 0;
+
+/**
+ * Waits until the page (or the part `within` points at) has come to rest: its pictures loaded, its
+ * transitions, slides and scrolls ended, no text added or taken away for a few frames.
+ */
+export async function settled(page: Page, opts: { within?: Locator; timeout?: number } = {}): Promise<void> {
+  const root = opts.within ? await opts.within.elementHandle({ timeout: opts.timeout ?? DEFAULT_WAIT }) : null;
+  try {
+    await page.waitForFunction(SETTLED, { root, key: `s${++settleCalls}` }, { polling: 'raf', timeout: opts.timeout ?? DEFAULT_WAIT });
+  } finally {
+    await root?.dispose();
+  }
+}
+
+/** Saves a screenshot of the page, once it has come to rest, as test-results/e2e/<name>.png and gives its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  // a picture of a page still on its way is still worth having
+  await settled(page, { timeout: 5000 }).catch(() => undefined);
+  return saveScreenshot(page, name);
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${slug(name)}.png`);
   await page.screenshot({ path: file });
@@ -127,9 +180,10 @@ export async function pickStartDayNextToToday(page: Page): Promise<string> {
   await page.getByLabel('开始日期').click();
   await expectText(page, '确定');
   // the wheels scroll to the shown date as the dialog opens: tap once they have settled
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.getByText(`${picked}日`, { exact: true }).click();
-  await page.waitForTimeout(600);
+  // the wheel takes the day once it has scrolled there and stopped
+  await page.locator(`[aria-label="日"][aria-valuetext="${picked}日"]`).waitFor();
   await page.getByText('确定', { exact: true }).click();
   const start = `${localDay().slice(0, 8)}${String(picked).padStart(2, '0')}`;
   await expectText(page, start);
@@ -234,7 +288,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
   afterEach(async () => {
     const name = expect.getState().currentTestName ?? 'test';
     const last = pages[pages.length - 1];
-    if (last && !last.isClosed()) await screenshot(last, name).catch(() => undefined);
+    if (last && !last.isClosed()) await saveScreenshot(last, name).catch(() => undefined);
     // what the page logged and what reached the back end, for reading a failure afterwards
     const requests = await control(server!.url, 'requests').catch(() => []);
     mkdirSync(ARTIFACTS_DIR, { recursive: true });

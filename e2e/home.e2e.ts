@@ -1,6 +1,6 @@
 // The home tab in the browser: figures, notices, the once-only pop-up notice, and the two roads
 // of the function grid that exist so far (the terminal catalogue and terminal management).
-import { expectNoText, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -20,9 +20,11 @@ describe('home tab', () => {
     await screenshot(page, 'home-dashboard');
 
     // the same notice id stays hidden when the tab is built again
+    const noticeAnswered = page.waitForResponse((r) => r.url().includes('/notice/notice'));
     await page.reload();
     await expectText(page, '28650.80');
-    await page.waitForTimeout(500);
+    await (await noticeAnswered).finished();
+    await settled(page);
     await expectNoText(page, '分润结算时间调整');
   });
 

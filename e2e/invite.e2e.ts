@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS_DIR, eventually, expectText, screenshot, setupE2e, signIn } from './harness';
+import { ARTIFACTS_DIR, eventually, expectText, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -76,12 +76,10 @@ describe('invitation posters', () => {
     await expectText(page, '合伙人:李明远');
     await expectText(page, '邀请码:TK6R8Q');
     expect(await eventually(async () => (await backdrop(page)) ?? undefined)).toMatch(/poster-1\.png$/);
-    await page.waitForTimeout(800);
     await screenshot(page, 'invite-first-poster');
 
     await swipeUntil(page, 0, 'poster-2.png');
     await swipeUntil(page, 1, 'poster-3.png');
-    await page.waitForTimeout(500);
     await screenshot(page, 'invite-third-poster');
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存图片', { exact: true }).click()]);
@@ -108,8 +106,9 @@ describe('invitation posters', () => {
     await page.getByLabel('分享', { exact: true }).click();
     await page.getByText('朋友圈', { exact: true }).click();
     await eventually(async () => (shares.length > 0 ? true : undefined));
-    // the capture clones the page for a moment; the sheet is still open once it is done
-    await page.waitForTimeout(1000);
+    // the capture clones the page into a frame for a moment; the sheet is still open once it is done
+    await page.locator('iframe').first().waitFor({ state: 'detached' });
+    await settled(page);
     await expectText(page, '微信好友');
     expect(shares[0]).toMatch(/^\[wechat\] shareImage scene=1 imageData=\d+ bytes title=Tavelko$/);
     await screenshot(page, 'invite-share-sheet');
@@ -125,7 +124,8 @@ describe('invitation posters', () => {
     const poster = page.locator('[data-testid="invite-poster-0"]');
     const before = await poster.boundingBox();
     await swipeLeft(page, 0);
-    await page.waitForTimeout(2500);
+    await settled(page, { within: page.getByTestId('invite-backdrop') });
+    await settled(page);
     expect((await poster.boundingBox())?.x).toBeCloseTo(before!.x, 0);
     expect(await backdrop(page)).toMatch(/poster-1\.png$/);
   });
@@ -138,7 +138,7 @@ describe('invitation posters', () => {
     await page.getByText('保存图片', { exact: true }).click();
     await expectText(page, '未获取到分享信息，请稍后重试');
     await page.getByLabel('分享', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByText('朋友圈', { exact: true }).count()).toBe(0);
   });
 });

@@ -20,7 +20,6 @@ describe('service pages of 我的', () => {
     const cert = page.locator('img[src*="cert-10086"]');
     await cert.first().waitFor({ state: 'attached' });
     await eventually(async () => ((await cert.first().boundingBox())?.height ?? 0) > 100 || undefined);
-    await page.waitForTimeout(600);
     await screenshot(page, 'me-certificate');
     await tapBack(page);
 

@@ -15,7 +15,6 @@ describe('merchant management', () => {
     await expectText(page, '鑫源便利店');
     await expectText(page, '老街坊面馆');
     expect((await e2e.requests('merchant/list', 'GET'))[0].query).toEqual({ type: '2', page: '1', size: '20' });
-    await page.waitForTimeout(500);
     await screenshot(page, 'merchant-list');
 
     await page.getByText('老街坊面馆', { exact: true }).click();
@@ -23,7 +22,6 @@ describe('merchant management', () => {
     await expectText(page, '当前机型');
     await expectText(page, 'SN码XY10020001');
     await expectText(page, 'SN码XY10020002');
-    await page.waitForTimeout(500);
     await screenshot(page, 'merchant-terminals');
   });
 });

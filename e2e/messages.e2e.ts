@@ -13,7 +13,6 @@ describe('messages and notices', () => {
     // the second message of the sample inbox, unread
     const row = page.getByRole('button').filter({ hasText: '2027-05-20 14:17:00' });
     await expect(row.getByLabel('未读', { exact: true }).count()).resolves.toBe(1);
-    await page.waitForTimeout(500);
     await screenshot(page, 'inbox-list');
 
     await row.click();

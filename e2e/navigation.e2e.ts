@@ -1,5 +1,5 @@
 // The browser's own controls on the app's stack: Back closes the top screen, a reload starts afresh.
-import { expectNoText, expectText, phoneField, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, phoneField, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -45,7 +45,7 @@ describe('browser navigation', () => {
     await signIn(page);
     await expectText(page, text);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     if (stays) await expectText(page, text);
     else await expectNoText(page, text);
     await expectText(page, '本月收益');

@@ -1,6 +1,6 @@
 // Partner contacts, from the home tab's 我的粉丝 bar: the upline, the invited partners page by
 // page, the search, and the dial button.
-import { expectNoText, expectText, screenshot, setupE2e } from './harness';
+import { expectNoText, expectText, screenshot, settled, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -12,7 +12,6 @@ describe('partner contacts', () => {
     await expectText(page, '合作商通讯');
     await expectText(page, '陈国华');
     await expectText(page, '王伟');
-    await page.waitForTimeout(600);
     await screenshot(page, 'partners-contacts');
 
     // the list ends after page 3 (45 partners, 20 a page)
@@ -21,7 +20,7 @@ describe('partner contacts', () => {
     for (let i = 0; i < 20 && (await endShown()) === 0; i++) {
       await list.hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await settled(page);
     }
     await expectText(page, '我已经到底啦');
     expect((await e2e.requests('user/invite', 'GET')).map((r) => [r.query.page, r.query.size, r.query.search])).toEqual([

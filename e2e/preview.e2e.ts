@@ -1,6 +1,6 @@
 // The browser preview itself: the build starts cleanly in Chromium and the service's pages show.
 import type { Page } from 'playwright-core';
-import { expectNoText, expectText, setupE2e, screenshot, signIn } from './harness';
+import { expectNoText, expectText, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -20,8 +20,9 @@ describe('browser preview', () => {
   it('starts the app without errors from modules that have no web side', async () => {
     const page = await e2e.open();
     await page.locator('#root > *').first().waitFor({ state: 'attached' });
-    // give the start-up (token read, first screen, first requests) time to run
-    await page.waitForTimeout(2500);
+    // the start-up (token read, splash, first screen and its requests) has run once the sign-in form stands still
+    await page.getByPlaceholder('请输入手机号', { exact: true }).waitFor({ state: 'visible' });
+    await settled(page);
     expect(e2e.consoleErrors).toEqual([]);
     expect(e2e.pageErrors).toEqual([]);
   });
@@ -42,7 +43,7 @@ describe('browser preview', () => {
       'animations ask for no native driver the browser lacks',
       async (page) => {
         await titlesOnTheWay(page);
-        await page.waitForTimeout(1000);
+        await settled(page);
         expect(e2e.consoleWarnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
       },
     ],

@@ -1,6 +1,6 @@
 // Pushed screens in a phone-sized window: their lists scroll inside the screen, not past it.
 import type { Page } from 'playwright-core';
-import { eventually, expectText, screenshot, setupE2e, signIn } from './harness';
+import { eventually, expectText, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -22,7 +22,7 @@ async function wheelUntil(page: Page, text: string, max = 30): Promise<void> {
   for (let i = 0; i < max; i++) {
     if (await inView(page, text)) return;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(250);
+    await settled(page);
   }
   throw new Error(`"${text}" did not scroll into view`);
 }
@@ -36,7 +36,7 @@ describe('scrolling in the browser preview', () => {
     await signIn(page);
     await page.getByText('产品采购', { exact: true }).click();
     await expectText(page, '星云 E10 电签版');
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(await pagesAsked('1')).toEqual(['1']);
     // the screen is as tall as the window: the page itself has nothing to scroll
     expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(WINDOW_HEIGHT);
@@ -61,7 +61,7 @@ describe('scrolling in the browser preview', () => {
     }
     await page.getByText(control, { exact: true }).click();
     await expectText(page, shown);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(WINDOW_HEIGHT);
   });
 

@@ -1,6 +1,6 @@
 // One login's replies never reach the next login: two sign-ins in a row in the browser, the
 // sign-in screen of an expiry, and a sign-in answered with a page that is no API reply.
-import { expectNoText, expectText, phoneField, screenshot, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, phoneField, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -28,8 +28,8 @@ describe('sessions', () => {
     const slowMs = 12_000;
     await e2e.override('GET user/center', { body: center('甲先生'), delayMs: slowMs });
     const page = await e2e.open();
+    const firstCenter = page.waitForRequest((r) => r.url().includes('/user/center'));
     await signIn(page);
-    const firstAsked = Date.now();
     await page.getByText('终端管理', { exact: true }).click();
     await expectText(page, 'POS库存');
 
@@ -39,7 +39,7 @@ describe('sessions', () => {
     await expectText(page, '登录过期请重新登录');
     // the browser's back does not lead out of the sign-in screen into the screens without a login
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
     await phoneField(page).waitFor({ state: 'visible' });
     await expectNoText(page, 'POS库存', { timeout: 1000 });
 
@@ -49,7 +49,9 @@ describe('sessions', () => {
     await expectText(page, '乙女士');
     await expectText(page, 'YI0002', { exact: false });
 
-    await page.waitForTimeout(Math.max(0, firstAsked + slowMs + 1000 - Date.now()));
+    // the first login's reply lands at last
+    await (await (await firstCenter).response())?.finished();
+    await settled(page);
     expect((await e2e.requests('user/center')).length).toBeGreaterThanOrEqual(2);
     await expectNoText(page, '甲先生', { timeout: 500 });
     await expectNoText(page, 'JIA001', { exact: false, timeout: 500 });

@@ -1,5 +1,5 @@
 // The tab shell after a sign-in: its tabs, the partner's own figures, and a quiet console.
-import { eventually, expectText, screenshot, setupE2e, signIn } from './harness';
+import { expectText, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -26,14 +26,15 @@ describe('tab shell', () => {
 
   it('runs the tabs and the message poll in the browser without errors', async () => {
     const page = await e2e.open();
+    // the poll asks "message/new" 5 s after the start and plays the sound for a new id
+    const polled = page.waitForResponse((r) => r.url().includes('/message/new'), { timeout: 30_000 });
     await signIn(page);
     for (const tab of ['数据分析', '商城', '我的', '首页']) {
       await page.getByText(tab, { exact: true }).click();
-      await page.waitForTimeout(300);
+      await settled(page);
     }
-    // the poll asks "message/new" 5 s after the start and plays the sound for a new id
-    await eventually(async () => ((await e2e.requests('message/new')).length > 0 ? true : undefined), 12_000);
-    await page.waitForTimeout(500);
+    await (await polled).finished();
+    await settled(page);
     expect(e2e.consoleErrors).toEqual([]);
     expect(e2e.pageErrors).toEqual([]);
   });

@@ -58,7 +58,6 @@ describe('sign-in', () => {
     // while the reply is awaited the spinner box covers the button's middle; tap its end, where the overlay lets taps through
     const button = (await page.getByTestId('login-submit').boundingBox())!;
     await page.mouse.click(button.x + 8, button.y + button.height / 2);
-    await page.waitForTimeout(200);
     expect(await e2e.requests('login/in-pass')).toHaveLength(1);
     await expectText(page, '手机号或密码错误');
     expect(await e2e.requests('login/in-pass')).toHaveLength(1);

@@ -24,7 +24,6 @@ describe('trade query', () => {
     await page.getByLabel('选择商户').click();
     await expectText(page, '选择商户');
     await expectText(page, '鑫源便利店');
-    await page.waitForTimeout(600);
     await screenshot(page, 'trade-query-merchant-sheet');
     await page.getByText('鑫源便利店', { exact: true }).click();
     await page.getByText('确认', { exact: true }).click();

@@ -2,7 +2,7 @@
 // transfer confirmed from its note (and a second answer refused by the server), and a partner's
 // activations for a new start date.
 import type { Page } from 'playwright-core';
-import { expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e } from './harness';
+import { expectText, localDay, pickStartDayNextToToday, screenshot, settled, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -28,7 +28,7 @@ describe('transfer records and stock by partner', () => {
     for (let i = 0; i < 12 && (await e2e.requests('transfer/history', 'GET')).length < 3; i++) {
       await list.hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await settled(page);
     }
     await expectText(page, '我已经到底啦');
     expect((await e2e.requests('transfer/history', 'GET')).map((r) => [r.query.page, r.query.size])).toEqual([

@@ -1,6 +1,6 @@
 // The weekly trend chart of 数据分析 at a phone's size: a long top value fits its 30 left of the plot,
 // and values beyond the usual keep the line drawable.
-import { expectText, screenshot, setupE2e } from './harness';
+import { expectText, screenshot, settled, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -36,7 +36,7 @@ describe('the trend chart', () => {
   it('draws a week of extreme values without errors', async () => {
     const page = await openTrend([1e308, '1e308', -5000, '0x10', 'Infinity', 0, 12]);
     await expectText(page, '1e+308');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(e2e.consoleErrors.filter((l) => /NaN|Infinity|attribute/i.test(l))).toEqual([]);
   });
 });

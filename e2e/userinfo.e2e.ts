@@ -2,7 +2,7 @@
 // phone changes, and logout to the sign-in screen, after which the new phone and password sign in.
 import type { Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectText, phoneField, screenshot, setupE2e, signIn, tapBack, visibleText } from './harness';
+import { eventually, expectText, phoneField, screenshot, settled, setupE2e, signIn, tapBack, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -47,7 +47,6 @@ describe('user info', () => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((img) => img.src.includes('avatar-10086-1') && img.complete && img.naturalWidth > 0),
     );
-    await page.waitForTimeout(400);
     await screenshot(page, 'userinfo-new-avatar');
   });
 
@@ -88,7 +87,7 @@ describe('user info', () => {
     await phoneField(page).waitFor({ state: 'visible' });
     // nothing to go back to: the sign-in screen is alone
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await settled(page);
     await phoneField(page).waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.sessionStorage.length)).toBe(0);
     await screenshot(page, 'userinfo-logged-out');

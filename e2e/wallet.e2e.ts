@@ -117,7 +117,6 @@ describe('wallet roads of 我的', () => {
     await page.getByText('筛选', { exact: true }).click();
     // the sheet's title beside the app bar's action, once the sheet has slid up
     await eventually(async () => ((await page.getByText('筛选', { exact: true }).filter({ visible: true }).count()) === 2 ? true : undefined));
-    await page.waitForTimeout(400);
     await screenshot(page, 'wallet-income-types');
     await page.getByText('提现', { exact: true }).filter({ visible: true }).last().click();
     await expectText(page, '-800.00元');

@@ -149,6 +149,8 @@ function RegionWheel({ name, level, index, onChange }: WheelProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={name}
       accessibilityValue={{ text: data[index]?.label ?? '' }}
+      // the browser build shows only the aria form to the page's readers
+      aria-valuetext={data[index]?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >

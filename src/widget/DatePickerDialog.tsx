@@ -61,6 +61,8 @@ function Wheel({ name, values, value, suffix, onChange }: WheelProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={name}
       accessibilityValue={{ text: `${value}${suffix}` }}
+      // the browser build shows only the aria form to the page's readers
+      aria-valuetext={`${value}${suffix}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
