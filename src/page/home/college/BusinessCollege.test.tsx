@@ -98,8 +98,23 @@ describe('LearnVideoPage', () => {
     return utils;
   }
 
+  // A zoned time shows the day it names in its own zone, whatever the zone of the test run:
+  // "00:30+08:00" is the 4th in UTC and "23:30-05:00" the 6th east of New York.
+  it.each([
+    ['2024-03-05T14:20:00Z', '2024-03-05'],
+    ['2024-03-05T14:20:00+08:00', '2024-03-05'],
+    ['2024-03-05T00:30:00+08:00', '2024-03-05'],
+    ['2024-03-05T23:30:00-05:00', '2024-03-05'],
+    ['2024-03-05 14:20', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+  ])('shows the date of %p as %p', async (time, date) => {
+    await open(okReply({ type: '3' }), { ...ITEM, time });
+    expect(screen.getByText(date)).toBeTruthy();
+  });
+
   it.each([
     ['an unparsable time', '昨天'],
+    ['a day that does not exist', '2024-02-30 10:00:00'],
     ['no time', undefined],
   ])('shows the header with an empty date for %s', async (_, time) => {
     await open(okReply({ type: '3' }), { ...ITEM, time });
