@@ -3,6 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
+import { scrollList } from '../../../testing/listScroll';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -53,6 +54,26 @@ describe('BusinessCollege', () => {
     fireEvent.press(screen.getByText('产品知识'));
     expect(await screen.findByText('电签机与智能POS的区别')).toBeTruthy();
     expect(listQueries().map((q) => q.category)).toContain('2');
+  });
+
+  it('builds a tab page again from page 1 once the user comes back to it', async () => {
+    setup(<BusinessCollege />);
+    expect(await screen.findByText('合伙人入门第一课：认识我们的收款服务')).toBeTruthy();
+    // the first class has 14 items: the 11th comes with page 2
+    scrollList(10);
+    expect(await screen.findByText('商户入网资料准备清单')).toBeTruthy();
+    fireEvent.press(screen.getByText('产品知识'));
+    expect(await screen.findByText('电签机与智能POS的区别')).toBeTruthy();
+    fireEvent.press(screen.getByText('新手入门'));
+    expect(await screen.findByText('合伙人入门第一课：认识我们的收款服务')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('商户入网资料准备清单')).toBeNull();
+    expect(listQueries().map((q) => [q.category, q.page])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '1'],
+      ['1', '1'],
+    ]);
   });
 
   it('draws an empty tab bar and asks no list for an empty category list', async () => {
