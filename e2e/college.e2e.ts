@@ -5,11 +5,13 @@ import { eventually, expectText, screenshot, setupE2e, tapBack, visibleText } fr
 
 const e2e = setupE2e();
 
-/** Whether the text stands inside the window, not scrolled out of it. */
+/** Whether the card of the item titled `text` stands inside the window, not scrolled or slid out of it. */
 async function inView(page: Page, text: string): Promise<boolean> {
-  const box = await visibleText(page, text).first().boundingBox({ timeout: 100 }).catch(() => null);
-  const height = page.viewportSize()!.height;
-  return box !== null && box.y >= 0 && box.y + box.height <= height;
+  const card = page.getByRole('button').filter({ hasText: text }).filter({ visible: true }).first();
+  const box = await card.boundingBox({ timeout: 100 }).catch(() => null);
+  const { width, height } = page.viewportSize()!;
+  // a card stands centred across the window once its page has come to rest
+  return box !== null && box.y >= 0 && box.y + box.height <= height && Math.abs(box.x + box.width / 2 - width / 2) <= 1;
 }
 
 describe('business college', () => {
@@ -65,7 +67,7 @@ describe('business college', () => {
     await expectText(page, '电签机与智能POS的区别');
     const asked = (await e2e.requests('learn/list', 'GET')).length;
     await visibleText(page, '新手入门').click();
-    // built again: its list asks page 1 anew and shows its first item at the top
+    // built again: its list asks page 1 anew and shows its first item at the top, once the pager has slid back
     await eventually(async () => ((await inView(page, first)) ? true : undefined));
     const again = (await e2e.requests('learn/list', 'GET')).slice(asked).filter((r) => r.query.category === '1');
     expect(again[0].query).toEqual({ page: '1', size: '10', category: '1' });
