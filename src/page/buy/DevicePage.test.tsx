@@ -170,7 +170,7 @@ describe('DevicePage share', () => {
     expect(screenNames()).toEqual(['Test', 'ShareSheet']);
     fireEvent.press(screen.getByText('微信好友'));
     await waitFor(() => expect(wx.shares()).toHaveLength(1));
-    expect(wx.shares()[0].webpageUrl).toBe(`${Config.webHost}/buyProductDetail?id=7${tail}`);
+    expect(wx.shares()[0]).toMatchObject({ op: 'shareWebPage', webpageUrl: `${Config.webHost}/buyProductDetail?id=7${tail}` });
     expect(toasts()).toEqual([]);
   });
 });
