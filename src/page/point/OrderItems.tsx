@@ -59,14 +59,7 @@ export function AddressItem({ address, isShowArrow, picture }: AddressItemProps)
  * size, repeated across the width. No height is set, so it keeps the picture's own.
  */
 export function AddressEdge() {
-  return (
-    <Image
-      source={orderPictures.addressEdge}
-      style={styles.edge}
-      resizeMode="repeat"
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <Image source={orderPictures.addressEdge} style={styles.edge} resizeMode="repeat" accessibilityIgnoresInvertColors />;
 }
 
 export interface PayTypeItemProps {
