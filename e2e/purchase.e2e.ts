@@ -15,6 +15,19 @@ async function openProduct(): Promise<Page> {
   return page;
 }
 
+/** The box and the tiling of the address card's lower edge, once its picture has loaded. */
+async function addressEdge(page: Page) {
+  return page.evaluate(() => {
+    const tiles = [...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundImage.includes('line_address_bottom'));
+    const visible = tiles.filter((d) => d.getBoundingClientRect().width > 0);
+    if (visible.length !== 1) return undefined;
+    const box = visible[0].getBoundingClientRect();
+    const style = getComputedStyle(visible[0]);
+    if (style.backgroundSize === 'auto') return undefined;
+    return { height: Math.round(box.height), width: Math.round(box.width), repeat: style.backgroundRepeat, tile: style.backgroundSize };
+  });
+}
+
 describe('terminal purchase', () => {
   it('shows a product and shares its page with the invitation code', async () => {
     const page = await openProduct();
@@ -40,6 +53,9 @@ describe('terminal purchase', () => {
     await expectText(page, '支付订单');
     await expectText(page, '姓名：李明远');
     await expectText(page, '总金额：￥99.0', { exact: false });
+    // the address card's lower edge: the 80 x 8 picture repeated across the card at its own size
+    const edge = await eventually(() => addressEdge(page));
+    expect(edge).toEqual({ height: 8, width: page.viewportSize()!.width, repeat: 'repeat', tile: '80px 8px' });
 
     await visibleText(page, '姓名：李明远').click();
     await expectText(page, '地址管理');

@@ -70,7 +70,7 @@ writeImage(
   ]),
 );
 
-// the lower edge of the address card: slanted stripes of blue and red with white between, 40 x 4 on
+// the lower edge of the address card: slanted stripes of blue and red with white between, 80 x 8 on
 // screen, repeated across the width
 writeImage(
   'line_address_bottom.png',

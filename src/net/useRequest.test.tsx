@@ -6,15 +6,18 @@ import { createRequester, RequestSpec } from './useRequest';
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
+let unpadded: jest.SpyInstance;
 
 beforeEach(async () => {
   backend = installFakeBackend();
   await backend.signIn();
   toast = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+  unpadded = jest.spyOn(ToastUtils, 'showUnpaddedToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.uninstall();
   toast.mockRestore();
+  unpadded.mockRestore();
 });
 
 const envelope = { body: { status: 7, message: '余额不足' } };
@@ -29,13 +32,15 @@ describe('policies', () => {
     ['an HTTP failure toasts by default', { httpStatus: 500, body: {} }, {}, ['请求异常'], false],
     ['an HTTP failure can stay silent', { httpStatus: 500, body: {} }, { onError: 'silent' }, [], false],
     ['an HTML page toasts the client text where the message is toasted', html, { onRefused: 'message' }, ['请求异常'], false],
+    ['a refusal can toast the server message unpadded', envelope, { onRefused: 'messageUnpadded' }, ['unpadded: 余额不足'], false],
+    ['an HTTP failure toasts padded whatever the refusal policy', { httpStatus: 500, body: {} }, { onRefused: 'messageUnpadded' }, ['请求异常'], false],
   ])('%s', async (_name, reply, spec, toasts, succeeded) => {
     backend.override('GET t/x', reply as any);
     const onSuccess = jest.fn();
     const onSettled = jest.fn();
     createRequester(() => true).get('t/x', { ...spec, onSuccess, onSettled });
     await flush();
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect([...toast.mock.calls.map((c) => c[0]), ...unpadded.mock.calls.map((c) => `unpadded: ${c[0]}`)]).toEqual(toasts);
     expect(onSuccess).toHaveBeenCalledTimes(succeeded ? 1 : 0);
     expect(onSettled).toHaveBeenCalledTimes(1);
   });

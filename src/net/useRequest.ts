@@ -6,8 +6,11 @@ import type { ApiEnvelope, Params } from './types';
 import { Api } from '../model/remote/Api';
 import { ToastUtils } from '../utils/ToastUtils';
 
-/** What a call does with an envelope whose "status" is not 0. */
-export type RefusedPolicy = 'silent' | 'message' | ((body: ApiEnvelope) => void);
+/**
+ * What a call does with an envelope whose "status" is not 0. 'messageUnpadded' toasts the
+ * server's "message" as 'message' does, without `showToast`'s space around the text.
+ */
+export type RefusedPolicy = 'silent' | 'message' | 'messageUnpadded' | ((body: ApiEnvelope) => void);
 /** What a call does when the exchange failed (no reply, an HTTP error, a body that is not JSON). */
 export type ErrorPolicy = 'toast' | 'silent' | ((text: string) => void);
 
@@ -24,7 +27,10 @@ export interface RequestSpec {
   once?: string;
   /** Runs with the envelope when its "status" is 0. */
   onSuccess?: (body: ApiEnvelope) => void;
-  /** Default 'silent'. 'message' toasts the server's "message" (or "请求异常" for a reply that is no envelope). */
+  /**
+   * Default 'silent'. 'message' toasts the server's "message" (or "请求异常" for a reply that is no
+   * envelope); 'messageUnpadded' the same text without the toast's padding.
+   */
   onRefused?: RefusedPolicy;
   /** Default 'toast': toasts the client's failure text. */
   onError?: ErrorPolicy;
@@ -112,6 +118,7 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
       else {
         const refused = spec.onRefused ?? 'silent';
         if (refused === 'message') ToastUtils.showToast(refusalText(body));
+        else if (refused === 'messageUnpadded') ToastUtils.showUnpaddedToast(refusalText(body));
         else if (typeof refused === 'function') refused(body);
       }
       spec.onSettled?.();

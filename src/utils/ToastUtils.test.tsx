@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { toastPadding } from '../testing/toasts';
 import { ToastHost, ToastUtils } from './ToastUtils';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,6 +29,19 @@ describe('ToastUtils.showToast', () => {
     expect(screen.getByText('请求异常')).toBeTruthy();
     advance(50 + 250);
     expect(screen.queryByText('请求异常')).toBeNull();
+  });
+
+  it('puts 16 by 8 of space around its text; the unpadded toast has none', () => {
+    renderHost();
+    act(() => ToastUtils.showToast('留白'));
+    act(() => ToastUtils.showUnpaddedToast('紧贴'));
+    advance(200);
+    expect([toastPadding('留白'), toastPadding('紧贴')]).toEqual([
+      [16, 8],
+      [0, 0],
+    ]);
+    const box = StyleSheet.flatten(screen.getByText('紧贴').parent?.parent?.props.style);
+    expect(box).toMatchObject({ borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.87)' });
   });
 
   it('does not close a toast that is still showing', () => {

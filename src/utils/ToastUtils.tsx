@@ -12,8 +12,11 @@ export function ToastHost({ children }: { children: React.ReactNode }) {
 export const TOAST_DURATION_MS = 2300;
 const FADE_MS = 200;
 
-/** One toast: centred, fades in, stays, fades out, then removes itself. Never takes a touch. */
-function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
+/**
+ * One toast: centred, fades in, stays, fades out, then removes itself. Never takes a touch.
+ * `padded` adds the 16 by 8 of space around the text that `showToast` asks for.
+ */
+function ToastView({ text, padded, onHidden }: { text: string; padded: boolean; onHidden: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.sequence([
@@ -26,22 +29,30 @@ function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
   }, [opacity, onHidden]);
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Animated.View style={[styles.box, { opacity }]} accessibilityRole="alert">
+      <Animated.View style={[styles.box, padded && styles.padded, { opacity }]} accessibilityRole="alert">
         <Text style={styles.text}>{text}</Text>
       </Animated.View>
     </View>
   );
 }
 
+function show(text: string, padded: boolean): void {
+  let sibling: RootSiblings | null = null;
+  const hide = () => {
+    sibling?.destroy();
+    sibling = null;
+  };
+  sibling = new RootSiblings(<ToastView text={text} padded={padded} onHidden={hide} />);
+}
+
 export const ToastUtils = {
   /** A short message centred over the current screen; several may show at once, touches pass through. */
   showToast(text: string): void {
-    let sibling: RootSiblings | null = null;
-    const hide = () => {
-      sibling?.destroy();
-      sibling = null;
-    };
-    sibling = new RootSiblings(<ToastView text={text} onHidden={hide} />);
+    show(text, true);
+  },
+  /** The same toast as the host draws it by itself, without `showToast`'s space around the text. */
+  showUnpaddedToast(text: string): void {
+    show(text, false);
   },
 };
 
@@ -50,9 +61,8 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
     backgroundColor: 'rgba(0,0,0,0.87)',
   },
+  padded: { paddingHorizontal: 16, paddingVertical: 8 },
   text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
 });

@@ -49,4 +49,31 @@ describe('ScrollTabPages', () => {
     expect(screen.getByText('甲:0', hidden)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, true, false]);
   });
+
+  it('without keepAlive drops a page once another tab is shown, so coming back builds it afresh', () => {
+    renderTabs({ keepAlive: false });
+    fireEvent.press(screen.getByText('甲:0'));
+    expect(screen.getByText('甲:1')).toBeTruthy();
+    fireEvent.press(screen.getByText('乙'));
+    expect(screen.getByText('乙:0')).toBeTruthy();
+    expect(screen.queryByText(/^甲:/, hidden)).toBeNull();
+    fireEvent.press(screen.getByText('甲'));
+    expect(screen.getByText('甲:0')).toBeTruthy();
+    expect(built).toEqual(['甲', '乙', '甲']);
+  });
+
+  it('without keepAlive builds the neighbours while a swipe is under way, and keeps only the page it comes to', async () => {
+    // not lazy, so that the neighbours need no drag across their edge to be built
+    renderTabs({ keepAlive: false, lazy: false, initialIndex: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(built).toEqual(['乙']);
+    const pager = screen.UNSAFE_getByProps({ scrollEnabled: true });
+    act(() => pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'dragging' } }));
+    expect(built).toEqual(['乙', '甲', '丙']);
+    act(() => pager.props.onPageSelected({ nativeEvent: { position: 2 } }));
+    act(() => pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'idle' } }));
+    expect(screen.getByText('丙:0')).toBeTruthy();
+    expect(screen.queryByText(/^[甲乙]:/, hidden)).toBeNull();
+    expect(built).toEqual(['乙', '甲', '丙']);
+  });
 });

@@ -10,6 +10,9 @@
  *   alive, with its state and scroll position, while other tabs are shown.
  * - `keyOf(tab, index)`: a stable key of a tab (default: its index).
  * - `lazy`: build pages only when first shown (default true).
+ * - `keepAlive`: false drops a page as soon as another tab is selected, so that coming back builds
+ *   it afresh; only the selected page stands (and, while a swipe is under way, its neighbours, so
+ *   that the page being dragged in shows). Default true.
  * - `initialIndex`: the tab selected at first (default 0).
  * - `activeColor` / `inactiveColor`: label colours of the selected and of the other tabs.
  * - `indicatorColor`: the 2-high line under the selected label (default `activeColor`).
@@ -40,6 +43,7 @@ export interface ScrollTabPagesProps<T> {
   renderPage: (tab: T, index: number) => React.ReactNode;
   keyOf?: (tab: T, index: number) => string;
   lazy?: boolean;
+  keepAlive?: boolean;
   initialIndex?: number;
   activeColor?: string;
   inactiveColor?: string;
@@ -57,6 +61,7 @@ export function ScrollTabPages<T>({
   renderPage,
   keyOf,
   lazy = true,
+  keepAlive = true,
   initialIndex = 0,
   activeColor = AppColors.colorAccent,
   inactiveColor = AppColors.textSecondColor,
@@ -72,10 +77,14 @@ export function ScrollTabPages<T>({
     [tabs, keyOf, labelOf],
   );
   const current = Math.min(index, Math.max(0, routes.length - 1));
+  // Without keepAlive: whether a swipe has started since the last change of tab.
+  const [swiping, setSwiping] = useState(false);
+  const standing = (i: number) => keepAlive || i === current || (swiping && Math.abs(i - current) === 1);
 
   const changeIndex = useCallback(
     (i: number) => {
       setIndex(i);
+      setSwiping(false);
       onIndexChange?.(i);
     },
     [onIndexChange],
@@ -103,10 +112,11 @@ export function ScrollTabPages<T>({
       onIndexChange={changeIndex}
       lazy={lazy}
       initialLayout={{ width }}
+      onSwipeStart={keepAlive ? undefined : () => setSwiping(true)}
       renderLazyPlaceholder={() => null}
       renderScene={({ route }) => {
         const i = routes.findIndex((r) => r.key === route.key);
-        return i < 0 ? null : <ErrorBoundary>{renderPage(tabs[i], i)}</ErrorBoundary>;
+        return i < 0 || !standing(i) ? null : <ErrorBoundary>{renderPage(tabs[i], i)}</ErrorBoundary>;
       }}
       renderTabBar={(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) =>
         bar((i) => props.jumpTo(routes[i].key))

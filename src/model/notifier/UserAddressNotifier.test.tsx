@@ -6,6 +6,8 @@ import type { ApiReply } from '../../../server/sample';
 import { UserAddressNotifier } from './UserAddressNotifier';
 
 let toasts: string[];
+/** What the toast host showed by itself, without the padding of showToast. */
+let unpadded: string[];
 
 beforeEach(() => {
   wireNetSeams();
@@ -14,7 +16,9 @@ beforeEach(() => {
 const backend = setupSampleBackend();
 beforeEach(() => {
   toasts = [];
+  unpadded = [];
   jest.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(ToastUtils, 'showUnpaddedToast').mockImplementation((text) => void unpadded.push(text));
 });
 
 const refused = (message: string): ApiReply => ({ body: { status: 1, message } });
@@ -198,8 +202,12 @@ describe('deleting', () => {
     expect(seen).toEqual(['7&id=8']);
   });
 
-  it('leaves the list and toasts when the delete is refused', async () => {
-    backend.override('DELETE address/info', refused('该地址有未完成的订单'));
+  // a refusal's message goes to the toast host as it is; a failed exchange's text through showToast
+  it.each<[string, ApiReply, { toasts: string[]; unpadded: string[] }]>([
+    ['refused', refused('该地址有未完成的订单'), { toasts: [], unpadded: ['该地址有未完成的订单'] }],
+    ['a failed exchange', { httpStatus: 500, body: {} }, { toasts: ['请求异常'], unpadded: [] }],
+  ])('leaves the list and toasts when the delete is %s', async (_case, reply, shown) => {
+    backend.override('DELETE address/info', reply);
     const { holder } = watched();
     await holder.getAddressList();
     const onDone = jest.fn();
@@ -207,7 +215,7 @@ describe('deleting', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(onDone).not.toHaveBeenCalled();
     expect(holder.addressList).toHaveLength(3);
-    expect(toasts).toEqual(['该地址有未完成的订单']);
+    expect({ toasts, unpadded }).toEqual(shown);
   });
 });
 

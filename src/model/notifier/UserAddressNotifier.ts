@@ -113,7 +113,7 @@ export class UserAddressNotifier extends ChangeNotifier {
         if (chosen === entry || (chosen && TextUtils.mapValueString(chosen, 'id') === id)) this._currentSlelectAddress = null;
         onDone();
       },
-      onRefused: 'message',
+      onRefused: 'messageUnpadded',
     });
   }
 

@@ -146,7 +146,8 @@ describe('DevicePage share', () => {
     ['nobody is signed in', () => UserManager.instance.setToken(null, null), 0],
     ['"user/center" refuses', () => backend.override('GET user/center', fail('服务繁忙')), 1],
     ['"user/center" fails', () => backend.override('GET user/center', { httpStatus: 502, body: {} }), 1],
-    ['the reply has no invitation code', () => backend.override('GET user/center', ok({ invite_code: '' })), 1],
+    ['the reply has no invitation code', () => backend.override('GET user/center', ok({ auth_name: '李明远' })), 1],
+    ['the invitation code is null', () => backend.override('GET user/center', ok({ invite_code: null })), 1],
   ])('toasts "获取邀请信息失败，请稍后重试" and opens no sheet when %s', async (_, arrange, asked) => {
     const { screenNames } = await open();
     await arrange();
@@ -155,5 +156,21 @@ describe('DevicePage share', () => {
     expect(toasts()).toEqual([INVITE_FAILED]);
     expect(screenNames()).toEqual(['Test']);
     expect(backend.requestsTo('user/center')).toHaveLength(asked);
+  });
+
+  // only an absent code fails: an empty one is still a code
+  it.each<[string, unknown, string]>([
+    ['an empty code', '', '&p='],
+    ['a code of digits', 0, '&p=0'],
+  ])('shares with %s', async (_, code, tail) => {
+    backend.override('GET user/center', ok({ invite_code: code }));
+    const { screenNames } = await open();
+    share();
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'ShareSheet']);
+    fireEvent.press(screen.getByText('微信好友'));
+    await waitFor(() => expect(wx.shares()).toHaveLength(1));
+    expect(wx.shares()[0]).toMatchObject({ op: 'shareWebPage', webpageUrl: `${Config.webHost}/buyProductDetail?id=7${tail}` });
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
@@ -58,6 +59,22 @@ describe('PayPage', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('6001'));
     expect(toasts()).toEqual([]);
     expect(screen.getByText('支付订单')).toBeTruthy();
+  });
+
+  // the patterned lower edge under the address card, with an address and without one
+  it.each<[string, ApiReply | null]>([
+    ['an address', null],
+    ['no address', ok([])],
+  ])('draws the edge under %s at the picture’s own size, repeated across the width', async (_, list) => {
+    if (list) backend.override('GET address/list', list);
+    await open();
+    const [edge, ...others] = screen.UNSAFE_getAllByType(Image).filter((i) => JSON.stringify(i.props.source).includes('line_address_bottom.png'));
+    expect(others).toHaveLength(0);
+    expect(edge.props.resizeMode).toBe('repeat');
+    const style = StyleSheet.flatten(edge.props.style);
+    expect(style.width).toBe('100%');
+    // no height of its own: the picture's height stands (it is not squeezed into a thinner strip)
+    expect(style).not.toHaveProperty('height');
   });
 
   it('without an address asks for one and sends nothing', async () => {

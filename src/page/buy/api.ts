@@ -72,10 +72,9 @@ export function detailTextsView(detail: unknown) {
   };
 }
 
-/** The invitation code of a "user/center" reply's data; null when it has none. */
+/** The invitation code of a "user/center" reply's data, "" included; null when it has none. */
 export function inviteCodeOf(data: unknown): string | null {
-  const code = TextUtils.mapValueString(data, 'invite_code', null);
-  return code === null || code === '' ? null : code;
+  return TextUtils.mapValueString(data, 'invite_code', null);
 }
 
 /** The product's share page with the partner's invitation code: `${host}/buyProductDetail?id=…&p=…`. */

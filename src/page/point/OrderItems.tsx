@@ -54,7 +54,10 @@ export function AddressItem({ address, isShowArrow, picture }: AddressItemProps)
   );
 }
 
-/** The patterned lower edge of the address card on the checkout screens. */
+/**
+ * The patterned lower edge of the address card on the checkout screens: the picture at its own
+ * size, repeated across the width. No height is set, so it keeps the picture's own.
+ */
 export function AddressEdge() {
   return <Image source={orderPictures.addressEdge} style={styles.edge} resizeMode="repeat" accessibilityIgnoresInvertColors />;
 }
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
   addressPicture: { width: 36, height: 36 },
   addressLines: { flex: 1, marginLeft: 16, marginRight: 8, justifyContent: 'center', gap: 4 },
   addressLine: { fontSize: 14, color: AppColors.textPrimaryColor },
-  edge: { width: '100%', height: 4 },
+  edge: { width: '100%' },
   payType: { height: 42, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.normalMargin },
   payPicture: { width: 24, height: 24 },
   payLabel: { flex: 1, marginLeft: 16, fontSize: 14, color: AppColors.textSecondColor },

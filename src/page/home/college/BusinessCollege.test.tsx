@@ -3,6 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
+import { scrollList } from '../../../testing/listScroll';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '../../../utils/ToastUtils';
@@ -55,6 +56,26 @@ describe('BusinessCollege', () => {
     expect(listQueries().map((q) => q.category)).toContain('2');
   });
 
+  it('builds a tab page again from page 1 once the user comes back to it', async () => {
+    setup(<BusinessCollege />);
+    expect(await screen.findByText('合伙人入门第一课：认识我们的收款服务')).toBeTruthy();
+    // the first class has 14 items: the 11th comes with page 2
+    scrollList(10);
+    expect(await screen.findByText('商户入网资料准备清单')).toBeTruthy();
+    fireEvent.press(screen.getByText('产品知识'));
+    expect(await screen.findByText('电签机与智能POS的区别')).toBeTruthy();
+    fireEvent.press(screen.getByText('新手入门'));
+    expect(await screen.findByText('合伙人入门第一课：认识我们的收款服务')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('商户入网资料准备清单')).toBeNull();
+    expect(listQueries().map((q) => [q.category, q.page])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '1'],
+      ['1', '1'],
+    ]);
+  });
+
   it('draws an empty tab bar and asks no list for an empty category list', async () => {
     backend.override('GET learn/category', okReply([]));
     setup(<BusinessCollege />);
@@ -98,8 +119,23 @@ describe('LearnVideoPage', () => {
     return utils;
   }
 
+  // A zoned time shows the day it names in its own zone, whatever the zone of the test run:
+  // "00:30+08:00" is the 4th in UTC and "23:30-05:00" the 6th east of New York.
+  it.each([
+    ['2024-03-05T14:20:00Z', '2024-03-05'],
+    ['2024-03-05T14:20:00+08:00', '2024-03-05'],
+    ['2024-03-05T00:30:00+08:00', '2024-03-05'],
+    ['2024-03-05T23:30:00-05:00', '2024-03-05'],
+    ['2024-03-05 14:20', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+  ])('shows the date of %p as %p', async (time, date) => {
+    await open(okReply({ type: '3' }), { ...ITEM, time });
+    expect(screen.getByText(date)).toBeTruthy();
+  });
+
   it.each([
     ['an unparsable time', '昨天'],
+    ['a day that does not exist', '2024-02-30 10:00:00'],
     ['no time', undefined],
   ])('shows the header with an empty date for %s', async (_, time) => {
     await open(okReply({ type: '3' }), { ...ITEM, time });

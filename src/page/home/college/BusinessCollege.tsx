@@ -8,7 +8,7 @@ import { SimpleListRefreshWidget } from '../../../widget/SimpleListRefreshWidget
 import { CollegeItem } from './CollegeItem';
 import { LearnApi, categoryId, categoryName } from './api';
 
-/** The items of one category, 10 a page. */
+/** The items of one category, 10 a page; built afresh each time its tab is shown. */
 export function SubCollegePage({ id }: { id: unknown }) {
   const params = useMemo(() => ({ category: id }), [id]);
   return (
@@ -49,6 +49,8 @@ export function BusinessCollege() {
               tabs={categories}
               labelOf={categoryName}
               renderPage={(c) => <SubCollegePage id={categoryId(c)} />}
+              // a tab page keeps nothing: coming back to it starts its list again from page 1
+              keepAlive={false}
               indicatorColor={AppColors.colorAccent}
             />
           </View>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { TextUtils } from '../../../utils/TextUtils';
 import { asJsonMap } from '../../../utils/JsonMap';
 
@@ -9,15 +8,26 @@ export const LearnApi = {
   info: 'learn/info',
 } as const;
 
-// A date, optionally followed by a time of day: "2024-03-05", "2024-03-05 14:20:00", "2024-03-05T14:20".
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
+// A date ("2024-03-05", or "20240305"), then optionally a time of day after "T" or a space
+// ("14", "14:20", "14:20:00", "14:20:00.123"), itself optionally followed by a zone ("Z", "+08:00",
+// "+0800", "+08").
+const DATE_TIME = /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?(?:Z|[+-](\d{2})(?::?(\d{2}))?)?)?$/i;
 
-/** The date part of a date-time text, "yyyy-MM-dd"; "" for a text that is not one. */
+const within = (text: string | undefined, max: number) => text === undefined || Number(text) <= max;
+
+/**
+ * The date part of a date-time text, "yyyy-MM-dd"; "" for a text that does not read as one (no
+ * such day or time, another format). A time with a zone shows the day it names in that zone: the
+ * date as the server wrote it, the same in every phone's time zone.
+ */
 export function dateOf(time: string): string {
-  const text = time.trim();
-  if (!DATE_TIME.test(text)) return '';
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : '';
+  const m = DATE_TIME.exec(time.trim());
+  if (!m) return '';
+  const [, y, , mo, d, hour, minute, second, zoneHour, zoneMinute] = m;
+  const day = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (day.getUTCMonth() !== Number(mo) - 1 || day.getUTCDate() !== Number(d)) return '';
+  if (!within(hour, 23) || !within(minute, 59) || !within(second, 59) || !within(zoneHour, 23) || !within(zoneMinute, 59)) return '';
+  return `${y}-${mo}-${d}`;
 }
 
 export interface CollegeItemView {

@@ -4,6 +4,7 @@ import { setup, flush, pause } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { setupClock } from '../../../testing/clock';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
+import { toastPadding } from '../../../testing/toasts';
 import { QueryHistoryPage } from './QueryHistoryPage';
 
 // 16 December 2026, midday in China.
@@ -100,10 +101,11 @@ describe('start', () => {
   it.each<[string, ApiReply, string]>([
     ['a refusal', { body: { status: 3, message: '查询日期超出范围' } }, '查询日期超出范围'],
     ['a failed exchange', { httpStatus: 502, body: {} }, 'Http status error [502]'],
-  ])('toasts %s and keeps the spinner and an empty bar', async (_case, reply, toast) => {
+  ])('toasts %s unpadded and keeps the spinner and an empty bar', async (_case, reply, toast) => {
     backend.override('GET idc/idc-detail', reply);
     await open();
-    expect(screen.getByText(toast)).toBeTruthy();
+    // the message goes straight to the toast host, without the padding of showToast
+    expect(toastPadding(toast)).toEqual([0, 0]);
     expect(screen.getByTestId('breakdown-loading')).toBeTruthy();
     expect(bar().getByText('总交易额:￥0')).toBeTruthy();
     expect(bar().getByText('我:￥')).toBeTruthy();

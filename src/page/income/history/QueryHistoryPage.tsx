@@ -61,7 +61,7 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
         setTotals(breakdownTotals(body.data));
         setShownPartner(asked.current.partner);
       },
-      onRefused: 'message',
+      onRefused: 'messageUnpadded',
     });
   };
 

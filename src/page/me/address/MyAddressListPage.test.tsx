@@ -9,6 +9,8 @@ import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/C
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { TextUtils } from '../../../utils/TextUtils';
+import type { ApiReply } from '../../../../server/sample';
+import { toastPadding } from '../../../testing/toasts';
 import { MyAddressListPage } from './MyAddressListPage';
 
 const backend = setupSampleBackend();
@@ -95,13 +97,17 @@ describe('manage mode', () => {
     expect(screen.getByText('暂无地址，快去添加吧')).toBeTruthy();
   });
 
-  it('keeps a row whose delete is refused and toasts the reason', async () => {
-    backend.override('DELETE address/info', { body: { status: 1, message: '该地址有未完成的订单' } });
+  // the server's reason shows as the toast host draws it, the client's failure text with the padding of showToast
+  it.each<[string, ApiReply, string, [number, number]]>([
+    ['refused, toasting the reason', { body: { status: 1, message: '该地址有未完成的订单' } }, '该地址有未完成的订单', [0, 0]],
+    ['a failed exchange, toasting the failure', { httpStatus: 500, body: {} }, '请求异常', [16, 8]],
+  ])('keeps a row whose delete is %s', async (_case, reply, text, padding) => {
+    backend.override('DELETE address/info', reply);
     await openManaged();
     fireEvent.press(within(rowOf(3201)).getByText('删除'));
     await flush();
     await settle();
-    expect(screen.getByText('该地址有未完成的订单')).toBeTruthy();
+    expect(toastPadding(text)).toEqual(padding);
     expect(screen.getByText('姓名：李明远')).toBeTruthy();
   });
 

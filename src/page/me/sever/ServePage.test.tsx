@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
+import { toastPadding } from '../../../testing/toasts';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { ServePage } from './ServePage';
 
@@ -36,15 +37,16 @@ it('shows the service picture and QQ number, and copies the number with a tap on
   expect(screen.getByText('已复制到粘贴板，去QQ联系我们吧')).toBeTruthy();
 });
 
-it.each<[string, ApiReply, string | null]>([
+// A refusal's message is toasted without the padding of showToast; a failed exchange's text with it.
+it.each<[string, ApiReply, [string, [number, number]] | null]>([
   ['"qq" absent', { body: { status: 0, message: '成功', data: { image: 'https://x/qr.png' } } }, null],
   ['"qq" empty', { body: { status: 0, message: '成功', data: { qq: '' } } }, null],
-  ['a refusal', { body: { status: 2, message: '客服信息维护中' } }, '客服信息维护中'],
-  ['a failed exchange', { httpStatus: 500, body: {} }, '请求异常'],
+  ['a refusal', { body: { status: 2, message: '客服信息维护中' } }, ['客服信息维护中', [0, 0]]],
+  ['a failed exchange', { httpStatus: 500, body: {} }, ['请求异常', [16, 8]]],
 ])('with %s the row shows no number and a tap copies nothing', async (_case, reply, loadToast) => {
   backend.override('GET images/server', reply);
   await open();
-  if (loadToast) expect(screen.getByText(loadToast)).toBeTruthy();
+  if (loadToast) expect(toastPadding(loadToast[0])).toEqual(loadToast[1]);
   expect(screen.getByText('QQ')).toBeTruthy();
   fireEvent.press(screen.getByTestId('serve-qq-row'));
   await flush();

@@ -14,7 +14,7 @@ import { ServeView, ServiceApi, serveView } from './api';
  * Opened without parameters from wherever a partner asks for help: `NavigatorUtils.push(navigation, <ServePage />)`.
  */
 export function ServePage() {
-  const data = useOpeningData(ServiceApi.server);
+  const data = useOpeningData(ServiceApi.server, {}, { onRefused: 'messageUnpadded' });
   return (
     <AppBarPage appBar={<MyAppBar title="联系客服" isShowBack />} body={<ServeBody view={serveView(data)} />} />
   );
