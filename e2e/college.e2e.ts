@@ -1,7 +1,7 @@
 // The business college in the browser: a tab per category, an article rendered from its HTML,
 // a video in the player, and a tab built afresh when the user comes back to it.
 import type { Page } from 'playwright-core';
-import { eventually, expectText, screenshot, setupE2e, tapBack, visibleText } from './harness';
+import { eventually, expectText, screenshot, settled, setupE2e, tapBack, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -56,7 +56,7 @@ describe('business college', () => {
     for (let i = 0; i < 20 && !(await inView(page, last)); i++) {
       await list.hover();
       await page.mouse.wheel(0, 1000);
-      await page.waitForTimeout(300);
+      await settled(page);
     }
     expect(await inView(page, last)).toBe(true);
     expect(await inView(page, first)).toBe(false);
