@@ -6,6 +6,7 @@ import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
 import { UserManager } from '../model/UserManager';
 import { act } from '@testing-library/react-native';
+import { fakeTimersOn, nextTurn } from './turns';
 
 function pathOf(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
@@ -77,6 +78,8 @@ export interface FakeBackend {
   /**
    * Resolves once every reply asked for so far (delayed ones too, on real timers) has reached the
    * app and what it set off has run: the awaited condition for "nothing happens when it comes".
+   * Under jest's fake timers a delayed reply waits for the clock (`jest.advanceTimersByTimeAsync`),
+   * and one still due fails this call rather than hang it.
    */
   answered(): Promise<void>;
   uninstall(): void;
@@ -153,12 +156,17 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
         // Quiet for a few turns of the event loop: no reply on its way and no new request (one
         // still in the client's interceptors arrives a turn later; callbacks run on later turns).
         for (let quiet = 0, seen = requests.length; quiet < 6; ) {
+          if (pending > 0 && fakeTimersOn()) {
+            // A delayed reply lands when the test moves the clock past its delay.
+            for (let i = 0; i < 6 && pending > 0; i++) await nextTurn();
+            if (pending > 0) throw new Error('A delayed reply is due on the fake clock: advance it past its delayMs first');
+          }
           if (pending > 0) {
             await new Promise<void>((r) => waiters.push(r));
             quiet = 0;
             continue;
           }
-          await new Promise((r) => setTimeout(r, 0));
+          await nextTurn();
           quiet = requests.length === seen && pending === 0 ? quiet + 1 : 0;
           seen = requests.length;
         }
