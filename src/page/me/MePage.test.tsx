@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
-import { setup, flush, pause } from '../../testing/setup';
+import { setup, flush } from '../../testing/setup';
 import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
@@ -12,8 +12,8 @@ import { withdrawRoad } from './api';
 
 const backend = setupSampleBackend();
 
-/** Lets the stack's 400 ms transitions run to their end. */
-const settle = () => pause(600);
+/** Lets the stack's 400 ms transitions run to their end, on the fake clock of the shell's tests. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 
 /** The sample "user/center" data with some keys changed (undefined removes a key). */
 const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend, 'GET user/center', changes);
@@ -54,7 +54,10 @@ async function start(ui: React.ReactElement, transitions = false) {
   return utils;
 }
 
-/** The shell under a stack whose screens slide as in the app: covering is told by their transitions. */
+/**
+ * The shell under a stack whose screens slide as in the app: covering is told by their transitions.
+ * Call it under fake timers (`useShellClock()`), so that a transition takes no real time.
+ */
 async function startShell() {
   const utils = await start(<Shell />, true);
   const nav = utils.navigationRef as unknown as Nav;
@@ -171,7 +174,14 @@ describe('figures', () => {
   });
 });
 
+/** The tests of the calling block run on jest's fake timers. */
+function useShellClock() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
+
 describe('covered and uncovered', () => {
+  useShellClock();
   it('asks "user/center" then "user/info" once a pushed screen has opened and when it starts to close', async () => {
     const { push, stack, navigationRef } = await startShell();
     let from = backend.requests.length;
@@ -253,6 +263,7 @@ describe('covered and uncovered', () => {
 });
 
 describe('rows', () => {
+  useShellClock();
   it('opens the about-us article, and reloads once it has opened', async () => {
     await startShell();
     const from = backend.requests.length;
