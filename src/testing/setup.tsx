@@ -46,7 +46,7 @@ export function setup(ui: React.ReactElement, opts: SetupOptions = {}) {
 
 /**
  * Lets pending replies, and the renders they cause, run: a few turns of the event loop inside act.
- * Under jest's fake timers a turn runs the timers due now and moves the clock no further.
+ * Under jest's fake timers a turn moves the clock by a millisecond.
  */
 export const flush = (turns = 6) =>
   act(async () => {

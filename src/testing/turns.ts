@@ -7,10 +7,11 @@ export function fakeTimersOn(): boolean {
 }
 
 /**
- * A zero-length timer's turn: on real timers a real one; under fake timers the timers due now run
- * (and the promises they settle), without moving the clock.
+ * A zero-length timer's turn: on real timers a real one; under fake timers the clock moves by the
+ * millisecond such a timer takes on node, so that the timers due by then run (and the promises
+ * they settle).
  */
 export async function nextTurn(): Promise<void> {
-  if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(0);
+  if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(1);
   else await new Promise((r) => setTimeout(r, 0));
 }
