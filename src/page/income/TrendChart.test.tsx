@@ -5,7 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TrendChart } from './TrendChart';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+// the line's 250 ms move runs on jest's fake clock
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const week = (...volumes: unknown[]) => volumes.map((volume, i) => ({ date: `2020-05-0${i + 1}`, volume }));
 
@@ -13,7 +18,7 @@ const week = (...volumes: unknown[]) => volumes.map((volume, i) => ({ date: `202
 async function draw(list: unknown[]) {
   render(<TrendChart weekList={list} />);
   fireEvent(screen.getByTestId('trend-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 170 } } });
-  await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+  await act(() => jest.advanceTimersByTimeAsync(300));
 }
 
 /** The drawn points of the line, as numbers. */
