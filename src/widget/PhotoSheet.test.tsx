@@ -25,11 +25,13 @@ function openSheet(transitions = false) {
   return { ...utils, seen };
 }
 
+// On jest's fake clock, so that a closing with transitions takes no real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Lets the sheet's route close: at once without transitions, after its fade with them. */
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+async function settle(ms = 1) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 describe('showPhotoSheet', () => {
