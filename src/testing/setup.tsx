@@ -52,6 +52,3 @@ export const flush = (turns = 6) =>
   act(async () => {
     for (let i = 0; i < turns; i++) await nextTurn();
   });
-
-/** Lets `ms` of real time pass inside act. */
-export const pause = (ms = 0) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
