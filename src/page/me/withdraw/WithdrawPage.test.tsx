@@ -166,22 +166,28 @@ describe('WithdrawPage', () => {
   });
 
   it('a success that arrives while the history is open above leaves both screens', async () => {
+    jest.useFakeTimers();
     backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByText('提现记录'));
     await settle();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
     expect(toasts()).toEqual(['已提交申请']);
     expect(stack()).toEqual(['Test', 'Page', 'Page']);
   });
 
   it('an answer that arrives after the screen was closed shows nothing', async () => {
+    jest.useFakeTimers();
     backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(300));
     await settle();
     expect(stack()).toEqual(['Test']);
     expect(toasts()).toEqual([]);
