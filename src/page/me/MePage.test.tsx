@@ -103,7 +103,9 @@ describe('the withdrawal gate', () => {
 });
 
 describe('figures', () => {
+  afterEach(() => jest.useRealTimers());
   it('shows the defaults and ignores "提现" until "user/center" answers, then shows the reply', async () => {
+    jest.useFakeTimers();
     backend.override('GET user/center', (req) => ({ ...centerWith({})(req), delayMs: 300 }));
     const { stack } = setup(<MePage />, { name: Routes.main });
     await flush();
@@ -117,6 +119,7 @@ describe('figures', () => {
     expect(stack()).toEqual([Routes.main]);
     expect(backend.requests.length).toBe(before);
 
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(await screen.findByText('李明远')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     expect(screen.getByText('邀请码：TK6R8Q')).toBeTruthy();
@@ -150,6 +153,7 @@ describe('figures', () => {
   });
 
   it('ends the pull-down at once and shows the figures when the reply arrives', async () => {
+    jest.useFakeTimers();
     const { navigationRef } = await start(<MePage />);
     backend.override('GET user/center', (req) => ({ ...centerWith({ money: '99.90' })(req), delayMs: 200 }));
     const refresh = () => screen.getByTestId('me-body').props.refreshControl;
@@ -157,6 +161,7 @@ describe('figures', () => {
     expect(refresh().props.refreshing).toBe(false);
     await flush();
     expect(screen.getByText('￥12860.50')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(await screen.findByText('￥99.90')).toBeTruthy();
     expect(userRequests()).toEqual(['user/center', 'user/center']);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
