@@ -52,3 +52,6 @@ export const flush = (turns = 6) =>
   act(async () => {
     for (let i = 0; i < turns; i++) await nextTurn();
   });
+
+/** Moves jest's fake clock by `ms` inside act, letting what falls due run (and the promises it settles). */
+export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

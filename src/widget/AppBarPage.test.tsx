@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup } from '../testing/setup';
+import { setup, elapse } from '../testing/setup';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { AppBarPage, MyAppBar, useAppBarPageDrawers } from './AppBarPage';
 
@@ -84,7 +84,7 @@ describe('AppBarPage', () => {
     fireEvent.press(screen.getByText('收起'));
     // still in view while it slides out
     expect(screen.getByText('右侧内容')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await elapse(500);
     expect(screen.queryByText('右侧内容')).toBeNull();
     fireEvent.press(screen.getByText('开左侧'));
     expect(screen.getByText('左侧内容')).toBeTruthy();

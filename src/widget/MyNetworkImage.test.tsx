@@ -1,11 +1,12 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyNetworkImage } from './MyNetworkImage';
 import { CacheIndex } from '../utils/imageCache/CacheIndex';
 import { ImageCache } from '../utils/imageCache/ImageCache';
 import { setImageCacheForTests } from '../utils/imageCache';
 import { betterSqliteDb, tempDirFiles } from '../testing/imageCacheTesting';
+import { elapse } from '../testing/setup';
 
 const URL_A = 'https://img.example.cn/a.png';
 let files: ReturnType<typeof tempDirFiles>;
@@ -52,7 +53,7 @@ describe('MyNetworkImage', () => {
     fireEvent(image, 'load', { nativeEvent: { source: { width: 240, height: 160 } } });
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 500 }));
     // once the fade has run, the placeholder is gone
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await elapse(500);
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { setup, elapse } from '../testing/setup';
 import type { Nav } from '../utils/PageUtils';
 import { showPhotoSheet } from './PhotoSheet';
 
@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 
 /** Lets the sheet's route close: at once without transitions, after its fade with them. */
 async function settle(ms = 1) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await elapse(ms);
 }
 
 describe('showPhotoSheet', () => {

@@ -4,8 +4,8 @@
  */
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
+import { screen } from '@testing-library/react-native';
+import { flush, setup, elapse } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -28,8 +28,6 @@ const backend = setupSampleBackend();
 
 const queries = () => backend.requestsTo('terminal/active', 'GET').map((r) => r.query);
 const total = () => lineTexts(screen.getByText('总激活'))[1];
-/** Moves the fake clock by `ms`, letting what falls due run. */
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 async function open(reply?: ApiReply | ((req: ApiRequest) => ApiReply), userId: unknown = 20001) {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { flush, setup, elapse } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
@@ -9,8 +9,6 @@ import { DistributeInfoPage } from './DistributeInfoPage';
 const backend = setupSampleBackend();
 afterEach(() => jest.useRealTimers());
 
-/** Moves jest's fake clock by `ms`, letting what falls due run. */
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const RECORD = { id: 2998, order_number: 'HB202406011020101', status_name: '待确认', from_user: '陈国华', to_user: '李明远', num: 2, time: '2024-06-01 10:20:30' };
 const NOTE = {

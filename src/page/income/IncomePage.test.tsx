@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
@@ -49,8 +49,6 @@ const last = (path: string) => {
   const all = backend.requestsTo(path);
   return all[all.length - 1];
 };
-/** Moves the fake clock by `ms`, letting what falls due run. */
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** The value cell above a label inside the card with this title. */
 function cardValue(cardTitle: string, label: string): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Linking, Platform, Text } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { setup, elapse } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
@@ -274,7 +274,7 @@ describe('version and maintenance check', () => {
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await elapse(300);
     await backend.answered();
     expect(stack()).toEqual([Routes.login]);
     expect(screen.queryByText('发现新版本')).toBeNull();

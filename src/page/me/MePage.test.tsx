@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
-import { setup, flush } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
@@ -13,7 +13,7 @@ import { withdrawRoad } from './api';
 const backend = setupSampleBackend();
 
 /** Lets the stack's 400 ms transitions run to their end, on the fake clock of the shell's tests. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
+const settle = () => elapse(600);
 
 /** The sample "user/center" data with some keys changed (undefined removes a key). */
 const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend, 'GET user/center', changes);
@@ -119,7 +119,7 @@ describe('figures', () => {
     expect(stack()).toEqual([Routes.main]);
     expect(backend.requests.length).toBe(before);
 
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await elapse(300);
     expect(await screen.findByText('李明远')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     expect(screen.getByText('邀请码：TK6R8Q')).toBeTruthy();
@@ -161,7 +161,7 @@ describe('figures', () => {
     expect(refresh().props.refreshing).toBe(false);
     await flush();
     expect(screen.getByText('￥12860.50')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await elapse(200);
     expect(await screen.findByText('￥99.90')).toBeTruthy();
     expect(userRequests()).toEqual(['user/center', 'user/center']);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);

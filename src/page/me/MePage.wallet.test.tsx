@@ -1,7 +1,7 @@
 // The "我的" tab's roads to the wallet screens: the bank row, "提现" through the real-name gate, "收益流水".
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setup, flush, elapse } from '../../testing/setup';
 import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Routes } from '../../utils/PageUtils';
 import { MePage } from './MePage';
@@ -46,7 +46,7 @@ describe('the 我的 tab opens the wallet screens', () => {
     fireEvent.press(screen.getByText('提现'));
     await settle();
     // the notice is due half a second after the screen opens
-    await act(() => jest.advanceTimersByTimeAsync(600));
+    await elapse(600);
     expect(stack()).toEqual([Routes.main, Routes.page]);
     expect(screen.getByText('上传人像面')).toBeTruthy();
     expect(screen.getByText('您需要先进行实名认证才能进行后续操作')).toBeTruthy();

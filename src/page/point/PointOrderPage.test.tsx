@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { allowSwipeableWorkletNotice } from '../../testing/swipeableNoise';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
@@ -86,7 +86,7 @@ describe('the redemption screen', () => {
     expect(screen.getAllByText('800积分')).toHaveLength(2);
     expect(screen.getByText('积分(分)')).toBeTruthy();
     expect([checked('支付宝'), checked('积分(分)'), checked('余额')]).toEqual([true, false, false]);
-    await act(() => jest.advanceTimersByTimeAsync(150));
+    await elapse(150);
     await waitFor(() => expect(screen.getByText('积分(2680分)')).toBeTruthy());
 
     fireEvent.press(screen.getByLabelText('支付宝'));
@@ -186,7 +186,7 @@ describe('the confirmation', () => {
     fireEvent.press(screen.getByLabelText('余额'));
     await confirm();
     await confirm();
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await elapse(200);
     await waitFor(() => expect(toasts()).toEqual(['兑换成功']));
     expect(orders()).toHaveLength(1);
   });

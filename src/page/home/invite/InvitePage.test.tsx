@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { captureRef } from 'react-native-view-shot';
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
-import { flush, setup } from '../../../testing/setup';
+import { flush, setup, elapse } from '../../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
@@ -207,7 +207,7 @@ describe('without posters', () => {
     expect(stack()).toEqual(['Test']);
     expect(mockCapture).not.toHaveBeenCalled();
 
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await elapse(300);
     await waitFor(() => expect(screen.getByTestId('invite-poster-0')).toBeTruthy());
     expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.press(screen.getByLabelText('分享'));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { HolderScope, useHolderInstance } from '../../../model/notifier/ChangeNotifier';
@@ -212,7 +212,7 @@ describe('editing an address', () => {
     fireEvent.press(screen.getByText('新建'));
     await settle();
     // the first editor's detail lands now, under the new editor
-    await act(() => jest.advanceTimersByTimeAsync(700));
+    await elapse(700);
     await settle();
     expect(holder.currentAddress).toBeNull();
     expect(screen.getByText('省市县、乡镇')).toBeTruthy();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
@@ -21,7 +21,7 @@ const settle = () => backend.answered();
 afterEach(() => jest.useRealTimers());
 
 /** Lets a deleted row's 250 ms collapse run to its end: for a test on jest's fake timers. */
-const rowCollapsed = () => act(() => jest.advanceTimersByTimeAsync(300));
+const rowCollapsed = () => elapse(300);
 
 /** The user-info screen's way in: a new holder owned by the scope around the list. */
 async function openManaged() {

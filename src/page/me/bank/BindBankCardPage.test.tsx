@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useNotifier } from '../../../model/notifier/ChangeNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
@@ -54,8 +54,6 @@ async function openBankScreen(bank = new BankNotifier()) {
 const cardField = () => screen.getByLabelText('银行卡账号');
 const holderField = () => screen.getByLabelText('持卡人姓名');
 
-/** Moves the fake clock by `ms`, letting what falls due run. */
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('BindBankCardPage', () => {
   // on jest's fake clock: a reply that answers late comes when the test moves the clock

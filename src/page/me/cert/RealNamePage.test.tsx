@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { setup, flush } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
@@ -33,8 +33,6 @@ beforeEach(() => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Moves the fake clock by `ms`, letting what falls due run. */
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** The next gallery pick gives this file, or a cancel for null. */
 function nextPick(uri: string | null) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope } from '../../../model/notifier/ChangeNotifier';
 import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
@@ -74,7 +74,7 @@ describe('WithdrawPage', () => {
     expect(screen.getByText('尾号')).toBeTruthy();
     expect(screen.queryByText(WITHDRAW_RULES)).toBeNull();
 
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await elapse(500);
     await flush();
     expect(screen.getByText('提现')).toBeTruthy();
     expect(screen.getByText('招商银行')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('WithdrawPage', () => {
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByText('提现记录'));
     await settle();
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await elapse(300);
     await settle();
     expect(toasts()).toEqual(['已提交申请']);
     expect(stack()).toEqual(['Test', 'Page', 'Page']);
@@ -187,7 +187,7 @@ describe('WithdrawPage', () => {
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await elapse(300);
     await settle();
     expect(stack()).toEqual(['Test']);
     expect(toasts()).toEqual([]);
