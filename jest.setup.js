@@ -114,7 +114,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Screen tests wait on real timers (fades, debounces); leave room for a busy machine.
+// Room for a busy machine: screen tests render the whole app stack (CI runs many files at once).
 jest.setTimeout(30000);
 
 // Animation frames deliver their updates inside act, as fireEvent does: a stack card runs its

@@ -6,6 +6,7 @@ import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
 import { UserManager } from '../model/UserManager';
 import { act } from '@testing-library/react-native';
+import { fakeTimersOn, nextTurn } from './turns';
 
 function pathOf(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
@@ -77,6 +78,8 @@ export interface FakeBackend {
   /**
    * Resolves once every reply asked for so far (delayed ones too, on real timers) has reached the
    * app and what it set off has run: the awaited condition for "nothing happens when it comes".
+   * Under jest's fake timers a delayed reply waits for the clock: this resolves once the others
+   * have landed, and the test moves the clock (`jest.advanceTimersByTimeAsync`) for the delayed one.
    */
   answered(): Promise<void>;
   uninstall(): void;
@@ -88,6 +91,8 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
   const state = newSampleState();
   const requests: ApiRequest[] = [];
   let pending = 0;
+  // Of those, the ones with a delay under jest's fake timers.
+  let onTheClock = 0;
   let waiters: (() => void)[] = [];
   const delivered = () => {
     pending--;
@@ -133,7 +138,13 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
             ),
           );
       };
-      if (reply.delayMs) setTimeout(finish, reply.delayMs);
+      if (reply.delayMs && fakeTimersOn()) {
+        onTheClock++;
+        setTimeout(() => {
+          onTheClock--;
+          finish();
+        }, reply.delayMs);
+      } else if (reply.delayMs) setTimeout(finish, reply.delayMs);
       else Promise.resolve().then(finish);
     });
   };
@@ -152,14 +163,16 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
       await act(async () => {
         // Quiet for a few turns of the event loop: no reply on its way and no new request (one
         // still in the client's interceptors arrives a turn later; callbacks run on later turns).
+        // On the fake clock a delayed reply lands only when the test moves the clock past its delay.
+        const waiting = () => (fakeTimersOn() ? pending - onTheClock : pending);
         for (let quiet = 0, seen = requests.length; quiet < 6; ) {
-          if (pending > 0) {
+          if (waiting() > 0 && !fakeTimersOn()) {
             await new Promise<void>((r) => waiters.push(r));
             quiet = 0;
             continue;
           }
-          await new Promise((r) => setTimeout(r, 0));
-          quiet = requests.length === seen && pending === 0 ? quiet + 1 : 0;
+          await nextTurn();
+          quiet = requests.length === seen && waiting() === 0 ? quiet + 1 : 0;
           seen = requests.length;
         }
       });

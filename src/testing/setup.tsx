@@ -5,6 +5,7 @@ import { NavigationContainer, createNavigationContainerRef, ParamListBase } from
 import { AppProviders, RootScreen, RootStack, rootScreens } from '../main';
 import { UserNotifier } from '../model/notifier/UserNotifier';
 import { screenOfRoute } from '../utils/PageUtils';
+import { nextTurn } from './turns';
 
 export interface SetupOptions {
   userNotifier?: UserNotifier;
@@ -43,11 +44,14 @@ export function setup(ui: React.ReactElement, opts: SetupOptions = {}) {
   return { ...utils, userNotifier, navigationRef, stack, screenNames };
 }
 
-/** Lets pending replies, and the renders they cause, run: a few turns of the event loop inside act. */
+/**
+ * Lets pending replies, and the renders they cause, run: a few turns of the event loop inside act.
+ * Under jest's fake timers a turn moves the clock by a millisecond.
+ */
 export const flush = (turns = 6) =>
   act(async () => {
-    for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < turns; i++) await nextTurn();
   });
 
-/** Lets `ms` of real time pass inside act. */
-export const pause = (ms = 0) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Moves jest's fake clock by `ms` inside act, letting what falls due run (and the promises it settles). */
+export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup } from '../testing/setup';
+import { setup, elapse } from '../testing/setup';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { AppBarPage, MyAppBar, useAppBarPageDrawers } from './AppBarPage';
 
@@ -11,6 +11,7 @@ function Detail({ isShowBack }: { isShowBack?: boolean }) {
 }
 
 let pushResult: unknown = 'not pushed';
+afterEach(() => jest.useRealTimers());
 
 function Opener({ page }: { page: React.ReactElement }) {
   const nav = useNavigation<Nav>();
@@ -73,6 +74,8 @@ describe('AppBarPage', () => {
         </>
       );
     }
+    // on jest's fake clock, which the drawer's half-second fallback goes by
+    jest.useFakeTimers();
     setup(<AppBarPage body={<Body />} drawer={<Text>左侧内容</Text>} endDrawer={<Text>右侧内容</Text>} />);
     expect(screen.queryByText('右侧内容')).toBeNull();
     fireEvent.press(await screen.findByText('开右侧'));
@@ -81,7 +84,8 @@ describe('AppBarPage', () => {
     fireEvent.press(screen.getByText('收起'));
     // still in view while it slides out
     expect(screen.getByText('右侧内容')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('右侧内容')).toBeNull());
+    await elapse(500);
+    expect(screen.queryByText('右侧内容')).toBeNull();
     fireEvent.press(screen.getByText('开左侧'));
     expect(screen.getByText('左侧内容')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, pause } from '../testing/setup';
+import { setup, flush } from '../testing/setup';
 import { setupSampleBackend } from '../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../server/sample';
 import { Nav } from '../utils/PageUtils';
@@ -114,8 +114,7 @@ it('never confirms a city of an earlier province whose reply came late', async (
   turn('省份', 2);
   await flush(12);
   expect(shownAll()).toEqual(['浙江省', '杭州市', '上城区']);
-  await pause(200);
-  await flush();
+  await backend.answered();
   expect(shownAll()).toEqual(['浙江省', '杭州市', '上城区']);
   await confirm();
   expect(names(onResult.mock.calls[0][0])).toEqual(['浙江省', '杭州市', '上城区']);
@@ -150,7 +149,7 @@ it.each([
   expect(shownAll()).toEqual(['北京市', '北京市', '东城区']);
   // going back closes it without a choice as well
   await act(async () => navigationRef.goBack());
-  await pause(600);
+  await flush();
   expect(onResult).toHaveBeenLastCalledWith(null);
   expect(onResult).toHaveBeenCalledTimes(2);
 });

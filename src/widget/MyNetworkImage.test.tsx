@@ -6,6 +6,7 @@ import { CacheIndex } from '../utils/imageCache/CacheIndex';
 import { ImageCache } from '../utils/imageCache/ImageCache';
 import { setImageCacheForTests } from '../utils/imageCache';
 import { betterSqliteDb, tempDirFiles } from '../testing/imageCacheTesting';
+import { elapse } from '../testing/setup';
 
 const URL_A = 'https://img.example.cn/a.png';
 let files: ReturnType<typeof tempDirFiles>;
@@ -20,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   setImageCacheForTests(null);
   db.close();
   jest.restoreAllMocks();
@@ -46,10 +48,13 @@ describe('MyNetworkImage', () => {
     expect(flat(image).opacity).toBe(0);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
 
+    // the fade runs on jest's fake clock (the picture's files and index are real, so only from here)
+    jest.useFakeTimers();
     fireEvent(image, 'load', { nativeEvent: { source: { width: 240, height: 160 } } });
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 500 }));
     // once the fade has run, the placeholder is gone
-    await waitFor(() => expect(screen.queryByTestId('image-placeholder')).toBeNull(), { timeout: 5000 });
+    await elapse(500);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
   it('shows a picture a second time from the cache without a request', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { setup, elapse } from '../testing/setup';
 import type { Nav } from '../utils/PageUtils';
 import { showPhotoSheet } from './PhotoSheet';
 
@@ -25,11 +25,13 @@ function openSheet(transitions = false) {
   return { ...utils, seen };
 }
 
+// On jest's fake clock, so that a closing with transitions takes no real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Lets the sheet's route close: at once without transitions, after its fade with them. */
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+async function settle(ms = 1) {
+  await elapse(ms);
 }
 
 describe('showPhotoSheet', () => {

@@ -155,7 +155,7 @@ describe('saving', () => {
     expect(body).toEqual({ id: null, province: 330000, city: 330100, area: 330106, address: '文一西路 969 号', link_user: '周婷', link_phone: '13700001111', is_default: 1 });
     // the save completed before the reload it started was answered
     expect(holder.addressList).toBeNull();
-    await new Promise((r) => setTimeout(r, 80));
+    await backend.answered();
     expect(backend.requestsTo('address/list')).toHaveLength(1);
     expect(holder.addressList).toEqual([]);
   });
@@ -177,7 +177,7 @@ describe('deleting', () => {
     const first = holder.currentSlelectAddress;
     const onDone = jest.fn();
     holder.deleteAddress(0, onDone);
-    await new Promise((r) => setTimeout(r, 10));
+    await backend.answered();
     const [req] = backend.requestsTo('address/info', 'DELETE');
     expect(req.query).toEqual({ id: '3201' });
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -198,7 +198,7 @@ describe('deleting', () => {
     const { holder } = watched();
     await holder.getAddressList();
     holder.deleteAddress(0, () => undefined);
-    await new Promise((r) => setTimeout(r, 10));
+    await backend.answered();
     expect(seen).toEqual(['7&id=8']);
   });
 
@@ -212,7 +212,7 @@ describe('deleting', () => {
     await holder.getAddressList();
     const onDone = jest.fn();
     holder.deleteAddress(1, onDone);
-    await new Promise((r) => setTimeout(r, 10));
+    await backend.answered();
     expect(onDone).not.toHaveBeenCalled();
     expect(holder.addressList).toHaveLength(3);
     expect({ toasts, unpadded }).toEqual(shown);

@@ -30,7 +30,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+const settle = () => backend.answered();
 
 describe('UserNotifier', () => {
   it('without an access token asks nothing and does not notify', async () => {

@@ -5,9 +5,8 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { flush, pause, setup } from '../../testing/setup';
+import { flush, setup, elapse } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { setupClock } from '../../testing/clock';
 import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
@@ -19,7 +18,9 @@ const NOW = new Date('2024-05-31T16:30:00Z');
 
 let toast: jest.SpyInstance;
 
-setupClock(NOW);
+// The whole clock is jest's: the date and the replies that answer late.
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
 });
@@ -38,14 +39,13 @@ async function open(reply?: ApiReply | ((req: ApiRequest) => ApiReply), userId: 
 
 describe('ActiveDevicePage', () => {
   it("asks for today to today in the phone's zone and shows nothing after \"总激活\" until the reply", async () => {
-    // the reply waits long enough that a loaded machine still sees the screen before it
     await open(okReply({ active: 2, list: [] }, { delayMs: 400 }), '20001');
     expect(screen.getByText('激活统计')).toBeTruthy();
     expect(screen.getAllByText('2024-06-01')).toHaveLength(2);
     expect(total()).toBe('');
     expect(spinning()).toBe(true);
     expect(queries()).toEqual([{ user_id: '20001', start: '2024-06-01', end: '2024-06-01' }]);
-    await pause(450);
+    await elapse(400);
     expect(total()).toBe('2');
   });
 
@@ -87,7 +87,7 @@ describe('ActiveDevicePage', () => {
     // the reply is still on its way: the old range and figure stay
     expect(screen.getAllByText('2024-06-01')).toHaveLength(2);
     expect(total()).toBe('1');
-    await pause(120);
+    await elapse(80);
     expect(screen.getByText('2024-06-03')).toBeTruthy();
     expect(total()).toBe('7');
     expect(queries()[1]).toEqual({ user_id: '20001', start: '2024-06-03', end: '2024-06-01' });
@@ -119,7 +119,7 @@ describe('ActiveDevicePage', () => {
     await open((req) => okReply({ active: `${req.query.end.slice(8)}台`, list: [] }, { delayMs: req.query.end === '2024-06-02' ? 120 : 10 }));
     await pickDay('结束日期', 1);
     await pickDay('结束日期', 2);
-    await pause(200);
+    await elapse(120);
     expect(total()).toBe('03台');
     expect(screen.getByText('2024-06-03')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, pause, setup } from '../../testing/setup';
+import { flush, setup } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply } from '../../../server/sample';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
@@ -34,7 +34,7 @@ async function open(terminals: unknown[] = []) {
 async function openSheet() {
   fireEvent.press(screen.getByText('开始划拨'));
   await flush();
-  await pause(50);
+  await backend.answered();
 }
 
 describe('DistributeDevicePage', () => {
@@ -125,10 +125,10 @@ describe('DistributeDevicePage', () => {
     await openSheet();
     fireEvent.press(screen.getByText('确认划拨'));
     fireEvent.press(screen.getByText('确认划拨'));
-    await pause(80);
+    await backend.answered();
     expect(transfers()).toHaveLength(1);
     fireEvent.press(screen.getByText('确认划拨'));
-    await pause(80);
+    await backend.answered();
     expect(transfers()).toHaveLength(2);
   });
 

@@ -1,12 +1,14 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flush, pause, setup } from '../../testing/setup';
+import { flush, setup, elapse } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
 import { DistributeInfoPage } from './DistributeInfoPage';
 
 const backend = setupSampleBackend();
+afterEach(() => jest.useRealTimers());
+
 
 const RECORD = { id: 2998, order_number: 'HB202406011020101', status_name: '待确认', from_user: '陈国华', to_user: '李明远', num: 2, time: '2024-06-01 10:20:30' };
 const NOTE = {
@@ -62,6 +64,7 @@ describe('DistributeInfoPage', () => {
   });
 
   it('"拒绝" before the note loaded shows "-" and no count; its "确认" refuses the record and closes at once', async () => {
+    jest.useFakeTimers();
     backend.override('POST transfer/refuse', okReply(undefined, { message: '已拒绝该划拨', delayMs: 50 }));
     const { stack } = await open(okReply(NOTE, { delayMs: 800 }));
     await openDialog('拒绝');
@@ -71,10 +74,12 @@ describe('DistributeInfoPage', () => {
       ['划拨数量：', ''],
     ]);
     fireEvent.press(screen.getAllByText('确认').pop()!);
-    await pause(400);
+    await elapse(50);
     expect(stack()).toEqual(['Test']);
     expect(answers('transfer/refuse')).toEqual([{ id: 2998 }]);
     expect(await screen.findByText('已拒绝该划拨')).toBeTruthy();
+    // the note lands after the refusal
+    await elapse(750);
     expect(await screen.findByText('待确认收货')).toBeTruthy();
   });
 
@@ -97,21 +102,22 @@ describe('DistributeInfoPage', () => {
     const { stack } = await open();
     await openDialog('拒绝');
     fireEvent.press(control === '取消' ? screen.getByText(control) : screen.getByLabelText(control));
-    await pause(400);
+    await backend.answered();
     expect(stack()).toEqual(['Test']);
     expect(answers('transfer/refuse')).toEqual([]);
     expect(answers('transfer/confirm')).toEqual([]);
   });
 
   it('sends an answer once while it is under way', async () => {
+    jest.useFakeTimers();
     backend.override('POST transfer/confirm', okReply(undefined, { message: '确认收货成功', delayMs: 600 }));
     await open();
     await openDialog('确认');
     fireEvent.press(screen.getAllByText('确认').pop()!);
-    await pause(400);
+    await elapse(400);
     await openDialog('确认');
     fireEvent.press(screen.getAllByText('确认').pop()!);
-    await pause(400);
+    await elapse(400);
     expect(answers('transfer/confirm')).toHaveLength(1);
   });
 });

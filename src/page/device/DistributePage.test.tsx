@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, pause, setup } from '../../testing/setup';
+import { flush, setup } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { scrollList } from '../../testing/listScroll';
 import { lineTexts } from '../../testing/rowTexts';
@@ -86,7 +86,7 @@ describe('DistributePage', () => {
     expect(screenNames()).toEqual(['Test', 'DistributeInfoPage']);
     expect(backend.requestsTo('transfer/info', 'GET').map((r) => r.query)).toEqual([{ id: '3002' }]);
     act(() => navigationRef.goBack());
-    await pause(500);
+    await backend.answered();
     expect(screenNames()).toEqual(['Test']);
     expect(screen.getByText('单号：HB20240601101')).toBeTruthy();
     expect(pages()).toHaveLength(1);

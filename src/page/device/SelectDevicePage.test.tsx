@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flush, pause, setup } from '../../testing/setup';
+import { flush, setup } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
@@ -8,10 +8,6 @@ import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
 import { SelectDevicePage } from './SelectDevicePage';
 
 const backend = setupSampleBackend();
-afterEach(async () => {
-  // the list renders its cells in batches, 50 ms apart
-  await pause(80);
-});
 
 const A = { sn_no: 'SN-A', category_id: 1 };
 const B = { sn_no: 'SN-B', category_id: 1 };
@@ -40,7 +36,7 @@ async function open(inBasket: unknown[] = [], list: unknown = [A, B, C]) {
 async function openTypeSheet() {
   fireEvent.press(screen.getByLabelText('终端类型'));
   await flush();
-  await pause(50);
+  await backend.answered();
 }
 
 describe('SelectDevicePage', () => {
@@ -55,7 +51,7 @@ describe('SelectDevicePage', () => {
     );
     expect(screen.getByText('全部')).toBeTruthy();
     expect(screen.queryByText('SN-A')).toBeNull();
-    await pause(60);
+    await backend.answered();
     expect(availQueries()).toEqual([{}]);
     expect(screen.getAllByText(/^(添加|移除)$/).map((t) => t.props.children)).toEqual(['添加', '移除', '添加']);
     expect(screen.getByText('已选择:1')).toBeTruthy();
@@ -129,7 +125,7 @@ describe('SelectDevicePage', () => {
     expect(screen.getByText('电签POS')).toBeTruthy();
     backend.override('GET transfer/avail', (req: ApiRequest) => okReply(req.query.type === '2' ? [X] : [A]));
     fireEvent.press(screen.getByText('智能POS'));
-    await pause(400);
+    await backend.answered();
     expect(stack()).toEqual(['Test']);
     expect(screen.getByText('智能POS')).toBeTruthy();
     expect(screen.getByText('SN-X')).toBeTruthy();
@@ -137,7 +133,7 @@ describe('SelectDevicePage', () => {
 
     await openTypeSheet();
     fireEvent.press(screen.getByText('电签POS'));
-    await pause(400);
+    await backend.answered();
     expect(screen.getByText('SN-A')).toBeTruthy();
     expect(backend.requestsTo('pos/category', 'GET')).toHaveLength(1);
   });
@@ -177,7 +173,7 @@ describe('SelectDevicePage', () => {
     expect(stack()).toEqual(['Test', 'Dialog']);
     expect(screen.getByText('终端类型')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭'));
-    await pause(400);
+    await backend.answered();
     expect(stack()).toEqual(['Test']);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, pause, setup } from '../../testing/setup';
+import { flush, setup } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import type { ApiReply } from '../../../server/sample';
 import { StockManagePage } from './StockManagePage';
@@ -50,14 +50,14 @@ describe('StockManagePage', () => {
     fireEvent.press(screen.getAllByText('添加')[0]);
     expect(top('已选择:1')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('返回').pop()!);
-    await pause(500);
+    await backend.answered();
     expect(screenNames()).toEqual(['Test', 'DistributeDevicePage']);
     // the transfer screen lists what was picked
     expect(screen.getByText('SN-A')).toBeTruthy();
     expect(screen.getByText('移除')).toBeTruthy();
 
     fireEvent.press(screen.getAllByLabelText('返回').pop()!);
-    await pause(500);
+    await backend.answered();
     expect(screenNames()).toEqual(['Test']);
     fireEvent.press(screen.getByText('设备划拨'));
     await flush();

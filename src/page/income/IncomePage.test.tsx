@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush, pause } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { setupClock } from '../../testing/clock';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
 import { turnWheel } from '../../testing/wheels';
@@ -11,7 +10,9 @@ import { turnWheel } from '../../testing/wheels';
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');
 
-setupClock(NOW);
+// The whole clock is jest's: the date, the drawer's timer and the replies that answer late.
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
 const backend = setupSampleBackend();
 beforeEach(() => {
   backend.override('GET pos/category', okReply([
@@ -48,6 +49,7 @@ const last = (path: string) => {
   const all = backend.requestsTo(path);
   return all[all.length - 1];
 };
+
 /** The value cell above a label inside the card with this title. */
 function cardValue(cardTitle: string, label: string): string {
   const card = screen.getByTestId(`card-${cardTitle}`);
@@ -78,8 +80,8 @@ async function chooseModel(name: string) {
   await openDrawer();
   fireEvent.press(screen.getByText(name));
   await backend.answered();
-  // the panel keeps its content until it has slid out (the drawer's own fallback timer, in real time)
-  await pause(600);
+  // the panel keeps its content until it has slid out (the drawer's own fallback timer)
+  await elapse(500);
 }
 
 function pullToRefresh() {
@@ -90,17 +92,18 @@ function pullToRefresh() {
 describe('start', () => {
   it('shows "-", today and the indicator before any reply, then the four replies', async () => {
     answerFigures();
-    // slow enough that the first look comes before them, even on a busy machine
+    // the first look comes before them
     backend.override('GET idc/day', okReply(DAY, { delayMs: 400 }));
     backend.override('GET idc/week', okReply(WEEK, { delayMs: 400 }));
     setup(<IncomePage />);
-    await pause();
+    await flush();
     expect(screen.getByText('2024-05-15')).toBeTruthy();
     expect(screen.getByText('2024-05')).toBeTruthy();
     expect(cardValue('按日查询', '日交易额')).toBe('-');
     expect(cardValue('按日查询', '当日收益')).toBe('-');
     expect(screen.getByTestId('trend-area').findByType(ActivityIndicator)).toBeTruthy();
 
+    await elapse(400);
     await backend.answered();
     expect(backend.requests.map((r) => r.path)).toEqual(['idc/day', 'idc/month', 'idc/week', 'idc/today']);
     expect(backend.requestsTo('idc/day')[0].query).toEqual({ date: '2024-05-15' });
@@ -159,6 +162,8 @@ describe('replies', () => {
     await pickDate('2024-05-15', [{ wheel: '日', by: -2 }]);
     expect(screen.getByText('2024-05-13')).toBeTruthy();
     expect(cardValue('按日查询', '日交易额')).toBe('13.00');
+    // the reply to the first pick lands last
+    await elapse(1000);
     await backend.answered();
     expect(screen.getByText('2024-05-13')).toBeTruthy();
     expect(cardValue('按日查询', '日交易额')).toBe('13.00');
@@ -224,12 +229,13 @@ describe('the model filter', () => {
   it('highlights "全部" first and shows the rows only once they arrive', async () => {
     answerFigures();
     await start();
-    // slow enough that a loaded machine still sees the drawer before the reply
+    // the drawer shows before the reply
     backend.override('GET pos/category', okReply([{ id: 7, name: '电签POS' }], { delayMs: 400 }));
     await openDrawer();
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(screen.getByText('选择型号')).toBeTruthy();
     expect(screen.queryByText('全部')).toBeNull();
+    await elapse(400);
     await backend.answered();
     const all = screen.getByRole('button', { name: '全部' });
     expect(all.props.accessibilityState).toMatchObject({ selected: true });
@@ -339,7 +345,7 @@ describe('the trend chart', () => {
 
   async function touch(location: { locationX: number; locationY: number }) {
     fireEvent(screen.getByTestId('trend-touch'), 'responderGrant', { nativeEvent: location });
-    await pause();
+    await flush();
   }
 
   it("shows the touched entry's own volume and hides it when released", async () => {
@@ -351,12 +357,12 @@ describe('the trend chart', () => {
     ]));
     await start();
     fireEvent(screen.getByTestId('trend-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 170 } } });
-    await pause();
+    await flush();
     expect(screen.getByText('98765.43')).toBeTruthy(); // the top title
     await touch(at(1, (5 * 12345.67) / 98765.43));
     expect(screen.getByText('12345.67')).toBeTruthy();
     fireEvent(screen.getByTestId('trend-touch'), 'responderRelease', { nativeEvent: {} });
-    await pause();
+    await flush();
     expect(screen.queryByText('12345.67')).toBeNull();
 
     await touch(at(2, 0));
@@ -367,7 +373,7 @@ describe('the trend chart', () => {
     answerFigures();
     await start();
     fireEvent(screen.getByTestId('trend-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 170 } } });
-    await pause();
+    await flush();
     // 500 of 2000 lies at y 1.25: 30 above the bottom line
     const near = at(0, 1.25);
     await touch({ locationX: near.locationX, locationY: near.locationY + 12 });

@@ -1,11 +1,17 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Polyline } from 'react-native-svg';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TrendChart } from './TrendChart';
+import { elapse } from '../../testing/setup';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+// the line's 250 ms move runs on jest's fake clock
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const week = (...volumes: unknown[]) => volumes.map((volume, i) => ({ date: `2020-05-0${i + 1}`, volume }));
 
@@ -13,7 +19,7 @@ const week = (...volumes: unknown[]) => volumes.map((volume, i) => ({ date: `202
 async function draw(list: unknown[]) {
   render(<TrendChart weekList={list} />);
   fireEvent(screen.getByTestId('trend-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 170 } } });
-  await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+  await elapse(300);
 }
 
 /** The drawn points of the line, as numbers. */

@@ -14,9 +14,6 @@ function MainStandIn() {
 /** The app's root routes, the shell replaced by a plain "MAIN" text. */
 export const screens = [...rootScreens, { name: Routes.main, component: MainStandIn }];
 
-/** Lets `ms` of real time pass inside act. */
-export { pause } from '../../testing/setup';
-
 /** Starts on the login screen, taps `link` and waits for the screen whose button reads `submitText`. */
 export async function openFromLogin(link: string, submitText: string) {
   const utils = setup(<LoginPage />, { screens });

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Linking, Platform, Text } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
+import { setup, elapse } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
@@ -34,6 +34,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
+  jest.useRealTimers();
   backend.uninstall();
   jest.restoreAllMocks();
   await UserManager.instance.setToken(null, null);
@@ -266,12 +267,14 @@ describe('version and maintenance check', () => {
   });
 
   it('opens no dialog when the answer comes after the shell has gone', async () => {
+    jest.useFakeTimers();
     backend.override('GET versions/info', { ...ok({ versionCode: BUILD + 1, isMaintenance: true }), delayMs: 300 });
     const { stack } = renderShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
     backend.state.sessions.clear();
     new UserNotifier().getBasicUserInfo();
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await elapse(300);
     await backend.answered();
     expect(stack()).toEqual([Routes.login]);
     expect(screen.queryByText('发现新版本')).toBeNull();

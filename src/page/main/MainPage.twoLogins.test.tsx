@@ -1,7 +1,7 @@
 // Two sign-ins in a row: the late replies of the first partner's login never reach the second's screens.
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pause, setup } from '../../testing/setup';
+import { setup } from '../../testing/setup';
 import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
 import { Routes } from '../../utils/PageUtils';
 import { UserManager } from '../../model/UserManager';
@@ -54,8 +54,8 @@ it("the second partner never sees the first partner's name, however late the fir
   fireEvent.press(screen.getByText('我的'));
   expect(await screen.findByText('乙女士')).toBeTruthy();
 
-  // A's reply has come by now
-  await pause(500);
+  // A's reply comes
+  await backend.answered();
   expect(screen.queryByText('甲先生', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByText(/甲先生-CODE/, { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('乙女士')).toBeTruthy();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
-import { setup, flush, pause } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
@@ -12,8 +12,8 @@ import { withdrawRoad } from './api';
 
 const backend = setupSampleBackend();
 
-/** Lets the stack's 400 ms transitions run to their end. */
-const settle = () => pause(600);
+/** Lets the stack's 400 ms transitions run to their end, on the fake clock of the shell's tests. */
+const settle = () => elapse(600);
 
 /** The sample "user/center" data with some keys changed (undefined removes a key). */
 const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend, 'GET user/center', changes);
@@ -54,7 +54,10 @@ async function start(ui: React.ReactElement, transitions = false) {
   return utils;
 }
 
-/** The shell under a stack whose screens slide as in the app: covering is told by their transitions. */
+/**
+ * The shell under a stack whose screens slide as in the app: covering is told by their transitions.
+ * Call it under fake timers (`useShellClock()`), so that a transition takes no real time.
+ */
 async function startShell() {
   const utils = await start(<Shell />, true);
   const nav = utils.navigationRef as unknown as Nav;
@@ -100,7 +103,9 @@ describe('the withdrawal gate', () => {
 });
 
 describe('figures', () => {
+  afterEach(() => jest.useRealTimers());
   it('shows the defaults and ignores "提现" until "user/center" answers, then shows the reply', async () => {
+    jest.useFakeTimers();
     backend.override('GET user/center', (req) => ({ ...centerWith({})(req), delayMs: 300 }));
     const { stack } = setup(<MePage />, { name: Routes.main });
     await flush();
@@ -114,6 +119,7 @@ describe('figures', () => {
     expect(stack()).toEqual([Routes.main]);
     expect(backend.requests.length).toBe(before);
 
+    await elapse(300);
     expect(await screen.findByText('李明远')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     expect(screen.getByText('邀请码：TK6R8Q')).toBeTruthy();
@@ -147,6 +153,7 @@ describe('figures', () => {
   });
 
   it('ends the pull-down at once and shows the figures when the reply arrives', async () => {
+    jest.useFakeTimers();
     const { navigationRef } = await start(<MePage />);
     backend.override('GET user/center', (req) => ({ ...centerWith({ money: '99.90' })(req), delayMs: 200 }));
     const refresh = () => screen.getByTestId('me-body').props.refreshControl;
@@ -154,6 +161,7 @@ describe('figures', () => {
     expect(refresh().props.refreshing).toBe(false);
     await flush();
     expect(screen.getByText('￥12860.50')).toBeTruthy();
+    await elapse(200);
     expect(await screen.findByText('￥99.90')).toBeTruthy();
     expect(userRequests()).toEqual(['user/center', 'user/center']);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
@@ -171,7 +179,14 @@ describe('figures', () => {
   });
 });
 
+/** The tests of the calling block run on jest's fake timers. */
+function useShellClock() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
+
 describe('covered and uncovered', () => {
+  useShellClock();
   it('asks "user/center" then "user/info" once a pushed screen has opened and when it starts to close', async () => {
     const { push, stack, navigationRef } = await startShell();
     let from = backend.requests.length;
@@ -253,6 +268,7 @@ describe('covered and uncovered', () => {
 });
 
 describe('rows', () => {
+  useShellClock();
   it('opens the about-us article, and reloads once it has opened', async () => {
     await startShell();
     const from = backend.requests.length;

@@ -1,15 +1,16 @@
 // The "我的" tab's roads to the wallet screens: the bank row, "提现" through the real-name gate, "收益流水".
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush, pause } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
 import { Routes } from '../../utils/PageUtils';
 import { MePage } from './MePage';
 
 const backend = setupSampleBackend();
+afterEach(() => jest.useRealTimers());
 
-/** Lets the stack's 400 ms transitions run to their end. */
-const settle = () => pause(600);
+/** Lets the replies land and what they set off run. */
+const settle = () => backend.answered();
 
 const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend, 'GET user/center', changes);
 
@@ -40,9 +41,12 @@ describe('the 我的 tab opens the wallet screens', () => {
 
   it('"提现" with "is_auth" 2 opens the real-name screen and its notice', async () => {
     backend.override('GET user/center', centerWith({ is_auth: 2 }));
+    jest.useFakeTimers();
     const { stack } = await startMe();
     fireEvent.press(screen.getByText('提现'));
     await settle();
+    // the notice is due half a second after the screen opens
+    await elapse(600);
     expect(stack()).toEqual([Routes.main, Routes.page]);
     expect(screen.getByText('上传人像面')).toBeTruthy();
     expect(screen.getByText('您需要先进行实名认证才能进行后续操作')).toBeTruthy();

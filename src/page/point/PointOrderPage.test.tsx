@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
+import { setup, flush, elapse } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { allowSwipeableWorkletNotice } from '../../testing/swipeableNoise';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
@@ -23,6 +23,7 @@ const alipay = (jest.requireMock('../../platform/sdk') as { mockAlipay: Recordin
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   allowSwipeableWorkletNotice();
@@ -76,6 +77,7 @@ describe('the redemption screen', () => {
   });
 
   it('shows the first address, the good, Alipay ticked and "积分(分)" until "user/info" answers', async () => {
+    jest.useFakeTimers();
     backend.override('GET user/info', { ...ok({ user: { integral: 2680 } }), delayMs: 150 });
     await open();
     expect(screen.getByText('姓名：李明远')).toBeTruthy();
@@ -84,6 +86,7 @@ describe('the redemption screen', () => {
     expect(screen.getAllByText('800积分')).toHaveLength(2);
     expect(screen.getByText('积分(分)')).toBeTruthy();
     expect([checked('支付宝'), checked('积分(分)'), checked('余额')]).toEqual([true, false, false]);
+    await elapse(150);
     await waitFor(() => expect(screen.getByText('积分(2680分)')).toBeTruthy());
 
     fireEvent.press(screen.getByLabelText('支付宝'));
@@ -177,11 +180,13 @@ describe('the confirmation', () => {
   });
 
   it('sends one order while the last is under way', async () => {
+    jest.useFakeTimers();
     backend.override('POST integral/order', { ...ok(undefined, '兑换成功'), delayMs: 200 });
     await open();
     fireEvent.press(screen.getByLabelText('余额'));
     await confirm();
     await confirm();
+    await elapse(200);
     await waitFor(() => expect(toasts()).toEqual(['兑换成功']));
     expect(orders()).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import { setup } from '../../testing/setup';
+import { flush, setup } from '../../testing/setup';
 import { Config } from '../../config';
 import type { WechatCall } from '../../platform/wechatFake';
 import { recordingWechat as wx } from '../../testing/recordingSdk';
@@ -200,7 +200,7 @@ describe('share sheet', () => {
     openSheet(() => ({}));
     fireEvent.press(screen.getByText('微信好友'));
     fireEvent.press(screen.getByText('朋友圈'));
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
     expect(mockCapture).not.toHaveBeenCalled();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(wx.shares()).toEqual([]);

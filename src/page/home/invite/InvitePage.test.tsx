@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { captureRef } from 'react-native-view-shot';
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
-import { flush, setup } from '../../../testing/setup';
+import { flush, setup, elapse } from '../../../testing/setup';
 import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
@@ -190,6 +190,7 @@ describe('saving', () => {
 });
 
 describe('without posters', () => {
+  afterEach(() => jest.useRealTimers());
   const pressBoth = async () => {
     fireEvent.press(screen.getByText('保存图片'));
     fireEvent.press(screen.getByLabelText('分享'));
@@ -197,6 +198,7 @@ describe('without posters', () => {
   };
 
   it('toasts for both actions before the posters arrive, and works once they have', async () => {
+    jest.useFakeTimers();
     backend.override('GET images/promotion', { ...okReply([{ image: '/sample-images/poster-9.png' }]), delayMs: 300 });
     const { stack } = await openInvite();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
@@ -205,6 +207,7 @@ describe('without posters', () => {
     expect(stack()).toEqual(['Test']);
     expect(mockCapture).not.toHaveBeenCalled();
 
+    await elapse(300);
     await waitFor(() => expect(screen.getByTestId('invite-poster-0')).toBeTruthy());
     expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.press(screen.getByLabelText('分享'));

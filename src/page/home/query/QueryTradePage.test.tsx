@@ -122,7 +122,7 @@ describe('dates', () => {
     );
     await pickDay('开始日期', 1);
     await pickDay('开始日期', 2);
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await backend.answered();
     expect(screen.getByText(band('50.00'))).toBeTruthy();
     expect(screen.getByText('流水号：NEW')).toBeTruthy();
     expect(screen.queryByText('流水号：OLD')).toBeNull();

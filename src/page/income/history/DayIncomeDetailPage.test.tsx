@@ -1,6 +1,6 @@
 import React from 'react';
 import { screen, within } from '@testing-library/react-native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { DayIncomeDetailPage } from './DayIncomeDetailPage';
@@ -24,8 +24,7 @@ it('shows the own and the team figures, the team titled from the own name, and t
   expect(screen.getByText('台均统计')).toBeTruthy();
   expect(boards()).toEqual([EMPTY, EMPTY]);
   expect(screen.getByText('统计周期：——')).toBeTruthy();
-  await pause(40);
-  await flush();
+  await backend.answered();
   expect(backend.requestsTo('idc/month-average')[0].query).toEqual({ sub_id: '20002' });
   expect(boards()).toEqual([
     ['李芳', '12800.00元', '总交易额', '4台', '总激活台数', '3200.00元', '台均'],
@@ -36,8 +35,7 @@ it('shows the own and the team figures, the team titled from the own name, and t
 
 it('leaves "sub_id" out without an id (the local back end then refuses)', async () => {
   setup(<DayIncomeDetailPage />);
-  await pause(40);
-  await flush();
+  await backend.answered();
   expect(backend.requestsTo('idc/month-average')[0].query).toEqual({});
   expect(screen.getByText('未找到该合伙人')).toBeTruthy();
 });
@@ -48,8 +46,7 @@ it.each<[string, ApiReply, string]>([
 ])('toasts %s and keeps the empty boards', async (_case, reply, toast) => {
   backend.override('GET idc/month-average', reply);
   setup(<DayIncomeDetailPage subId="20001" />);
-  await pause(40);
-  await flush();
+  await backend.answered();
   expect(screen.getByText(toast)).toBeTruthy();
   expect(boards()).toEqual([EMPTY, EMPTY]);
   expect(screen.getByText('统计周期：——')).toBeTruthy();
@@ -58,7 +55,6 @@ it.each<[string, ApiReply, string]>([
 it('a reply without "my", "team" or "time" shows empty boards with the team title', async () => {
   backend.override('GET idc/month-average', okReply({}));
   setup(<DayIncomeDetailPage subId="20001" />);
-  await pause(40);
-  await flush();
+  await backend.answered();
   expect(boards()).toEqual([EMPTY, ['团队(不含)', ...EMPTY.slice(1)]]);
 });

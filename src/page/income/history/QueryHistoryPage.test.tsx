@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { setupClock } from '../../../testing/clock';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
@@ -29,11 +29,8 @@ const PARTNERS = [
   { id: '20003', auth_name: '张娜', account: '15825369299' },
 ];
 
-/** Lets replies land and the stack's open and close animations (16 ms under test) end. */
-async function settle() {
-  await pause(40);
-  await flush();
-}
+/** Lets replies land and what they set off run. */
+const settle = () => backend.answered();
 
 const details = () => backend.requestsTo('idc/idc-detail', 'GET');
 const lastDetail = () => details()[details().length - 1].query;
@@ -187,8 +184,7 @@ describe('the partner sheet', () => {
     await open();
     fireEvent.press(screen.getByTestId('filter-partner'));
     fireEvent.press(screen.getByTestId('filter-partner'));
-    await pause(50);
-    await flush();
+    await backend.answered();
     expect(backend.requestsTo('user/invite')).toHaveLength(1);
     expect(screen.getAllByText('选择合伙人')).toHaveLength(1);
   });
@@ -206,8 +202,7 @@ describe('date and replies', () => {
     await flush(2);
     expect(screen.getByText('2026-11')).toBeTruthy();
     expect(screen.getByText('合伙人：王伟(13865655099)')).toBeTruthy();
-    await pause(60);
-    await flush();
+    await backend.answered();
     expect(lastDetail()).toEqual({ date: '2026-11', type: '2', user_id: '' });
     expect(screen.getByText('未查询到合伙人明细')).toBeTruthy();
   });
@@ -220,8 +215,7 @@ describe('date and replies', () => {
     await openSheet();
     tapRow('李芳');
     await confirm();
-    await pause(80);
-    await flush();
+    await backend.answered();
     expect(screen.queryByText('合伙人：王伟(13865655099)')).toBeNull();
     expect(screen.getByText('合伙人：李芳(13945512199)')).toBeTruthy();
     expect(bar().getByText('总交易额:￥300')).toBeTruthy();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { HolderScope, useHolderInstance } from '../../../model/notifier/ChangeNotifier';
@@ -11,8 +11,9 @@ import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { AddAddressPage } from './AddAddressPage';
 
 const backend = setupSampleBackend();
+afterEach(() => jest.useRealTimers());
 
-const settle = () => pause(600);
+const settle = () => backend.answered();
 
 /** Stands in for the list screen: opens editors on its holder. */
 function Opener() {
@@ -132,7 +133,6 @@ describe('a new address', () => {
     await pickRegion();
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
-    await pause(80);
     await settle();
     expect(savedBodies()).toHaveLength(1);
     expect(screen.getByText('联系电话格式不正确')).toBeTruthy();
@@ -204,13 +204,16 @@ describe('editing an address', () => {
   });
 
   it('leaves nothing behind for the next editor: neither its region nor a detail that answers late', async () => {
+    jest.useFakeTimers();
     backend.override('GET address/info', (req) => ({ ...sampleDetail(req.query.id), delayMs: 700 }));
     const { holder } = await openEditor('编辑');
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
     fireEvent.press(screen.getByText('新建'));
     await settle();
-    await pause(300);
+    // the first editor's detail lands now, under the new editor
+    await elapse(700);
+    await settle();
     expect(holder.currentAddress).toBeNull();
     expect(screen.getByText('省市县、乡镇')).toBeTruthy();
     expect(field('收货人')).toBe('');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
@@ -18,8 +18,12 @@ beforeEach(() => {
   allowSwipeableWorkletNotice();
 });
 
-/** Lets the stack's 400 ms slides and the row collapse run to their end. */
-const settle = () => pause(600);
+/** Lets the replies land and what they set off run. */
+const settle = () => backend.answered();
+afterEach(() => jest.useRealTimers());
+
+/** Lets a deleted row's 250 ms collapse run to its end: for a test on jest's fake timers. */
+const rowCollapsed = () => elapse(300);
 
 /** The user-info screen's way in: a new holder owned by the scope around the list. */
 async function openManaged() {
@@ -77,11 +81,13 @@ describe('manage mode', () => {
   });
 
   it('deletes a row with "删除", without asking, and shows the rest after the row has collapsed', async () => {
+    jest.useFakeTimers();
     await openManaged();
     fireEvent.press(within(rowOf(3203)).getByText('删除'));
     await flush();
     expect(backend.requestsTo('address/info', 'DELETE')[0].query).toEqual({ id: '3203' });
     await settle();
+    await rowCollapsed();
     expect(screen.queryByText('姓名：陈国栋')).toBeNull();
     expect(screen.getAllByText(/^姓名：/)).toHaveLength(2);
   });
@@ -89,10 +95,12 @@ describe('manage mode', () => {
   it('shows the placeholder once the only address has been deleted', async () => {
     backend.override('GET address/list', okReply([{ id: 9, link_user: '孙磊', link_phone: '13512345678', address: '长江路 1 号', is_default: '1' }]));
     backend.override('DELETE address/info', okReply());
+    jest.useFakeTimers();
     await openManaged();
     fireEvent.press(screen.getByText('删除'));
     await flush();
     await settle();
+    await rowCollapsed();
     expect(screen.queryByText('姓名：孙磊')).toBeNull();
     expect(screen.getByText('暂无地址，快去添加吧')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useNotifier } from '../../../model/notifier/ChangeNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
@@ -47,15 +47,19 @@ function CardReader({ bank }: { bank: BankNotifier }) {
 async function openBankScreen(bank = new BankNotifier()) {
   const utils = setup(<CardReader bank={bank} />);
   fireEvent.press(screen.getByText('换卡'));
-  // the opening slide
-  await pause(450);
+  await backend.answered();
   return { ...utils, bank };
 }
 
 const cardField = () => screen.getByLabelText('银行卡账号');
 const holderField = () => screen.getByLabelText('持卡人姓名');
 
+
 describe('BindBankCardPage', () => {
+  // on jest's fake clock: a reply that answers late comes when the test moves the clock
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the bound card and its holder, and the holder cannot be edited; it loads once even when the opener had loaded', async () => {
     const bank = new BankNotifier();
     await bank.getBindBankInfo();
@@ -89,7 +93,7 @@ describe('BindBankCardPage', () => {
     fireEvent.changeText(holderField(), '王五');
     await flush();
     expect(cardField().props.value).toBe('6228');
-    await pause(500);
+    await elapse(800);
     await flush();
     expect(cardField().props.value).toBe('6225880137561024');
     expect(holderField().props.value).toBe('');
@@ -113,8 +117,7 @@ describe('BindBankCardPage', () => {
     fireEvent.press(screen.getByText('绑定'));
     fireEvent.press(screen.getByText('绑定'));
     await flush();
-    await pause(500);
-    await flush();
+    await backend.answered();
 
     const posts = backend.requestsTo('bank/info', 'POST');
     expect(posts).toHaveLength(1);
@@ -147,7 +150,7 @@ describe('BindBankCardPage', () => {
     fireEvent.changeText(cardField(), '6228480012345678');
     fireEvent.press(screen.getByText('绑定'));
     fireEvent.press(screen.getByLabelText('返回'));
-    await pause(700);
+    await elapse(300);
     await flush();
     expect(stack()).toEqual(['Test']);
     expect(toasts()).toEqual([]);

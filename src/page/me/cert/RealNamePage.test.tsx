@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
@@ -28,10 +28,11 @@ beforeEach(() => {
   memoryFs.files.set(WEBP, bytesOf([0x52, 0x49, 0x46, 0x46], 4096, 3));
   launch.mockReset();
 });
-// The screen's notice is a toast due half a second after it opens: a test that ends sooner waits
-// for it, so that it does not land while the screen is being taken down.
-let noticeDue = 0;
-afterEach(() => pause(Math.max(0, noticeDue - Date.now())));
+// On jest's fake clock: the screen's notice, due half a second after it opens, and the replies that
+// answer late come when a test moves the clock, and a test that ends sooner leaves nothing due.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 
 /** The next gallery pick gives this file, or a cancel for null. */
 function nextPick(uri: string | null) {
@@ -51,9 +52,7 @@ async function openForm() {
   const userNotifier = new UserNotifier();
   const utils = setup(<Opener userNotifier={userNotifier} />, { userNotifier });
   fireEvent.press(screen.getByText('去认证'));
-  noticeDue = Date.now() + 600;
-  // the opening slide
-  await pause(450);
+  await flush();
   return utils;
 }
 
@@ -84,7 +83,7 @@ describe('RealNamePage', () => {
     expect(screen.getByPlaceholderText('请输入姓名')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入证件号码')).toBeTruthy();
     expect(screen.queryByText(CERT_NOTICE)).toBeNull();
-    await pause(550);
+    await elapse(550);
     expect(screen.getByText(CERT_NOTICE)).toBeTruthy();
   });
 
@@ -126,7 +125,7 @@ describe('RealNamePage', () => {
     await flush();
     expect(screen.getByText('提交中...')).toBeTruthy();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await pause(300);
+    await elapse(200);
     await flush();
 
     const sent = backend.requestsTo('auth/cert', 'POST');
@@ -188,7 +187,7 @@ describe('RealNamePage', () => {
     fireEvent.press(screen.getByText('立即验证'));
     await flush();
     fireEvent.press(screen.getByLabelText('返回'));
-    await pause(700);
+    await elapse(300);
     await flush();
     expect(backend.requestsTo('auth/cert')).toHaveLength(1);
     expect(stack()).toEqual(['Test']);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
 import { serializeQuery } from '../../../net/encoding';
@@ -22,8 +22,7 @@ const queries = () => backend.requestsTo('user/trade', 'GET').map((r) => r.query
 
 async function open() {
   const utils = setup(<IncomeHistoryPage />);
-  await flush();
-  await pause(50);
+  await backend.answered();
   return utils;
 }
 
@@ -37,9 +36,7 @@ const scrollUntil = (check: () => void) =>
 
 async function openSheet() {
   fireEvent.press(screen.getByText('筛选'));
-  await flush();
-  // the sheet's dialog route opens
-  await pause(300);
+  await backend.answered();
 }
 
 describe('IncomeHistoryPage', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush } from '../../../testing/setup';
 import { scrollToEnd } from '../../../testing/listScroll';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
@@ -27,9 +27,7 @@ function contactsPage(from: number, count: number, parent: unknown = UPLINE): Ap
 
 async function open() {
   const utils = setup(<PartnerPage />);
-  // the stack's opening animation ends 16 ms in under test
-  await pause(40);
-  await flush();
+  await backend.answered();
   return utils;
 }
 

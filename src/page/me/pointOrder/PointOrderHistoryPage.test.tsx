@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
@@ -35,12 +35,14 @@ describe('PointOrderHistoryPage', () => {
     expect(screen.getAllByText('确认收货').length).toBeGreaterThan(0);
 
     // 23 sample orders: pages 2 and 3 bring rows, page 4 is empty
+    // the list widens its window of rows a moment after a page lands: scrolled until it asks
     for (const [i, next] of ['2', '3', '4'].entries()) {
-      scrollList(10 * (i + 1));
-      await flush();
-      expect(pagesAsked().map((p) => p[0])).toContain(next);
+      await waitFor(() => {
+        scrollList(10 * (i + 1));
+        expect(pagesAsked().map((p) => p[0])).toContain(next);
+      });
     }
-    expect(screen.getByText('单号：JF202706061857')).toBeTruthy();
+    expect(await screen.findByText('单号：JF202706061857')).toBeTruthy();
   });
 
   it('draws a row as it arrives, with the state always in green', async () => {

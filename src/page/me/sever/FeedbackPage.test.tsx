@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { FeedbackPage } from './FeedbackPage';
@@ -104,8 +104,7 @@ describe('立即提交', () => {
     fireEvent.changeText(screen.getByPlaceholderText('您的意见与建议能让我们变得更好哦~'), '机具无法开机');
     fireEvent.press(screen.getByText('立即提交'));
     fireEvent.press(screen.getByText('立即提交'));
-    await pause(60);
-    await flush();
+    await backend.answered();
     expect(feedbackSent()).toHaveLength(1);
     const body = feedbackSent()[0].body;
     expect(Object.keys(body)).toEqual(['content', 'file[0]', 'file[1]', 'file[2]']);
@@ -136,8 +135,7 @@ describe('立即提交', () => {
     fireEvent.changeText(screen.getByPlaceholderText('您的意见与建议能让我们变得更好哦~'), '建议增加夜间客服');
     fireEvent.press(screen.getByText('立即提交'));
     act(() => navigationRef.goBack());
-    await pause(80);
-    await flush();
+    await backend.answered();
     expect(stack()).toEqual(['Test']);
     expect(screen.queryByText('提交成功')).toBeNull();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
@@ -22,7 +22,7 @@ function Opener() {
 async function open() {
   const utils = setup(<Opener />);
   fireEvent.press(screen.getByText('改密码'));
-  await pause(600);
+  await backend.answered();
   return utils;
 }
 
@@ -69,7 +69,7 @@ it('sends the old and the new password once, closes, then shows the server text 
   const sent = backend.requestsTo('user/password', 'POST');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({ password: '123456', new_pass: 'abc123' });
-  await pause(600);
+  await backend.answered();
   expect(stack()).toEqual(['Test']);
   expect(screen.getByText('密码修改成功')).toBeTruthy();
 });

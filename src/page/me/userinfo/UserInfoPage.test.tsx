@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush } from '../../../testing/setup';
 import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { UserManager } from '../../../model/UserManager';
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 const picked = (uri: string | null) => (uri === null ? { canceled: true, assets: null } : { canceled: false, assets: [{ uri }] });
-const settle = () => pause(600);
+const settle = () => backend.answered();
 
 function Opener() {
   const navigation = useNavigation<Nav>();
@@ -91,6 +91,11 @@ it('shows the certified name and avatar of "user/center" and the rows in order',
 });
 
 describe('the certification row', () => {
+  // The certification screen's notice is due half a second after it opens: on the fake clock it
+  // stays with the test that opened the screen.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [1, '未认证', null],
     [2, '审核中', '审核中'],

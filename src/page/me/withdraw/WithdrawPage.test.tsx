@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, pause } from '../../../testing/setup';
+import { setup, flush, elapse } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope } from '../../../model/notifier/ChangeNotifier';
 import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
@@ -16,6 +16,7 @@ import { WithdrawPage } from './WithdrawPage';
 let toast: jest.SpyInstance;
 
 const backend = setupSampleBackend();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   made = {};
   toast = jest.spyOn(ToastUtils, 'showToast');
@@ -23,8 +24,8 @@ beforeEach(() => {
 
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 
-/** Lets the stack's 400 ms transitions run to their end. */
-const settle = () => pause(600);
+/** Lets the replies land and what they set off run. */
+const settle = () => backend.answered();
 
 /** Opens the withdrawal screen the way the 我的 tab does, keeping the holders it made. */
 /** The holders the last opening made. */
@@ -62,6 +63,7 @@ const amountField = () => screen.getByLabelText('提现金额');
 
 describe('WithdrawPage', () => {
   it('shows the empty balance line and tail before the replies, then the card, balance and rules, each asked once', async () => {
+    jest.useFakeTimers();
     for (const key of ['GET withdraw/config', 'GET bank/info']) {
       backend.override(key, (req) => ({ ...sampleRoutes[key].handle(req, backend.state), delayMs: 500 }));
     }
@@ -72,7 +74,7 @@ describe('WithdrawPage', () => {
     expect(screen.getByText('尾号')).toBeTruthy();
     expect(screen.queryByText(WITHDRAW_RULES)).toBeNull();
 
-    await pause(700);
+    await elapse(500);
     await flush();
     expect(screen.getByText('提现')).toBeTruthy();
     expect(screen.getByText('招商银行')).toBeTruthy();
@@ -140,7 +142,6 @@ describe('WithdrawPage', () => {
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByText('提交审核'));
-    await pause(150);
     await settle();
     expect(backend.requestsTo('withdraw/order').map((r) => r.body)).toEqual([{ money: '500' }]);
     expect(toasts()).toEqual(['已提交申请']);
@@ -165,22 +166,28 @@ describe('WithdrawPage', () => {
   });
 
   it('a success that arrives while the history is open above leaves both screens', async () => {
+    jest.useFakeTimers();
     backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByText('提现记录'));
     await settle();
+    await elapse(300);
+    await settle();
     expect(toasts()).toEqual(['已提交申请']);
     expect(stack()).toEqual(['Test', 'Page', 'Page']);
   });
 
   it('an answer that arrives after the screen was closed shows nothing', async () => {
+    jest.useFakeTimers();
     backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    await elapse(300);
     await settle();
     expect(stack()).toEqual(['Test']);
     expect(toasts()).toEqual([]);
