@@ -270,19 +270,24 @@ describe('401', () => {
     cancel();
   });
 
-  it('answers a request sent without a token while none is stored, and brings the expiry', async () => {
+  it('to a request sent without a token while none is stored clears nothing and fires nothing', async () => {
     const events = jest.fn();
     const cancel = eventBus.onTokenExpire(events);
-    expect(await getOutcome('user/info')).toEqual({ error: '请求异常' });
+    expect(await getOutcome('login/in-pass')).toEqual({ error: '请求异常' });
+    expect(await HttpUtil().getAsyn({ path: 'user/center' })).toEqual({ status: -1, message: 'Http status error [401]' });
+    expect(await VersionHttpUtil().getAsyn({ path: 'versions/info' })).toEqual({ status: -1, message: 'Http status error [401]' });
     await afterTurns();
-    expect(events).toHaveBeenCalledTimes(1);
+    expect(clearTokens).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
     cancel();
   });
 
   it('takes the same road from VersionHttpUtil', async () => {
+    tokens.access = 'tok';
     const events = jest.fn();
     const cancel = eventBus.onTokenExpire(events);
     expect(await VersionHttpUtil().getAsyn({ path: 'versions/info' })).toEqual({ status: -1, message: 'Http status error [401]' });
+    tokens.access = 'tok-2';
     expect(await outcome((callBack, errorCallBack) => VersionHttpUtil().get('versions/info', { callBack, errorCallBack }))).toEqual({
       error: '请求异常',
     });
