@@ -559,6 +559,32 @@ describe('the log', () => {
     expect(text).toMatch(/set-cookie: \*+/);
   });
 
+  it('masks the partners, merchants and addresses of lists, and a typed search in the address', async () => {
+    server.handle((req, res) =>
+      json(res, 200, {
+        status: 0,
+        data: {
+          data: [{ id: 7, auth_name: '赵六', account: '13611112222' }],
+          list: [{ name: '王伟', volume: '300' }],
+          rows: [{ merchant_name: '鸿运超市', merchant_phone: '13733334444', sn_no: 'SN-1' }],
+          address: { link_user: '孙七', link_phone: '13555556666', address: '幸福路8号' },
+        },
+      }),
+    );
+    await HttpUtil().getAsyn({ path: 'user/invite', querryParam: { page: 1, size: 10000 } });
+    await HttpUtil().getAsyn({ path: 'team/direct', querryParam: { page: 1, search: '13600136000' } });
+    await outcome((callBack, errorCallBack) =>
+      HttpUtil().post('address/info', { params: { link_user: '孙七', address: '幸福路8号', name: '收件' }, callBack, errorCallBack }),
+    );
+    const text = log.join('\n');
+    for (const secret of ['13611112222', '王伟', '鸿运超市', '13733334444', '孙七', '幸福路8号', '13600136000', '收件']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('search=******');
+    expect(text).toContain('"sn_no":"SN-1"');
+    expect(text).toContain('"volume":"300"');
+  });
+
   it('cuts a long body at a few kilobytes', async () => {
     server.handle((_req, res) => json(res, 200, { status: 0, data: Array.from({ length: 3000 }, (_, i) => `row-${i}`) }));
     await HttpUtil().getAsyn({ path: 'user/info' });
