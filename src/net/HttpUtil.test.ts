@@ -106,6 +106,18 @@ describe('failure handling: callback and awaited styles', () => {
     expect(await HttpUtil().postAsyn({ path: 'user/info', data: { a: 1 } })).toEqual(awaited);
   });
 
+  it('keeps the exact digits of integers beyond the safe range, so they go back unchanged', async () => {
+    const sent = '{"status":0,"data":{"card_no":6222021234567890123,"sn_no":9007199254740993,"id":12,"rate":0.55}}';
+    reply(200, sent);
+    const reply1 = await HttpUtil().getAsyn({ path: 'bank/info' });
+    const callback = await getOutcome('bank/info');
+    for (const body of [reply1, callback.body as typeof reply1]) {
+      expect(body.data).toEqual({ card_no: '6222021234567890123', sn_no: '9007199254740993', id: 12, rate: 0.55 });
+    }
+    await HttpUtil().postAsyn({ path: 'transfer/do', data: { sn_no: reply1.data.sn_no } });
+    expect(server.requests[server.requests.length - 1].body.toString()).toBe('{"sn_no":"9007199254740993"}');
+  });
+
   it('a success reply that declares JSON but is not JSON fails the request', async () => {
     reply(200, '{"status":', 'application/json');
     expect(await getOutcome('user/info')).toEqual({ error: '请求异常' });
