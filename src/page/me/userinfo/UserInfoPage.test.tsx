@@ -293,6 +293,29 @@ describe('logout', () => {
     expect(userNotifier.userInfo).toBeNull();
   });
 
+  it('completes when the keychain will not delete the tokens: the sign-in screen opens and a new start finds no token', async () => {
+    const { stack } = await openUserInfo();
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    const real = remove.getMockImplementation()!;
+    remove.mockImplementation(async () => {
+      throw new Error('keychain busy');
+    });
+    try {
+      fireEvent.press(screen.getByText('退出登录'));
+      await settle();
+      fireEvent.press(screen.getByText('确定'));
+      await flush();
+      await settle();
+      expect(stack()).toEqual([Routes.login]);
+      expect(UserManager.instance.accessToken).toBeNull();
+    } finally {
+      remove.mockImplementation(real);
+    }
+    (UserManager as any)._instance = null;
+    await UserManager.instance.initUserData();
+    expect(UserManager.instance.accessToken).toBeNull();
+  });
+
   it('keeps a "/login" route on the stack and everything below it, with the sign-in screen on top', async () => {
     function Below() {
       const navigation = useNavigation<Nav>();
