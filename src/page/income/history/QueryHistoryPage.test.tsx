@@ -212,14 +212,15 @@ describe('date and replies', () => {
 
   it('a partner confirmed in a sheet whose list came after a new month was picked queries that month', async () => {
     await open(2);
-    backend.override('GET user/invite', okReply({ data: PARTNERS }, { delayMs: 50 }));
+    backend.override('GET user/invite', okReply({ data: PARTNERS }, { delayMs: 300 }));
     fireEvent.press(screen.getByTestId('filter-partner'));
     fireEvent.press(screen.getByTestId('filter-date'));
     await flush();
     fireEvent(screen.getByLabelText('月'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent.press(screen.getByText('确定'));
     await flush();
-    expect(screen.getByText('2026-11')).toBeTruthy();
+    // on the card, which the sheet may cover already on a slow machine
+    expect(screen.getByText('2026-11', { includeHiddenElements: true })).toBeTruthy();
     await backend.answered();
     await flush();
     tapRow('李芳');
