@@ -64,6 +64,54 @@ describe('UserManager', () => {
   });
 
   it.each([
+    ['the access token', ['USER_TOKEN']],
+    ['both tokens', ['USER_TOKEN', 'USER_REFRESH_TOEKN']],
+  ])('a keychain that will not delete %s: logout completes, and the next start holds no token', async (_n, failing) => {
+    await UserManager.instance.setToken('at', 'rt');
+    await settle();
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    const real = remove.getMockImplementation()!;
+    remove.mockImplementation(async (key: string) => {
+      if (failing.includes(key)) throw new Error('keychain busy');
+      return real(key);
+    });
+    try {
+      await expect(UserManager.instance.logout()).resolves.toBeUndefined();
+      expect([UserManager.instance.accessToken, UserManager.instance.refreshToken]).toEqual([null, null]);
+      expect([...store.values()].every((v) => v === '')).toBe(true);
+      expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
+      // an expiry that cannot delete does the same
+      await UserManager.instance.setToken('at-2', 'rt-2');
+      await UserManager.instance.setToken(null, null);
+      await settle();
+      expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
+    } finally {
+      remove.mockImplementation(real);
+    }
+  });
+
+  it('a keychain that can neither delete nor write: logout still completes and clears the fields', async () => {
+    await UserManager.instance.setToken('at', 'rt');
+    await settle();
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    const set = SecureStore.setItemAsync as jest.Mock;
+    const [realRemove, realSet] = [remove.getMockImplementation()!, set.getMockImplementation()!];
+    remove.mockImplementation(async () => {
+      throw new Error('keychain locked');
+    });
+    set.mockImplementation(async () => {
+      throw new Error('keychain locked');
+    });
+    try {
+      await expect(UserManager.instance.logout()).resolves.toBeUndefined();
+      expect([UserManager.instance.accessToken, UserManager.instance.refreshToken]).toEqual([null, null]);
+    } finally {
+      remove.mockImplementation(realRemove);
+      set.mockImplementation(realSet);
+    }
+  });
+
+  it.each([
     ['the access token', 'USER_TOKEN', [null, 'rt']],
     ['the refresh token', 'USER_REFRESH_TOEKN', ['at', null]],
   ])('a failed read of %s: the run goes on without it, and what is stored stays', async (_n, failing, fields) => {

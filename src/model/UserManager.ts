@@ -1,17 +1,28 @@
 import * as SecureStore from './cache/SecureTokenStore';
 import { PreferenceKeys } from './cache/PreferenceKeys';
 
-function write(key: string, value: string | null): Promise<void> {
-  return value === null ? SecureStore.deleteItemAsync(key) : SecureStore.setItemAsync(key, value);
+/**
+ * Stores a token, or removes it for null. A key the keychain will not delete is overwritten with
+ * the empty text, which a start reads as no token, so a failed removal cannot sign anyone in again.
+ */
+async function write(key: string, value: string | null): Promise<void> {
+  if (value !== null) return SecureStore.setItemAsync(key, value);
+  try {
+    await SecureStore.deleteItemAsync(key);
+  } catch (e) {
+    console.log(`removing ${key} failed, overwriting it:`, String(e));
+    await SecureStore.setItemAsync(key, '');
+  }
 }
 
 /**
  * A stored token; one that cannot be read counts as absent for this run (the start goes on
- * without it), and what is stored is kept for the next one.
+ * without it), and what is stored is kept for the next one. The empty text is no token.
  */
 async function read(key: string): Promise<string | null> {
   try {
-    return (await SecureStore.getItemAsync(key)) ?? null;
+    const value = await SecureStore.getItemAsync(key);
+    return value === null || value === undefined || value === '' ? null : value;
   } catch (e) {
     console.log(`reading ${key} failed:`, String(e));
     return null;
@@ -68,11 +79,19 @@ export class UserManager {
     this.hold(accessToken, refreshToken);
   }
 
-  /** Forgets both tokens at once, then removes them from storage. */
+  /**
+   * Forgets both tokens at once, then removes them from storage. Never fails: a key that can be
+   * neither removed nor overwritten is logged, and the logout completes all the same.
+   */
   async logout(): Promise<void> {
     this.hold(null, null);
-    await write(PreferenceKeys.userToken, null);
-    await write(PreferenceKeys.userRefreshToken, null);
+    for (const key of [PreferenceKeys.userToken, PreferenceKeys.userRefreshToken]) {
+      try {
+        await write(key, null);
+      } catch (e) {
+        console.log(`clearing ${key} failed:`, String(e));
+      }
+    }
   }
 
   private store(key: string, value: string | null): void {

@@ -106,6 +106,18 @@ describe('failure handling: callback and awaited styles', () => {
     expect(await HttpUtil().postAsyn({ path: 'user/info', data: { a: 1 } })).toEqual(awaited);
   });
 
+  it('keeps the exact digits of integers beyond the safe range, so they go back unchanged', async () => {
+    const sent = '{"status":0,"data":{"card_no":6222021234567890123,"sn_no":9007199254740993,"id":12,"rate":0.55}}';
+    reply(200, sent);
+    const reply1 = await HttpUtil().getAsyn({ path: 'bank/info' });
+    const callback = await getOutcome('bank/info');
+    for (const body of [reply1, callback.body as typeof reply1]) {
+      expect(body.data).toEqual({ card_no: '6222021234567890123', sn_no: '9007199254740993', id: 12, rate: 0.55 });
+    }
+    await HttpUtil().postAsyn({ path: 'transfer/do', data: { sn_no: reply1.data.sn_no } });
+    expect(server.requests[server.requests.length - 1].body.toString()).toBe('{"sn_no":"9007199254740993"}');
+  });
+
   it('a success reply that declares JSON but is not JSON fails the request', async () => {
     reply(200, '{"status":', 'application/json');
     expect(await getOutcome('user/info')).toEqual({ error: '请求异常' });
@@ -270,19 +282,24 @@ describe('401', () => {
     cancel();
   });
 
-  it('answers a request sent without a token while none is stored, and brings the expiry', async () => {
+  it('to a request sent without a token while none is stored clears nothing and fires nothing', async () => {
     const events = jest.fn();
     const cancel = eventBus.onTokenExpire(events);
-    expect(await getOutcome('user/info')).toEqual({ error: '请求异常' });
+    expect(await getOutcome('login/in-pass')).toEqual({ error: '请求异常' });
+    expect(await HttpUtil().getAsyn({ path: 'user/center' })).toEqual({ status: -1, message: 'Http status error [401]' });
+    expect(await VersionHttpUtil().getAsyn({ path: 'versions/info' })).toEqual({ status: -1, message: 'Http status error [401]' });
     await afterTurns();
-    expect(events).toHaveBeenCalledTimes(1);
+    expect(clearTokens).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
     cancel();
   });
 
   it('takes the same road from VersionHttpUtil', async () => {
+    tokens.access = 'tok';
     const events = jest.fn();
     const cancel = eventBus.onTokenExpire(events);
     expect(await VersionHttpUtil().getAsyn({ path: 'versions/info' })).toEqual({ status: -1, message: 'Http status error [401]' });
+    tokens.access = 'tok-2';
     expect(await outcome((callBack, errorCallBack) => VersionHttpUtil().get('versions/info', { callBack, errorCallBack }))).toEqual({
       error: '请求异常',
     });
@@ -552,6 +569,32 @@ describe('the log', () => {
     }
     expect(text).toContain('"level":3');
     expect(text).toMatch(/set-cookie: \*+/);
+  });
+
+  it('masks the partners, merchants and addresses of lists, and a typed search in the address', async () => {
+    server.handle((req, res) =>
+      json(res, 200, {
+        status: 0,
+        data: {
+          data: [{ id: 7, auth_name: '赵六', account: '13611112222' }],
+          list: [{ name: '王伟', volume: '300' }],
+          rows: [{ merchant_name: '鸿运超市', merchant_phone: '13733334444', sn_no: 'SN-1' }],
+          address: { link_user: '孙七', link_phone: '13555556666', address: '幸福路8号' },
+        },
+      }),
+    );
+    await HttpUtil().getAsyn({ path: 'user/invite', querryParam: { page: 1, size: 10000 } });
+    await HttpUtil().getAsyn({ path: 'team/direct', querryParam: { page: 1, search: '13600136000' } });
+    await outcome((callBack, errorCallBack) =>
+      HttpUtil().post('address/info', { params: { link_user: '孙七', address: '幸福路8号', name: '收件' }, callBack, errorCallBack }),
+    );
+    const text = log.join('\n');
+    for (const secret of ['13611112222', '王伟', '鸿运超市', '13733334444', '孙七', '幸福路8号', '13600136000', '收件']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('search=******');
+    expect(text).toContain('"sn_no":"SN-1"');
+    expect(text).toContain('"volume":"300"');
   });
 
   it('cuts a long body at a few kilobytes', async () => {

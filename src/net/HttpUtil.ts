@@ -162,9 +162,10 @@ export class BaseHttpClient {
     );
     this.client.interceptors.response.use(undefined, (error) => {
       // Only a 401 to the token stored now ends the login; one to an earlier token (a storm that
-      // spans a sign-in) must not sign the next partner out.
+      // spans a sign-in) must not sign the next partner out, and one to a request sent without a
+      // token ends no login at all.
       const sent = sentUnder(error?.config);
-      if (error?.response?.status === 401 && sent !== undefined && sent.token === NetSeams.accessToken()) {
+      if (error?.response?.status === 401 && sent?.token != null && sent.token === NetSeams.accessToken()) {
         NetSeams.clearTokens().catch((e) => devLog(`clearing the tokens failed: ${String(e)}`));
         eventBus.fire(new TokenExpireEvent());
       }

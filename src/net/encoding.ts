@@ -1,5 +1,6 @@
 // How bodies and queries go out and how replies are read.
 import { AxiosHeaders } from 'axios';
+import { parseJson } from './losslessJson';
 
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
@@ -56,13 +57,14 @@ function mediaTypeOf(contentType: unknown): string {
  * Reply bodies are decoded as JSON only when they are not empty and the reply declares
  * application/json; otherwise they stay text. A success reply that declares JSON but is not
  * JSON fails the request; an error reply keeps its text, so its status stays what fails it.
+ * Integers beyond the safe range arrive as the text of their digits.
  */
 export function decodeBody(this: unknown, data: unknown, headers: AxiosHeaders | undefined, status?: number): unknown {
   if (typeof data !== 'string') return data;
   const contentType = headers?.get?.('content-type') ?? (headers as any)?.['content-type'];
   if (data === '' || mediaTypeOf(contentType) !== 'application/json') return data;
   try {
-    return JSON.parse(data);
+    return parseJson(data);
   } catch (e) {
     if (status !== undefined && !isSuccessStatus(status)) return data;
     throw e;

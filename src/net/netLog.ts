@@ -28,6 +28,14 @@ const SECRET_KEYS = [
   'identity',
   'holder',
   'pay_data',
+  'name',
+  'account',
+  'link_user',
+  'address',
+  'merchant_phone',
+  'merchant_name',
+  // a typed search (a partner's phone or name) in a query
+  'search',
 ];
 const SECRET_HEADERS = ['access-token', 'cookie', 'set-cookie'];
 
@@ -39,13 +47,6 @@ export function routeOf(url: string | undefined): string {
   return path.replace(/^\/+/, '');
 }
 
-/** Keys masked in the body and query of a request to `route`. */
-function requestKeys(method: string, route: string): Set<string> {
-  const keys = new Set(SECRET_KEYS);
-  // the real name of the certification
-  if (method === 'POST' && route === 'auth/cert') keys.add('name');
-  return keys;
-}
 
 /** Order placements answer with the payment order text in "data". */
 function replyMasksData(method: string, route: string): boolean {
@@ -173,7 +174,7 @@ function contentTypeOf(config: InternalAxiosRequestConfig): string {
 
 /** Logs a request as the caller made it (before the header step). `uri` is its full address. */
 export function logRequest(config: InternalAxiosRequestConfig, uri: string): void {
-  const keys = requestKeys(methodOf(config), routeOf(config.url));
+  const keys = new Set(SECRET_KEYS);
   print([
     '*** Request ***',
     `uri: ${maskText(uri, keys)}`,
@@ -208,7 +209,7 @@ function replyLines(response: AxiosResponse, uri: string): string[] {
   }
   const finalUrl = finalUrlOf(response);
   return [
-    `uri: ${maskText(uri, requestKeys(method, route))}`,
+    `uri: ${maskText(uri, keys)}`,
     `statusCode: ${response.status}`,
     ...(finalUrl && finalUrl !== uri ? [`redirect: ${maskText(finalUrl, keys)}`] : []),
     'headers:',

@@ -58,6 +58,25 @@ describe('dropping', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, object]>([
+    ['a success', { body: { status: 0 } }],
+    ['a failure', { httpStatus: 500, body: {} }],
+  ])('runs onEnd for %s whether or not the reply is applied, in both styles', async (_n, reply) => {
+    backend.override('GET t/x', { ...reply, delayMs: 20 } as any);
+    backend.override('POST t/y', { ...reply, delayMs: 20 } as any);
+    let alive = true;
+    const order: string[] = [];
+    const spec = (tag: string) => ({ onEnd: () => order.push(`${tag} end`), onSettled: () => order.push(`${tag} settled`) });
+    const r = createRequester(() => alive);
+    r.get('t/x', spec('get'));
+    void r.postAsyn('t/y', spec('postAsyn'));
+    await backend.answered();
+    r.get('t/x', spec('gone'));
+    alive = false;
+    await backend.answered();
+    expect(order.sort()).toEqual(['get end', 'get settled', 'gone end', 'postAsyn end', 'postAsyn settled']);
+  });
+
   it('applies only the latest reply of a kind, even when the earlier one arrives last', async () => {
     let n = 0;
     backend.override('GET t/x', () => ({ body: { status: 0, data: ++n }, delayMs: n === 1 ? 30 : 0 }));

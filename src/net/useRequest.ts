@@ -36,6 +36,12 @@ export interface RequestSpec {
   onError?: ErrorPolicy;
   /** Runs after every reply or failure that is applied, after the handlers above (spinners, busy flags). */
   onSettled?: () => void;
+  /**
+   * Runs once the exchange has ended, before anything else and whether or not its reply is
+   * applied (the screen may have gone): for what the request alone needed, such as the file of
+   * an upload. Not for a reply of an ended login, which reaches nobody.
+   */
+  onEnd?: () => void;
 }
 
 /** The spec of an awaited-style request: its failures arrive as envelopes, so it has no `onError`. */
@@ -113,6 +119,7 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
       return alive() && (latest === undefined || counts.get(latest) === ticket);
     };
     const callBack = (body: ApiEnvelope): boolean => {
+      spec.onEnd?.();
       if (!applies()) return false;
       if (Api.isSuccess(body)) spec.onSuccess?.(body);
       else {
@@ -125,6 +132,7 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
       return true;
     };
     const errorCallBack = (text: string) => {
+      spec.onEnd?.();
       if (!applies()) return;
       const onError = spec.onError ?? 'toast';
       if (onError === 'toast') ToastUtils.showToast(text);

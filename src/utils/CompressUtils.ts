@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImageRef } from 'expo-image-manipulator';
 import { discardFile, fileSize, newTempFile, readFileHead } from './share/imageFiles';
@@ -8,6 +8,12 @@ async function encode(image: ImageRef, quality: number): Promise<string> {
   return (await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 })).uri;
 }
 
+/** The compressor's files in the temporary directory are named so. */
+const PREFIX = 'compress';
+
+/** The compressed copies of this run that are still on the phone. */
+const uploadCopies = new Set<string>();
+
 /**
  * Shrinks a JPEG or PNG photo (a file URI) into a new JPEG in the temporary directory and
  * gives its URI; the photo itself is left as it was. The quality starts at 85 and drops by 9
@@ -15,9 +21,11 @@ async function encode(image: ImageRef, quality: number): Promise<string> {
  * photo's own format is checked from its first bytes, so a WebP or HEIC file fails even where
  * the platform could decode it. Decoding and encoding run on the platform's background threads.
  * Rejects when there is no temporary directory or the photo cannot be read or compressed.
+ * The copy holds a personal photo (an identity card, a face): whoever uploads it deletes it with
+ * `discardUploadCopy` once the request has ended.
  */
 export async function compressPic(file: string): Promise<string> {
-  const out = newTempFile('compress', 'jpg');
+  const out = newTempFile(PREFIX, 'jpg');
   checkPhotoFormat(await readFileHead(file, FORMAT_HEAD_BYTES));
   const context = ImageManipulator.manipulate(file);
   let encoded: string | null = null;
@@ -38,9 +46,29 @@ export async function compressPic(file: string): Promise<string> {
     }
     await new File(encoded).move(out);
     encoded = null;
+    uploadCopies.add(out.uri);
     return out.uri;
   } finally {
     if (encoded) discardFile(encoded);
     context.release();
+  }
+}
+
+/** Deletes a compressed copy once its upload has ended, however it ended. */
+export function discardUploadCopy(uri: string): void {
+  uploadCopies.delete(uri);
+  discardFile(uri);
+}
+
+/** Deletes every compressed copy still on the phone (at logout), also those an earlier run left behind. */
+export function discardUploadCopies(): void {
+  for (const uri of uploadCopies) discardFile(uri);
+  uploadCopies.clear();
+  try {
+    for (const entry of new Directory(Paths.cache).list()) {
+      if (entry instanceof File && entry.name.startsWith(`${PREFIX}_`)) discardFile(entry.uri);
+    }
+  } catch (e) {
+    console.log('Could not look for compressed copies left behind', String(e));
   }
 }

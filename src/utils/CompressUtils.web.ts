@@ -17,6 +17,9 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   );
 }
 
+/** The compressed copies (blob: URLs) still held. */
+const uploadCopies = new Set<string>();
+
 /** Shrinks a JPEG or PNG photo into a new JPEG (a blob: URL), with the phone's quality steps. */
 export async function compressPic(file: string): Promise<string> {
   const bytes = new Uint8Array(await (await fetch(file)).arrayBuffer());
@@ -37,8 +40,21 @@ export async function compressPic(file: string): Promise<string> {
       quality -= QUALITY_STEP;
       blob = await toJpeg(canvas, quality);
     }
-    return URL.createObjectURL(blob);
+    const copy = URL.createObjectURL(blob);
+    uploadCopies.add(copy);
+    return copy;
   } finally {
     URL.revokeObjectURL(source);
   }
+}
+
+/** Lets go of a compressed copy once its upload has ended. */
+export function discardUploadCopy(uri: string): void {
+  if (uploadCopies.delete(uri)) URL.revokeObjectURL(uri);
+}
+
+/** Lets go of every compressed copy still held (at logout). */
+export function discardUploadCopies(): void {
+  for (const uri of uploadCopies) URL.revokeObjectURL(uri);
+  uploadCopies.clear();
 }

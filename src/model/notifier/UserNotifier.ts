@@ -5,6 +5,7 @@ import { UserManager } from '../UserManager';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { asJsonMap } from '../../utils/JsonMap';
 import { MeApi } from '../../page/me/api';
+import { discardUploadCopy } from '../../utils/CompressUtils';
 
 type JsonMap = Record<string, any>;
 
@@ -41,6 +42,7 @@ export class UserNotifier extends ChangeNotifier {
     });
   }
 
+  /** Uploads the avatar: `file` is a compressed copy made for it, deleted when the upload ends. */
   changevatar(file: string | null): void {
     if (file === null) {
       ToastUtils.showToast('请选择头像');
@@ -49,6 +51,7 @@ export class UserNotifier extends ChangeNotifier {
     this.request.post(MeApi.info, {
       formData: true,
       params: { file: new MultipartFile(file, 'avatar.png') },
+      onEnd: () => discardUploadCopy(file),
       onSuccess: () => {
         this.getMePageInfo();
         this.notifyListeners();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '../../widget/HtmlView';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 
@@ -36,7 +36,7 @@ export function DeviceHeader({ price, goodsName, express }: { price: string; goo
 export function DeviceDescription({ content, width }: { content: string; width: number }) {
   return (
     <View style={styles.description} testID="device-description">
-      <RenderHTML contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)} source={{ html: content }} baseStyle={styles.html} />
+      <HtmlView contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)} html={content} baseStyle={styles.html} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
-import { isWebPageUrl, refusedReason } from './webPageUrl';
+import { isWebPageUrl, refusedReason } from '../../utils/LinkUtils';
 
 export interface WebPageProps {
   url: string;

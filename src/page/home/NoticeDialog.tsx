@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '../../widget/HtmlView';
 import { TextUtils } from '../../utils/TextUtils';
 import { AppColors } from '../../resource/AppColors';
 import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
@@ -17,11 +17,7 @@ export function NoticeDialog({ notice }: { notice: Record<string, unknown> }) {
       <View style={[styles.box, { width: boxWidth, maxHeight: height * 0.7 }]} onStartShouldSetResponder={() => true}>
         <Text style={styles.title}>{TextUtils.mapValueString(notice, 'title')}</Text>
         <ScrollView style={styles.content}>
-          <RenderHTML
-            contentWidth={boxWidth - 32}
-            source={{ html: TextUtils.mapValueString(notice, 'content') }}
-            baseStyle={styles.html}
-          />
+          <HtmlView contentWidth={boxWidth - 32} html={TextUtils.mapValueString(notice, 'content')} baseStyle={styles.html} />
         </ScrollView>
       </View>
     </DialogFrame>

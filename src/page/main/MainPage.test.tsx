@@ -189,13 +189,12 @@ describe('the sign-in screen of an expiry', () => {
     expect(expiryToasts() - before).toBe(1);
   });
 
-  it('comes once for a storm of 401s that finds the shell on top without a token', async () => {
+  it('does not come for 401s to requests that went out without a token: they end no login', async () => {
     const { stack } = renderShell();
-    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    await waitFor(() => expect(count401()).toBeGreaterThan(1));
     await backend.answered();
-    // every tab's first request went out without a token and each 401 was an expiry
-    expect(expiryToasts()).toBeGreaterThan(1);
-    expect(stack()).toEqual([Routes.login]);
+    expect(expiryToasts()).toBe(0);
+    expect(stack()).toEqual([Routes.main]);
   });
 });
 
@@ -247,6 +246,21 @@ describe('version and maintenance check', () => {
     await waitFor(() => expect(stack()).toEqual([Routes.main]));
     expect(open).toHaveBeenCalledWith('https://example.com/app.apk');
   });
+
+  it.each(['javascript:alert(1)', 'intent://pay#Intent;scheme=alipays;end', 'alipays://platformapi/startapp', 'app.apk'])(
+    '"去下载" closes the dialog but hands the download address %s to nobody, and logs why',
+    async (downloadUrl) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      version({ versionCode: BUILD + 1, downloadUrl });
+      const { stack } = renderShell();
+      fireEvent.press(await screen.findByText('去下载'));
+      await waitFor(() => expect(stack()).toEqual([Routes.main]));
+      expect(open).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^downloadUrl: not opened, only http and https pages are/));
+    },
+  );
 
   it('maintenance together with a newer version shows both, maintenance on top; "我知道了" leaves the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});

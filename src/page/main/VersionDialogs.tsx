@@ -1,8 +1,9 @@
 import React from 'react';
-import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { NavigatorUtils, Nav, useBackBlocked } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
+import { openLink } from '../../utils/LinkUtils';
 
 export type VersionInfo = {
   versionCode?: unknown;
@@ -69,9 +70,7 @@ function UpdateDialog({ data }: { data: VersionInfo }) {
           label: '去下载',
           onPress: () => {
             close();
-            if (typeof data.downloadUrl === 'string' && url !== '') {
-              Linking.openURL(url).catch((e) => console.log('open download url failed', String(e)));
-            }
+            if (typeof data.downloadUrl === 'string' && url !== '') openLink(url, 'downloadUrl');
           },
         },
       ]}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Pagination } from 'react-native-reanimated-carousel';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '../../widget/HtmlView';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { PictureCarousel } from '../../widget/SlideCarousel';
@@ -49,7 +49,7 @@ export function DescriptionBlock({ content, width }: { content: string; width: n
       <Text style={styles.title}>详情</Text>
       <View style={styles.bar} />
       <View testID="goods-description">
-        <RenderHTML contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)} source={{ html: content }} baseStyle={styles.html} />
+        <HtmlView contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)} html={content} baseStyle={styles.html} />
       </View>
     </View>
   );

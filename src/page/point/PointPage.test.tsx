@@ -99,6 +99,19 @@ describe('PointPage', () => {
     ]);
   });
 
+  it('a goods row that is no object draws an empty card that opens nothing; the next card opens its detail', async () => {
+    backend.override('GET integral/list', ok({ data: [null, { id: 5, name: '不锈钢保温杯', integral: '300', poster: '' }] }));
+    const { screenNames } = setup(<Tab holder={new PointNotifier()} />);
+    await screen.findByText('不锈钢保温杯');
+    // the empty card's price line
+    fireEvent.press(screen.getByText('积分'));
+    await act(async () => {});
+    expect(screenNames()).toEqual(['Test']);
+    fireEvent.press(screen.getByText('不锈钢保温杯'));
+    await act(async () => {});
+    expect(screenNames()).toEqual(['Test', 'PointGoodsInfoPage']);
+  });
+
   it('builds another category page when its tab is first opened, and keeps the first one alive', async () => {
     setup(<Tab holder={new PointNotifier()} />);
     await screen.findByText('不锈钢保温杯');

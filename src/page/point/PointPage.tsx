@@ -11,6 +11,7 @@ import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { HttpUtil } from '../../net/HttpUtil';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { asJsonMap } from '../../utils/JsonMap';
 import { PointGoodsItem } from './PointGoodsItem';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralOf } from './api';
@@ -34,16 +35,20 @@ function SubPointPage({ typeId }: { typeId: unknown }) {
       onLoad={load}
       childBulider={() => ({
         numColumns: 2,
-        renderItem: (row) => (
-          <ErrorBoundary>
-            <PointGoodsItem
-              row={row as Row}
-              radius={RADIUS}
-              width={cell}
-              onPress={() => NavigatorUtils.push(navigation, <PointGoodsInfoPage goods={row as Row} />)}
-            />
-          </ErrorBoundary>
-        ),
+        renderItem: (row) => {
+          // a row that is no object has no goods to open
+          const goods = asJsonMap(row);
+          return (
+            <ErrorBoundary>
+              <PointGoodsItem
+                row={row as Row}
+                radius={RADIUS}
+                width={cell}
+                onPress={goods ? () => NavigatorUtils.push(navigation, <PointGoodsInfoPage goods={goods} />) : undefined}
+              />
+            </ErrorBoundary>
+          );
+        },
         columnWrapperStyle: { gap: GAP },
         contentContainerStyle: { paddingHorizontal: marginHor, paddingTop: 8, gap: GAP },
       })}

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '../../../widget/HtmlView';
 import { useRequest } from '../../../net/useRequest';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
@@ -27,11 +27,7 @@ function LearnContent({ detail }: { detail: LearnDetail }) {
   if (detail.kind === 'article' && detail.html !== '') {
     return (
       <View style={styles.article}>
-        <RenderHTML
-          contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)}
-          source={{ html: detail.html }}
-          baseStyle={styles.html}
-        />
+        <HtmlView contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)} html={detail.html} baseStyle={styles.html} />
       </View>
     );
   }

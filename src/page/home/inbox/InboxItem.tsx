@@ -11,7 +11,7 @@ const icUnread = require('../../../../asset/images/ic_message_unread.png');
 const READ_GREY = '#C5C8CF';
 
 /** One message of the inbox: its read mark, title and time; the whole row takes the tap. */
-export function InboxItem({ row, onTap }: { row: InboxRowView; onTap: () => void }) {
+export function InboxItem({ row, onTap }: { row: InboxRowView; onTap?: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onTap}>
       <View

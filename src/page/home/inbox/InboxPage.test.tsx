@@ -65,6 +65,21 @@ describe('InboxPage', () => {
     expect(screen.getAllByRole('button').filter((b) => within(b).queryByLabelText('未读'))).toHaveLength(2);
   });
 
+  it.each([null, 7, '消息'])('draws a row that is %p empty, and a tap on it asks nothing; the next row still opens', async (row) => {
+    inbox([row, message(2, 1)]);
+    backend.override('GET message/inbox-info', detail);
+    const { stack } = await open();
+    // the empty row's read mark
+    fireEvent.press(screen.getAllByLabelText('未读')[0]);
+    await flush();
+    expect(backend.requestsTo('message/inbox-info')).toHaveLength(0);
+    expect(stack()).toEqual(['Test']);
+    fireEvent.press(screen.getByText('消息2'));
+    await flush();
+    expect(backend.requestsTo('message/inbox-info')[0].query).toEqual({ id: '2' });
+    expect(markOf('消息2')).toBe('已读');
+  });
+
   it('opens an unread message in a dialog and marks its row read behind it at once', async () => {
     inbox([message(1, 1), message(2, 1)]);
     backend.override('GET message/inbox-info', detail);

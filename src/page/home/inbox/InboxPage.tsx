@@ -2,7 +2,7 @@ import React, { useReducer } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../../net/useRequest';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import type { Row } from '../../../widget/RefreshPage';
+import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
 import { RefreshListPage } from '../../../widget/RefreshListPage';
 import { InboxApi, READ_STATUS, fetchInboxPage, inboxRowView, messageView } from './api';
 import { InboxItem } from './InboxItem';
@@ -18,7 +18,7 @@ export function InboxPage() {
   const _showInfoDlg = (context: Nav, message: unknown) =>
     NavigatorUtils.showDialog(context, <InboxInfoDialog message={messageView(message)} />);
 
-  const _getInfo = (row: Row, index: number) =>
+  const _getInfo = (row: JsonMap, index: number) =>
     request.get(InboxApi.info, {
       params: { id: row.id },
       once: `info-${index}`,
@@ -35,7 +35,11 @@ export function InboxPage() {
       title="站内信"
       fetchPage={fetchInboxPage}
       childBulider={() => ({
-        renderItem: (row, index) => <InboxItem row={inboxRowView(row)} onTap={() => _getInfo(row, index)} />,
+        renderItem: (row, index) => {
+          // a row that is no object has no message to open
+          const message = asJsonMap(row);
+          return <InboxItem row={inboxRowView(message)} onTap={message ? () => _getInfo(message, index) : undefined} />;
+        },
       })}
     />
   );

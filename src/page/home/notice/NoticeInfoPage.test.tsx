@@ -1,4 +1,5 @@
 import React from 'react';
+import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setup, flush } from '../../../testing/setup';
@@ -32,6 +33,25 @@ describe('NoticeInfoPage', () => {
     expect(screen.getByText('提现暂停')).toBeTruthy();
     expect(screen.queryByText(/<p>|<b>/)).toBeNull();
     expect(screen.queryByText(/document\.title/)).toBeNull();
+  });
+
+  it('opens an http or https link of the description in the browser and refuses every other scheme', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const links: [string, string][] = [
+      ['活动详情', 'https://www.example.com/a?id=1'],
+      ['脚本', 'javascript:alert(document.cookie)'],
+      ['去支付宝', 'alipays://platformapi/startapp?appId=1'],
+      ['安卓意图', 'intent://scan/#Intent;scheme=zxing;end'],
+      ['本地文件', 'file:///data/data/app/secret'],
+    ];
+    setup(<NoticeInfoPage notice={{ title: '活动', desc: links.map(([t, href]) => `<p><a href="${href}">${t}</a></p>`).join('') }} />);
+    await flush();
+    for (const [text] of links) fireEvent.press(screen.getByText(text));
+    await flush();
+    expect(open.mock.calls).toEqual([['https://www.example.com/a?id=1']]);
+    const refusals = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('HtmlView: not opened'));
+    expect(refusals).toEqual(['"javascript:"', '"alipays:"', '"intent:"', '"file:"'].map((s) => `HtmlView: not opened, only http and https pages are (this address is ${s})`));
   });
 
   it('shows empty texts for a notice without title, time or description', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '../../../widget/HtmlView';
 import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { TextUtils } from '../../../utils/TextUtils';
@@ -16,9 +16,9 @@ export function NoticeInfoPage({ notice }: { notice: unknown }) {
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <Text style={styles.title}>{TextUtils.mapValueString(notice, 'title')}</Text>
           <Text style={styles.time}>{TextUtils.mapValueString(notice, 'time')}</Text>
-          <RenderHTML
+          <HtmlView
             contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)}
-            source={{ html: TextUtils.mapValueString(notice, 'desc') }}
+            html={TextUtils.mapValueString(notice, 'desc')}
             baseStyle={styles.html}
           />
         </ScrollView>

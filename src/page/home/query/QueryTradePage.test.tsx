@@ -169,9 +169,14 @@ describe('merchant sheet', () => {
   });
 
   it.each([
-    ['东门小卖部', 15],
-    ['西街早点铺', 27],
-  ])('queries %s with its id written as a number', async (name, id) => {
+    ['东门小卖部', '15'],
+    ['西街早点铺', '27'],
+    // a JSON number beyond 2^53 keeps every digit; a text that is no JSON number stays a text
+    ['北岸烧烤', '12345678901234567891'],
+    ['老街茶馆', '"0015"'],
+  ])('queries %s with its id written as %s', async (name, id) => {
+    const more = '{"id":12345678901234567891,"name":"北岸烧烤","phone":"13900000004","device_num":1},{"id":"0015","name":"老街茶馆"}';
+    backend.override('GET merchant/all', { raw: `{"status":0,"data":[${JSON.stringify(MERCHANTS).slice(1, -1)},${more}]}` });
     await open();
     await openSheet();
     fireEvent.press(screen.getByText(name));

@@ -19,10 +19,16 @@ export function sheetMerchants(list: unknown[]): JsonMap[] {
   return [ALL_MERCHANTS, ...list.map((m) => asJsonMap(m) ?? {})];
 }
 
-/** A merchant id as the filter carries it: a number when its text is numeric, else its text. */
-function merchantId(merchant: JsonMap): number | string {
+/** A JSON number as the grammar writes one. */
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * A merchant id as the filter carries it: its text written bare when that text is a JSON number
+ * as it stands (every digit of a long id kept), else as a JSON string ("0015" keeps its zeros).
+ */
+function merchantMember(merchant: JsonMap): string {
   const text = TextUtils.mapValueString(merchant, 'id');
-  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : text;
+  return JSON_NUMBER.test(text) ? text : JSON.stringify(text);
 }
 
 /**
@@ -30,9 +36,8 @@ function merchantId(merchant: JsonMap): number | string {
  * chosen (the "全部" row gives 0).
  */
 export function searchText(start: string, end: string, merchant: JsonMap | null): string {
-  const filter: Record<string, string | number> = { start, end };
-  if (merchant) filter.merchant = merchantId(merchant);
-  return JSON.stringify(filter);
+  const dates = `"start":${JSON.stringify(start)},"end":${JSON.stringify(end)}`;
+  return merchant ? `{${dates},"merchant":${merchantMember(merchant)}}` : `{${dates}}`;
 }
 
 /** One page of the trade rows; never fails (a failure is an envelope without rows). */

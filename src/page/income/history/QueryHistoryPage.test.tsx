@@ -207,6 +207,26 @@ describe('date and replies', () => {
     expect(screen.getByText('未查询到合伙人明细')).toBeTruthy();
   });
 
+  it('a partner confirmed in a sheet whose list came after a new month was picked queries that month', async () => {
+    await open(2);
+    backend.override('GET user/invite', okReply({ data: PARTNERS }, { delayMs: 300 }));
+    fireEvent.press(screen.getByTestId('filter-partner'));
+    fireEvent.press(screen.getByTestId('filter-date'));
+    await flush();
+    fireEvent(screen.getByLabelText('月'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    // on the card, which the sheet may cover already on a slow machine
+    expect(screen.getByText('2026-11', { includeHiddenElements: true })).toBeTruthy();
+    await backend.answered();
+    await flush();
+    tapRow('李芳');
+    fireEvent.press(screen.getByText('确认'));
+    await backend.answered();
+    expect(lastDetail()).toEqual({ date: '2026-11', type: '2', user_id: '20002' });
+    expect(screen.getByText('2026-11')).toBeTruthy();
+  });
+
   it('applies only the reply to the latest query, even when an earlier one arrives last', async () => {
     backend.override('GET idc/idc-detail', (req: ApiRequest) =>
       req.query.user_id === '' ? { ...detail(ROWS), delayMs: 50 } : detail([ROWS[1]], { my: '0', sub: '300' }),

@@ -6,6 +6,7 @@ import { useRequest } from '../../../net/useRequest';
 import { AppColors } from '../../../resource/AppColors';
 import { JsonMap } from '../../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { useLatest } from '../../../utils/useLatest';
 import { TextUtils } from '../../../utils/TextUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
@@ -45,6 +46,8 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
   const request = useRequest();
   const format = getFormat(type);
   const [date, setDate] = useState(() => formatPickedDate(dayjs().toDate(), format));
+  // The sheet's "确认" queries the date shown then, also one picked while the partners were loading.
+  const shownDate = useLatest(date);
   // The partner shown on the filter card changes with the next rendering, normally the reply's.
   const asked = useRef<Filter>({ partner: null, userId: null });
   const [shownPartner, setShownPartner] = useState<JsonMap | null>(null);
@@ -103,7 +106,7 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
             onPosition={(i) => (sheetPosition.current = i)}
             onConfirm={(i) => {
               asked.current = partnerFilter(list, i);
-              _getData(date);
+              _getData(shownDate.current);
             }}
           />,
         );

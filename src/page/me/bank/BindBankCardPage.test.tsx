@@ -72,6 +72,14 @@ describe('BindBankCardPage', () => {
     expect(cardField().props.editable).toBe(true);
   });
 
+  it('shows a card number sent as a long JSON number with every digit', async () => {
+    backend.override('GET bank/info', { raw: '{"status":0,"data":{"bank_name":"工商银行","card_no":6222021234567890123,"holder":"李明远"}}' });
+    const bank = new BankNotifier();
+    await bank.getBindBankInfo();
+    await openBankScreen(bank);
+    expect(cardField().props.value).toBe('6222021234567890123');
+  });
+
   it.each([
     ['no card', okReply({})],
     ['a card without a holder', okReply({ bank_name: '招商银行', card_no: '' })],

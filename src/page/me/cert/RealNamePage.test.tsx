@@ -8,6 +8,7 @@ import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../../utils/share/testing/nativeFakes';
+import type { ApiReply } from '../../../../server/sample';
 import { CERT_NOTICE, COMPRESS_FAILED, RealNamePage } from './RealNamePage';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../utils/share/testing/nativeFakes').fileSystemModule);
@@ -178,6 +179,39 @@ describe('RealNamePage', () => {
     fireEvent.press(screen.getByText('立即验证'));
     await flush();
     await waitFor(() => expect(backend.requestsTo('auth/cert')).toHaveLength(1));
+  });
+
+  /** The compressor's copies still on the phone. */
+  const copiesLeft = () => [...memoryFs.files.keys()].filter((uri) => uri.startsWith(`${CACHE}/compress_`));
+
+  it.each<[string, ApiReply, boolean]>([
+    ['a success', { body: { status: 0, message: '认证信息已提交' } }, false],
+    ['a refusal', { body: { status: 1, message: '身份证号码格式不正确' } }, false],
+    ['a transport failure', { httpStatus: 500, body: {} }, false],
+    ['a reply after the screen was closed', { body: { status: 0, message: '认证信息已提交' }, delayMs: 50 }, true],
+  ])('deletes both compressed identity-card photos once the request ends with %s', async (_, reply, closeFirst) => {
+    backend.override('POST auth/cert', reply);
+    await openForm();
+    await fill({ name: '王小明', identity: '110101199003077777', front: FRONT, back: BACK });
+    fireEvent.press(screen.getByText('立即验证'));
+    await waitFor(() => expect(backend.requestsTo('auth/cert')).toHaveLength(1));
+    const { id_front, id_back } = backend.requestsTo('auth/cert')[0].body;
+    if (closeFirst) fireEvent.press(screen.getByLabelText('返回'));
+    await backend.answered();
+    await flush();
+    expect([memoryFs.files.has(id_front.uri), memoryFs.files.has(id_back.uri)]).toEqual([false, false]);
+    expect(copiesLeft()).toEqual([]);
+    // the picked photos themselves stay
+    expect([memoryFs.files.has(FRONT), memoryFs.files.has(BACK)]).toEqual([true, true]);
+  });
+
+  it('deletes the compressed front when the back cannot be compressed', async () => {
+    await openForm();
+    await fill({ name: '王小明', identity: '110101199003077777', front: FRONT, back: WEBP });
+    fireEvent.press(screen.getByText('立即验证'));
+    expect(await screen.findByText(COMPRESS_FAILED)).toBeTruthy();
+    expect(manipulator.saves.map((s) => s.source)).toEqual([FRONT]);
+    expect(copiesLeft()).toEqual([]);
   });
 
   it('a reply that arrives after the screen was closed neither pops the opener nor toasts', async () => {

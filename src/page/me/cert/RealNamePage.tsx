@@ -6,7 +6,7 @@ import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { AppColors } from '../../../resource/AppColors';
-import { compressPic } from '../../../utils/CompressUtils';
+import { compressPic, discardUploadCopy } from '../../../utils/CompressUtils';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
@@ -61,21 +61,31 @@ function useRealName(userNotifier: UserNotifier) {
   const realName = async (nameText: string, identityText: string, frontPhoto: string, backPhoto: string) => {
     submitting.current = true;
     setLoading(true);
+    const copies: string[] = [];
+    // the identity card's copies leave the phone with the request, whatever its end
+    const discard = () => copies.forEach(discardUploadCopy);
     let frontFile: string;
     let backFile: string;
     try {
       frontFile = await compressPic(frontPhoto);
+      copies.push(frontFile);
       backFile = await compressPic(backPhoto);
+      copies.push(backFile);
     } catch {
+      discard();
       if (!request.alive()) return;
       ToastUtils.showToast(COMPRESS_FAILED);
       end();
       return;
     }
-    if (!request.alive()) return;
-    request.post(CertApi.cert, {
+    if (!request.alive()) {
+      discard();
+      return;
+    }
+    const sent = request.post(CertApi.cert, {
       formData: true,
       once: 'cert',
+      onEnd: discard,
       params: certParams(nameText, identityText, frontFile, backFile),
       onSuccess: (body) => {
         userNotifier.getMePageInfo();
@@ -85,6 +95,7 @@ function useRealName(userNotifier: UserNotifier) {
       onRefused: 'message',
       onSettled: end,
     });
+    if (!sent) discard();
   };
 
   const submit = () => {

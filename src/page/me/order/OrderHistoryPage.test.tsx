@@ -92,6 +92,18 @@ describe('OrderHistoryPage', () => {
     expect(screen.queryByText('去支付')).toBeNull();
   });
 
+  it.each([null, 3, 'PO1'])('draws a row that is %p empty, and a tap on it opens nothing; the next row still opens', async (row) => {
+    const { screenNames } = await openList([row, ORDER]);
+    fireEvent.press(screen.getByText('单号：'));
+    await flush();
+    expect(screenNames()).toEqual(['Test']);
+    expect(backend.requestsTo('pos/order')).toHaveLength(0);
+    fireEvent.press(screen.getByText('单号：PO1001'));
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'DeviceOrderPage']);
+    expect(backend.requestsTo('pos/order')[0].query).toEqual({ id: '1' });
+  });
+
   it('a paid order reads 待发货 without its pill when the detail closes, and the list asks nothing again', async () => {
     alipay.answer = { resultStatus: 9000, memo: '', result: '' };
     backend.override('GET pos/order', ok({ info: { status: 1, pay_way: 1, pay_data: 'app_id=1&sign=x', total_money: '495.00' }, address: {} }));

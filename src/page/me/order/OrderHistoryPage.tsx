@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { asJsonMap } from '../../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { SimpleListPage } from '../../../widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
@@ -20,11 +21,15 @@ export function OrderHistoryPage() {
     <SimpleListPage
       title="采购订单"
       path={OrderApi.list}
-      itemBuilder={(row) => (
-        <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.push(navigation, <DeviceOrderPage row={row} />)}>
-          <OrderHistoryItem row={row} isShowPill />
-        </Pressable>
-      )}
+      itemBuilder={(row) => {
+        // a row that is no object has no order to open
+        const order = asJsonMap(row);
+        return (
+          <Pressable accessibilityRole="button" onPress={order ? () => NavigatorUtils.push(navigation, <DeviceOrderPage row={order} />) : undefined}>
+            <OrderHistoryItem row={row} isShowPill />
+          </Pressable>
+        );
+      }}
     />
   );
 }

@@ -14,6 +14,7 @@ import { Nav, NavigatorUtils, Routes } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { Config } from '../../../config';
 import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../../utils/share/testing/nativeFakes';
+import type { ApiReply } from '../../../../server/sample';
 import { MePage } from '../MePage';
 import { UserInfoPage } from './UserInfoPage';
 
@@ -174,6 +175,22 @@ describe('the avatar', () => {
     expect(String(userNotifier.mePageInfo?.avatar)).toMatch(/avatar-10086-1\.png$/);
   });
 
+  it.each<[string, ApiReply]>([
+    ['a success', okReply({})],
+    ['a refusal', { body: { status: 1, message: '头像格式不支持' } }],
+    ['a transport failure', { httpStatus: 500, body: {} }],
+  ])('deletes the compressed avatar once its upload ends with %s', async (_, reply) => {
+    backend.override('POST user/info', reply);
+    gallery.mockResolvedValueOnce(picked(PHOTO));
+    await openSheet();
+    fireEvent.press(screen.getByText('相册'));
+    await waitFor(() => expect(backend.requestsTo('user/info', 'POST')).toHaveLength(1));
+    const { uri } = backend.requestsTo('user/info', 'POST')[0].body.file;
+    await backend.answered();
+    expect(memoryFs.files.has(uri)).toBe(false);
+    expect(memoryFs.files.has(PHOTO)).toBe(true);
+  });
+
   it('takes a camera photo with the sheet left open, and uploads it the same way', async () => {
     camera.mockResolvedValueOnce(picked(PHOTO));
     const { stack } = await openSheet();
@@ -296,6 +313,55 @@ describe('logout', () => {
     ]);
     expect(userNotifier.mePageInfo).toBeNull();
     expect(userNotifier.userInfo).toBeNull();
+  });
+
+  it('deletes the compressed photos still on the phone: an upload under way, and one an earlier run left', async () => {
+    const earlier = `${CACHE}/compress_1767300000000_3.jpg`;
+    const other = `${CACHE}/share_1767300000000_4.img`;
+    memoryFs.files.set(earlier, bytesOf(JPEG_MAGIC, 64));
+    memoryFs.files.set(other, bytesOf(JPEG_MAGIC, 64));
+    backend.override('POST user/info', { ...okReply({}), delayMs: 1000 });
+    gallery.mockResolvedValueOnce(picked(PHOTO));
+    const { stack } = await openUserInfo();
+    fireEvent.press(screen.getByTestId('userinfo-avatar-row'));
+    await settle();
+    fireEvent.press(screen.getByText('相册'));
+    await waitFor(() => expect(backend.requestsTo('user/info', 'POST')).toHaveLength(1));
+    const { uri } = backend.requestsTo('user/info', 'POST')[0].body.file;
+    expect(memoryFs.files.has(uri)).toBe(true);
+    fireEvent.press(screen.getByText('退出登录'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(stack()).toEqual([Routes.login]));
+    expect([memoryFs.files.has(uri), memoryFs.files.has(earlier)]).toEqual([false, false]);
+    // what is no upload copy stays
+    expect(memoryFs.files.has(other)).toBe(true);
+    // the upload's late reply belongs to the ended login
+    await backend.answered();
+    expect(stack()).toEqual([Routes.login]);
+  });
+
+  it('completes when the keychain will not delete the tokens: the sign-in screen opens and a new start finds no token', async () => {
+    const { stack } = await openUserInfo();
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    const real = remove.getMockImplementation()!;
+    remove.mockImplementation(async () => {
+      throw new Error('keychain busy');
+    });
+    try {
+      fireEvent.press(screen.getByText('退出登录'));
+      await settle();
+      fireEvent.press(screen.getByText('确定'));
+      await flush();
+      await settle();
+      expect(stack()).toEqual([Routes.login]);
+      expect(UserManager.instance.accessToken).toBeNull();
+    } finally {
+      remove.mockImplementation(real);
+    }
+    (UserManager as any)._instance = null;
+    await UserManager.instance.initUserData();
+    expect(UserManager.instance.accessToken).toBeNull();
   });
 
   it('keeps a "/login" route on the stack and everything below it, with the sign-in screen on top', async () => {

@@ -7,7 +7,7 @@ import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
 import { UserManager } from '../../../model/UserManager';
 import { AppColors } from '../../../resource/AppColors';
-import { compressPic } from '../../../utils/CompressUtils';
+import { compressPic, discardUploadCopies } from '../../../utils/CompressUtils';
 import { Nav, NavigatorUtils, Routes } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
@@ -105,8 +105,9 @@ export function UserInfoPage() {
 
   const _logout = async () => {
     await UserManager.instance.logout();
-    // The next partner on this phone must not see this one's figures.
+    // The next partner on this phone must not see this one's figures, nor its photos.
     userNotifier.clear();
+    discardUploadCopies();
     NavigatorUtils.pushNamedAndRemoveUntil(navigation, Routes.login, Routes.login);
   };
 

@@ -49,6 +49,11 @@ export class Directory {
   get exists() {
     return memoryFs.hasTempDir;
   }
+  /** The files right inside this directory. */
+  list() {
+    const prefix = `${this.uri}/`;
+    return [...memoryFs.files.keys()].filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/')).map((uri) => new File(uri));
+  }
 }
 
 export class File {
@@ -63,6 +68,9 @@ export class File {
   }
   get exists() {
     return memoryFs.files.has(this.uri);
+  }
+  get name() {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
   get size() {
     return this.data().length;
