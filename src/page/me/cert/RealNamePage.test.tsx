@@ -197,6 +197,8 @@ describe('RealNamePage', () => {
     await waitFor(() => expect(backend.requestsTo('auth/cert')).toHaveLength(1));
     const { id_front, id_back } = backend.requestsTo('auth/cert')[0].body;
     if (closeFirst) fireEvent.press(screen.getByLabelText('返回'));
+    // the late reply lands when the clock moves past its delay
+    await elapse(50);
     await backend.answered();
     await flush();
     expect([memoryFs.files.has(id_front.uri), memoryFs.files.has(id_back.uri)]).toEqual([false, false]);
