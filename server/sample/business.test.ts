@@ -230,7 +230,11 @@ describe('sample data for every state of the demo', () => {
       ['PO202706263107', '6001'],
       ['PO202706163372', '9000'],
     ]);
-    // an order placed now cancels, as does every other text
+    // the payment's notice reaches the back end: the order reads paid from the next read on
+    const paid = unpaid[1];
+    expect(b.get('pos/order', { id: String(paid.id) }).info).toMatchObject({ status: 2, status_name: '待发货', pay_data: null });
+    expect(b.get('pos/order', { id: String(unpaid[0].id) }).info).toMatchObject({ status: 1 });
+    // every other text cancels
     expect(previewAnswer('app_id=1&sign=sample')).toMatchObject({ resultStatus: '6001' });
     expect(previewAnswer('app_id=1&sign=sample-paid&x=1')).toMatchObject({ resultStatus: '9000' });
     expect(previewAnswer('not an order')).toMatchObject({ resultStatus: '6001' });

@@ -31,6 +31,8 @@ interface SamplePurchase {
   pay_data: string;
   address: SampleOrderAddress;
   created_at: string;
+  /** Its text, which the preview pays, was handed out: the payment's notice counts it paid from the next read. */
+  paidOnNextRead?: boolean;
 }
 
 function productById(req: ApiRequest, id: string) {
@@ -158,20 +160,33 @@ function placeOrder(req: ApiRequest, state: SampleState) {
 
 const findOrder = (req: ApiRequest, state: SampleState, id: unknown) => purchases(req, state).find((o) => String(o.id) === String(id));
 
+/** The orders whose payment the preview made since they were last read become paid, awaiting shipment. */
+function settlePreviewPayments(req: ApiRequest, state: SampleState) {
+  for (const order of purchases(req, state)) {
+    if (!order.paidOnNextRead) continue;
+    Object.assign(order, { status: 2, status_name: STATUS_NAMES[2], pay_data: '', paidOnNextRead: false });
+  }
+}
+
+const paidInPreview = (order: SamplePurchase) => order.pay_data.endsWith(`&sign=${PREVIEW_PAID_SIGN}`);
+
 export const purchaseRoutes: RouteTable = {
   'GET pos/info': route((req) => productInfo(req)),
   'POST pos/order': route((req, state) => placeOrder(req, state)),
-  'GET pos/orders': route((req, state) =>
-    paged(
+  'GET pos/orders': route((req, state) => {
+    settlePreviewPayments(req, state);
+    return paged(
       req,
-      purchases(req, state).map(({ address: _a, pay_data: _p, ...row }) => row),
+      purchases(req, state).map(({ address: _a, pay_data: _p, paidOnNextRead: _n, ...row }) => row),
       10,
-    ),
-  ),
+    );
+  }),
   'GET pos/order': route((req, state) => {
+    settlePreviewPayments(req, state);
     const order = findOrder(req, state, req.query.id);
     if (!order) return fail('订单不存在');
-    const { address, ...info } = order;
+    if (order.status === 1 && paidInPreview(order)) order.paidOnNextRead = true;
+    const { address, paidOnNextRead: _n, ...info } = order;
     return ok({ info: { ...info, pay_data: info.pay_data === '' ? null : info.pay_data }, address: { ...address } });
   }),
   'POST pos/confirm': route((req, state) => {
