@@ -121,9 +121,9 @@ describe('sample data for every state of the demo', () => {
     await expectText(page, '￥0.00');
     await expectNoText(page, '李明远');
     await expectNoText(page, '￥12860.50');
+    await screenshot(page, 'demo-new-account');
     // not certified yet: 提现 asks for the real name first
     await page.getByText('提现', { exact: true }).click();
     await expectText(page, '上传人像面');
-    await screenshot(page, 'demo-new-account');
   });
 });
