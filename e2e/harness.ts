@@ -15,6 +15,7 @@ import { chromium, Browser, BrowserContext, Locator, Page } from 'playwright-cor
 import { startServer, RunningServer } from '../server/http/server';
 import { SAMPLE_ACCOUNT } from '../server/sample/account';
 import type { ApiReply, ApiRequest } from '../server/sample/types';
+import { newSampleState, sampleRoutes } from '../server/sample';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'test-results', 'e2e');
@@ -160,6 +161,16 @@ export async function eventually<T>(probe: () => Promise<T | undefined>, timeout
     if (Date.now() > end) throw new Error('timed out waiting for a condition');
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * The data that the sample back end answers the sample partner on fresh sample data now
+ * ("GET home/home"): the figures a screen shows, where they depend on the day.
+ */
+export function sampleData(key: string, query: Record<string, string> = {}): any {
+  const [method, apiPath] = key.split(' ') as [ApiRequest['method'], string];
+  const reply = sampleRoutes[key].handle({ method, path: apiPath, query, body: undefined, token: null }, newSampleState());
+  return (reply.body as { data: unknown }).data;
 }
 
 /** A reply with status 0 carrying `data`, for `e2e.override`. */

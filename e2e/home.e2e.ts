@@ -1,6 +1,6 @@
 // The home tab in the browser: figures, notices, the once-only pop-up notice, and the two roads
 // of the function grid that exist so far (the terminal catalogue and terminal management).
-import { expectNoText, expectText, screenshot, settled, setupE2e, signIn } from './harness';
+import { expectNoText, expectText, sampleData, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -13,7 +13,8 @@ describe('home tab', () => {
     await page.getByLabel('关闭').click({ position: { x: 8, y: 8 } });
     await expectNoText(page, '分润结算时间调整');
 
-    for (const text of ['Tavelko', '本月收益', '28650.80', '1320.50', '推荐合伙人', '增值业务', '我的粉丝', '188']) {
+    const { month, team } = sampleData('GET home/home');
+    for (const text of ['Tavelko', '本月收益', month.income, month.today_income, '推荐合伙人', '增值业务', '我的粉丝', String(team.total)]) {
       await expectText(page, text);
     }
     await expectText(page, '关于五月份分润结算时间调整的通知');
@@ -22,7 +23,7 @@ describe('home tab', () => {
     // the same notice id stays hidden when the tab is built again
     const noticeAnswered = page.waitForResponse((r) => r.url().includes('/notice/notice'));
     await page.reload();
-    await expectText(page, '28650.80');
+    await expectText(page, month.income);
     await (await noticeAnswered).finished();
     await settled(page);
     await expectNoText(page, '分润结算时间调整');
@@ -46,7 +47,7 @@ describe('home tab', () => {
   it('opens terminal management with the counts of "terminal/info"', async () => {
     const page = await e2e.openSignedIn();
     await page.getByText('终端管理', { exact: true }).click();
-    for (const text of ['POS库存', '268', '三月不足1w', '我的终端', '下级终端', '库存详情', '库存管理', '划拨记录']) {
+    for (const text of ['POS库存', String(sampleData('GET terminal/info').total.total), '三月不足1w', '我的终端', '下级终端', '库存详情', '库存管理', '划拨记录']) {
       await expectText(page, text);
     }
     await screenshot(page, 'home-terminal-management');

@@ -1,6 +1,6 @@
 // The inbox and the notices in the browser: the tool bar's message icon opens the inbox, a tap
 // on an unread message shows it and marks it read; a notice of the ticker opens its detail.
-import { expectNoText, expectText, screenshot, setupE2e } from './harness';
+import { expectNoText, expectText, sampleData, screenshot, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -27,7 +27,7 @@ describe('messages and notices', () => {
 
   it('opens the detail of a notice from the home ticker', async () => {
     const page = await e2e.openSignedIn();
-    await expectText(page, '28650.80');
+    await expectText(page, sampleData('GET home/home').month.income);
     await page.getByText('关于五月份分润结算时间调整的通知', { exact: true }).filter({ visible: true }).first().click();
     await expectText(page, '公告详情');
     await expectText(page, '2027-05-02 09:30:00');

@@ -1,13 +1,13 @@
 // Partner contacts, from the home tab's 我的粉丝 bar: the upline, the invited partners page by
 // page, the search, and the dial button.
-import { expectNoText, expectText, screenshot, settled, setupE2e } from './harness';
+import { expectNoText, expectText, sampleData, screenshot, settled, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
 describe('partner contacts', () => {
   it('lists the upline and the invited partners, loads the next page and searches by name', async () => {
     const page = await e2e.openSignedIn();
-    await expectText(page, '188');
+    await expectText(page, String(sampleData('GET home/home').team.total));
     await page.getByText('我的粉丝', { exact: true }).click();
     await expectText(page, '合作商通讯');
     await expectText(page, '陈国华');

@@ -2,7 +2,7 @@
 // transfer confirmed from its note (and a second answer refused by the server), and a partner's
 // activations for a new start date.
 import type { Page } from 'playwright-core';
-import { expectText, localDay, pickStartDayNextToToday, screenshot, settled, setupE2e } from './harness';
+import { expectText, localDay, pickStartDayNextToToday, sampleData, screenshot, settled, setupE2e } from './harness';
 
 const e2e = setupE2e();
 
@@ -11,7 +11,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 async function openTerminalManagement() {
   const page = await e2e.openSignedIn();
   await page.getByText('终端管理', { exact: true }).click();
-  await expectText(page, '268');
+  await expectText(page, String(sampleData('GET terminal/info').total.total));
   return page;
 }
 

@@ -2,7 +2,7 @@
 // basket filled in the picker with every terminal of one type, and the basket sent to a partner
 // chosen in the snapping sheet.
 import type { Page } from 'playwright-core';
-import { expectNoText, expectText, screenshot, setupE2e, tapBack } from './harness';
+import { expectNoText, expectText, sampleData, screenshot, setupE2e, tapBack } from './harness';
 
 const e2e = setupE2e();
 
@@ -14,13 +14,13 @@ describe('terminal transfer', () => {
     await page.getByText('终端管理', { exact: true }).click();
     await visible(page, '库存管理').click();
     await expectText(page, '本月下拨总量');
-    await expectText(page, '23台');
+    await expectText(page, `${sampleData('GET terminal/storage').month_transfer}台`);
     await screenshot(page, 'transfer-stock-management');
 
     await visible(page, '设备划拨').click();
     await expectText(page, '还没有选择设备哦，快去选择划拨设备吧');
-    // 36 terminals may be transferred
-    await expectText(page, '36');
+    // the terminals in stock may be transferred
+    await expectText(page, String(sampleData('GET terminal/storage').storage));
     await visible(page, '选择设备').click();
     await expectText(page, '终端类型');
     await expectText(page, 'DQ240311148001');

@@ -5,10 +5,11 @@ import type { ApiRequest, RouteTable, SampleState } from './types';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, route } from './util';
 
+/** The bound card; an account registered in the demo has none yet (no keys at all). */
 export interface SampleBankCard {
-  bank_name: string;
-  card_no: string;
-  holder: string;
+  bank_name?: string;
+  card_no?: string;
+  holder?: string;
 }
 
 const BANKS: [string, string][] = [
@@ -45,6 +46,8 @@ export const bankRoutes: RouteTable = {
     card.card_no = cardNo;
     card.bank_name = bankNameOf(cardNo);
     const user = sampleUser(req, state);
+    // a card bound before any card was known is the certified partner's
+    if (card.holder === undefined && user.auth_name !== '') card.holder = user.auth_name;
     user.bank_name = card.bank_name;
     user.card_no = `${cardNo.slice(0, 4)} **** **** ${cardNo.slice(-4)}`;
     return ok(undefined, '绑定成功');

@@ -1,11 +1,40 @@
 // Real-name certification: "auth/cert" takes the name, the identity-card number and the photos of
-// both sides. The sample service accepts a complete form at once and marks the partner certified.
+// both sides. The sample service takes a complete form for review ("auth/auth-info" then reads
+// "审核中") and approves it by the time the partner signs in again, when the certified name
+// becomes the partner's.
 import type { RouteTable } from './types';
+import type { SampleUser } from './user';
 import { sampleUser } from './user';
 import { fail, ok, route } from './util';
 
+/** "auth/auth-info" "status": 1 not certified, 2 under review, 3 certified. */
+export const AUTH_STATE = { none: 1, review: 2, certified: 3 } as const;
+
+export interface SampleCertification {
+  name: string;
+  identity: string;
+  status: (typeof AUTH_STATE)['review' | 'certified'];
+}
+
 const textField = (body: any, key: string): string => (body && typeof body[key] === 'string' ? body[key].trim() : '');
 const hasFile = (body: any, key: string): boolean => !!body && typeof body[key] === 'object' && body[key] !== null;
+
+/** The certification state of an account's records. */
+export function authStateOf(store: Record<string, any>): number {
+  return (store.certification as SampleCertification | undefined)?.status ?? AUTH_STATE.none;
+}
+
+/** Approves a certification under review in an account's records: its name becomes the partner's. */
+export function approveCertification(store: Record<string, any>): void {
+  const cert = store.certification as SampleCertification | undefined;
+  if (cert?.status !== AUTH_STATE.review) return;
+  cert.status = AUTH_STATE.certified;
+  const user = store.user as SampleUser | undefined;
+  if (user) {
+    user.auth_name = cert.name;
+    user.is_auth = 1;
+  }
+}
 
 export const certRoutes: RouteTable = {
   'POST auth/cert': route((req, state) => {
@@ -15,10 +44,9 @@ export const certRoutes: RouteTable = {
     if (!/^\d{17}[\dXx]$/.test(identity)) return fail('身份证号码格式不正确');
     if (!hasFile(req.body, 'id_front')) return fail('请上传身份证人像面');
     if (!hasFile(req.body, 'id_back')) return fail('请上传身份证国徽面');
-    const user = sampleUser(req, state);
-    user.auth_name = name;
-    user.is_auth = 1;
-    state.store.certification = { name, identity };
+    if (authStateOf(state.store) === AUTH_STATE.review) return fail('您的实名认证正在审核中');
+    sampleUser(req, state);
+    state.store.certification = { name, identity, status: AUTH_STATE.review } satisfies SampleCertification;
     return ok(undefined, '认证信息已提交');
   }),
 };

@@ -1,7 +1,23 @@
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from './types';
+import { SAMPLE_ACCOUNT } from './account';
 
 export function newSampleState(): SampleState {
-  return { sessions: new Map(), store: {}, overrides: new Map() };
+  return {
+    sessions: new Map(),
+    accounts: new Map([[SAMPLE_ACCOUNT.phone, { ...SAMPLE_ACCOUNT }]]),
+    store: {},
+    overrides: new Map(),
+  };
+}
+
+/**
+ * The state as a signed-in request sees it: an account registered in this state keeps records of
+ * its own, so that it signs in to its own profile and business rather than the sample partner's.
+ */
+function stateOf(req: ApiRequest, state: SampleState): SampleState {
+  const phone = sessionOf(req, state)?.phone;
+  const own = phone === undefined ? undefined : state.accounts.get(phone)?.store;
+  return own ? { ...state, store: own } : state;
 }
 
 /** Answers one API request from the table, as the real service would (401 without a valid token). */
@@ -14,7 +30,7 @@ export function dispatch(table: RouteTable, req: ApiRequest, state: SampleState)
   if (!def.public && !(req.token && state.sessions.has(req.token))) {
     return { httpStatus: 401, body: { status: 401, message: '登录已过期' } };
   }
-  return def.handle(req, state);
+  return def.handle(req, stateOf(req, state));
 }
 
 /** The session of a request that passed the token check. */

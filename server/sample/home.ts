@@ -1,6 +1,9 @@
 // The home tab: dashboard figures, banners, the notice ticker and the pop-up notice.
 import type { ApiRequest, RouteTable } from './types';
 import { ok, route, sampleImage } from './util';
+import { business } from './business';
+import { currentFigures } from './idc';
+import { countsOf } from './stock';
 
 function webPage(req: ApiRequest, path: string): string {
   return `${req.origin ?? 'http://127.0.0.1'}/${path}`;
@@ -27,26 +30,33 @@ function banners(req: ApiRequest, position: string) {
   return [];
 }
 
-export const SAMPLE_NOTICES = [
-  {
-    id: 41,
-    title: '关于五月份分润结算时间调整的通知',
-    time: '2027-05-02 09:30:00',
-    desc: '因劳动节假期，四月份分润将于5月8日统一结算到账，请各位合伙人留意账户余额变动。',
-  },
-  {
-    id: 40,
-    title: '新款电签机具已上架，欢迎采购',
-    time: '2027-04-26 14:00:00',
-    desc: '新款电签机具支持扫码与闪付，激活后即可享受首月交易返现，详情请在产品采购中查看。',
-  },
-  {
-    id: 39,
-    title: '系统将于本周六凌晨进行升级维护',
-    time: '2027-04-20 18:12:00',
-    desc: '本周六 00:00 至 04:00 系统升级维护，期间交易查询与提现暂停服务，给您带来不便敬请谅解。',
-  },
-];
+/** The notices of the ticker, newest first; a description is HTML (paragraphs, bold text, a picture, a link). */
+export function sampleNotices(req: ApiRequest) {
+  return [
+    {
+      id: 41,
+      title: '关于五月份分润结算时间调整的通知',
+      time: '2027-05-02 09:30:00',
+      desc: [
+        '<p>因劳动节假期，<b>四月份分润将于5月8日统一结算到账</b>，请各位合伙人留意账户余额变动。</p>',
+        `<p><img src="${sampleImage(req, 'notice-41')}" alt="结算时间安排" /></p>`,
+        `<p>结算规则详见<a href="${webPage(req, 'articles?id=12')}">合伙人激励政策解读</a>。</p>`,
+      ].join(''),
+    },
+    {
+      id: 40,
+      title: '新款电签机具已上架，欢迎采购',
+      time: '2027-04-26 14:00:00',
+      desc: '<p>新款电签机具支持<b>扫码与闪付</b>，激活后即可享受首月交易返现。</p><p>详情请在“产品采购”中查看。</p>',
+    },
+    {
+      id: 39,
+      title: '系统将于本周六凌晨进行升级维护',
+      time: '2027-04-20 18:12:00',
+      desc: '<p>本周六 <b>00:00 至 04:00</b> 系统升级维护，期间交易查询与提现暂停服务，给您带来不便敬请谅解。</p>',
+    },
+  ];
+}
 
 /** The notice that pops up once per id on the home tab. */
 export const SAMPLE_POPUP_NOTICE = {
@@ -57,13 +67,16 @@ export const SAMPLE_POPUP_NOTICE = {
 };
 
 export const homeRoutes: RouteTable = {
-  'GET home/home': route(() =>
-    ok({
-      month: { income: '28650.80', today_income: '1320.50', today_trade: '356800.00', terminal_num: 268 },
-      team: { direct_num: 36, second_num: 152, total: 188 },
-    }),
-  ),
+  // the month's and today's figures of the earnings tab, the terminals of 终端管理 and the partners invited
+  'GET home/home': route((req, state) => {
+    const { day, month } = currentFigures(req, state);
+    const b = business(req, state);
+    return ok({
+      month: { income: month.income, today_income: day.income, today_trade: day.volume, terminal_num: countsOf(req, state).total.total },
+      team: { direct_num: b.partners.length, second_num: b.secondLevel, total: b.partners.length + b.secondLevel },
+    });
+  }),
   'GET images/images': route((req) => ok(banners(req, req.query.position ?? ''))),
-  'GET notice/list': route(() => ok(SAMPLE_NOTICES)),
+  'GET notice/list': route((req) => ok(sampleNotices(req))),
   'GET notice/notice': route(() => ok(SAMPLE_POPUP_NOTICE)),
 };

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { idcRoutes } from './idc';
+import { newSampleState } from './dispatch';
 import type { ApiRequest } from './types';
 
 const ask = (path: string, query: Record<string, string> = {}) => {
   const req: ApiRequest = { method: 'GET', path, query, body: undefined, token: 't' };
-  return (idcRoutes[`GET ${path}`].handle(req, {} as any).body as any);
+  return (idcRoutes[`GET ${path}`].handle(req, newSampleState()).body as any);
 };
 
 describe('sample earnings figures', () => {

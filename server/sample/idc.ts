@@ -2,8 +2,9 @@
 // ("terminal_type" absent or "0") or one model. The figures are made up but stable: the same
 // date and model always give the same numbers.
 import dayjs from 'dayjs';
-import type { ApiRequest, RouteTable } from './types';
+import type { ApiRequest, RouteTable, SampleState } from './types';
 import { fail, noise, ok, route } from './util';
+import { business } from './business';
 
 /** The share of the trade that one model makes (the models add up to more or less the whole). */
 function modelShare(terminalType: string | undefined): number {
@@ -21,8 +22,9 @@ function dayVolume(date: string, share: number): number {
   return (38000 + 46000 * noise(`volume-${date}`)) * weekend * share;
 }
 
-function dayFigures(date: string, terminalType: string | undefined) {
-  const share = modelShare(terminalType);
+/** A day's figures of one model (or all); an account whose merchants do not trade (`trading` false) has none. */
+function dayFigures(date: string, terminalType: string | undefined, trading = true) {
+  const share = trading ? modelShare(terminalType) : 0;
   if (dayjs(date).isAfter(dayjs(), 'day')) {
     return { volume: '0.00', new_merchant: 0, new_partner: 0, income: '0.00', active_merchant: 0 };
   }
@@ -36,12 +38,12 @@ function dayFigures(date: string, terminalType: string | undefined) {
   };
 }
 
-function monthFigures(month: string, terminalType: string | undefined) {
+function monthFigures(month: string, terminalType: string | undefined, trading = true) {
   const start = dayjs(`${month}-01`);
   const today = dayjs();
   const total = { volume: 0, new_merchant: 0, new_partner: 0, income: 0, active_merchant: 0 };
   for (let d = start; d.month() === start.month() && !d.isAfter(today, 'day'); d = d.add(1, 'day')) {
-    const f = dayFigures(d.format('YYYY-MM-DD'), terminalType);
+    const f = dayFigures(d.format('YYYY-MM-DD'), terminalType, trading);
     total.volume += Number(f.volume);
     total.new_merchant += f.new_merchant;
     total.new_partner += f.new_partner;
@@ -56,29 +58,38 @@ export function periodVolume(type: 1 | 2, date: string): number {
   return Number(type === 1 ? dayFigures(date, undefined).volume : monthFigures(date, undefined).volume);
 }
 
+const trading = (req: ApiRequest, state: SampleState) => business(req, state).trades;
+
+/** The figures of today and of this month for all models, as "idc/day" and "idc/month" give them: the home tab's too. */
+export function currentFigures(req: ApiRequest, state: SampleState) {
+  const today = dayjs();
+  const t = trading(req, state);
+  return { day: dayFigures(today.format('YYYY-MM-DD'), undefined, t), month: monthFigures(today.format('YYYY-MM'), undefined, t) };
+}
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH = /^\d{4}-\d{2}$/;
 
 export const idcRoutes: RouteTable = {
-  'GET idc/day': route((req: ApiRequest) => {
+  'GET idc/day': route((req, state) => {
     const date = req.query.date ?? '';
     if (!DATE.test(date) || !dayjs(date).isValid()) return fail('日期格式错误');
-    return ok(dayFigures(date, req.query.terminal_type));
+    return ok(dayFigures(date, req.query.terminal_type, trading(req, state)));
   }),
-  'GET idc/month': route((req: ApiRequest) => {
+  'GET idc/month': route((req, state) => {
     const month = req.query.month ?? '';
     if (!MONTH.test(month) || !dayjs(`${month}-01`).isValid()) return fail('月份格式错误');
-    return ok(monthFigures(month, req.query.terminal_type));
+    return ok(monthFigures(month, req.query.terminal_type, trading(req, state)));
   }),
-  'GET idc/today': route(() => {
-    const f = dayFigures(dayjs().format('YYYY-MM-DD'), undefined);
+  'GET idc/today': route((req, state) => {
+    const f = currentFigures(req, state).day;
     return ok({ new_partner: f.new_partner, new_merchant: f.new_merchant, volume: f.volume });
   }),
-  'GET idc/week': route(() => {
+  'GET idc/week': route((req, state) => {
     const today = dayjs();
     const week = Array.from({ length: 7 }, (_, i) => {
       const date = today.subtract(6 - i, 'day').format('YYYY-MM-DD');
-      return { date, volume: dayFigures(date, undefined).volume };
+      return { date, volume: dayFigures(date, undefined, trading(req, state)).volume };
     });
     return ok(week);
   }),

@@ -3,7 +3,6 @@ import { appRoutes } from './app';
 import { userRoutes } from './user';
 import { loginRoutes } from './login';
 import { homeRoutes } from './home';
-import { terminalRoutes } from './terminal';
 import { stockRoutes } from './stock';
 import { transferRoutes } from './transfer';
 import { posRoutes } from './pos';
@@ -32,7 +31,6 @@ export const sampleRoutes: RouteTable = {
   ...userRoutes,
   ...loginRoutes,
   ...homeRoutes,
-  ...terminalRoutes,
   ...stockRoutes,
   ...transferRoutes,
   ...posRoutes,

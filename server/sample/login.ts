@@ -1,24 +1,16 @@
 // Sign-in, registration and password recovery of the sample back end.
 // The demo has no SMS gateway: every code request "sends" the fixed code SAMPLE_SMS_CODE ("123456"),
 // and registration and recovery accept only that code.
-import type { ApiRequest, RouteTable, SampleState } from './types';
+import type { ApiRequest, RouteTable, SampleAccount, SampleState } from './types';
 import { bodyOf, fail, ok, publicRoute, text } from './util';
-import { SAMPLE_ACCOUNT } from './account';
+import { approveCertification } from './cert';
+import { registeredAccountStore } from './registered';
 
 export const SAMPLE_SMS_CODE = '123456';
 
-interface Account {
-  phone: string;
-  password: string;
-  inviteCode?: string;
-}
-
 /** The accounts of one back end, phone -> account; starts with the sample partner. */
-export function loginAccounts(state: SampleState): Map<string, Account> {
-  if (!state.store.loginAccounts) {
-    state.store.loginAccounts = new Map<string, Account>([[SAMPLE_ACCOUNT.phone, { ...SAMPLE_ACCOUNT }]]);
-  }
-  return state.store.loginAccounts as Map<string, Account>;
+export function loginAccounts(state: SampleState): Map<string, SampleAccount> {
+  return state.accounts;
 }
 
 let tokenSerial = 0;
@@ -40,6 +32,8 @@ export const loginRoutes: RouteTable = {
     const token = newToken('access');
     const refreshToken = newToken('refresh');
     state.sessions.set(token, { token, refreshToken, phone });
+    // a certification under review is approved by the time the partner signs in again
+    approveCertification(account.store ?? state.store);
     return ok({ access_token: token, refresh_token: refreshToken }, '登录成功');
   }),
 
@@ -56,7 +50,12 @@ export const loginRoutes: RouteTable = {
     if (field(req, 'code') !== SAMPLE_SMS_CODE) return fail('验证码错误');
     if (accounts.has(phone)) return fail('该手机号已注册');
     if (field(req, 'invite_code') === '') return fail('请输入邀请码');
-    accounts.set(phone, { phone, password: field(req, 'password'), inviteCode: field(req, 'invite_code') });
+    accounts.set(phone, {
+      phone,
+      password: field(req, 'password'),
+      inviteCode: field(req, 'invite_code'),
+      store: registeredAccountStore(req, phone, accounts.size),
+    });
     return ok(undefined, '注册成功');
   }),
 

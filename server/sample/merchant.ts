@@ -2,6 +2,7 @@
 // merchant's terminals. Every list is made from the same merchants, so the screens agree.
 import type { RouteTable } from './types';
 import { fail, ok, paged, route } from './util';
+import { business } from './business';
 
 export interface SampleMerchant {
   id: number;
@@ -40,6 +41,46 @@ const NAMES = [
   '佳佳宠物店',
   '同心副食店',
   '春风茶叶行',
+  '金福珠宝',
+  '和顺药店',
+  '鲜果时光',
+  '老李修车铺',
+  '快乐童年玩具',
+  '绿源菜行',
+  '盛世家具',
+  '明亮眼镜行',
+  '香满园饺子馆',
+  '美味汉堡屋',
+  '乐活健身房',
+  '云端网吧',
+  '吉祥糕点铺',
+  '四季鲜花店',
+  '顺心干洗店',
+  '家家乐超市',
+  '华美影楼',
+  '锦绣布艺',
+  '红星电动车',
+  '逸品茶舍',
+  '兴隆海鲜',
+  '康达口腔诊所',
+  '碧水游泳馆',
+  '聚福火锅',
+  '晨曦早餐店',
+  '爱车洗车行',
+  '书香文印',
+  '万家灯饰',
+  '知味牛肉面',
+  '甜心奶茶',
+  '永和豆浆店',
+  '安心母婴坊',
+  '巧手裁缝铺',
+  '时尚鞋城',
+  '幸福里便利店',
+  '豪客来牛排',
+  '光明眼科诊所',
+  '老字号酱菜',
+  '飞扬体育用品',
+  '宜居装饰',
 ];
 
 function merchantAt(i: number): SampleMerchant {
@@ -74,16 +115,18 @@ function terminalsOf(m: SampleMerchant) {
 }
 
 export const merchantRoutes: RouteTable = {
-  'GET merchant/all': route(() =>
-    ok(SAMPLE_MERCHANTS.map(({ id, name, phone, device_num }) => ({ id, name, phone, device_num }))),
+  'GET merchant/all': route((req, state) =>
+    ok(business(req, state).merchants.map(({ id, name, phone, device_num }) => ({ id, name, phone, device_num }))),
   ),
-  'GET merchant/list': route((req) => {
+  'GET merchant/list': route((req, state) => {
     const type = Number(req.query.type ?? '0');
-    const rows = SAMPLE_MERCHANTS.filter((m) => type === 0 || m.classes.includes(type)).map(record);
+    const rows = business(req, state)
+      .merchants.filter((m) => type === 0 || m.classes.includes(type))
+      .map(record);
     return paged(req, rows);
   }),
-  'GET merchant/info': route((req) => {
-    const m = SAMPLE_MERCHANTS.find((x) => String(x.id) === req.query.id);
+  'GET merchant/info': route((req, state) => {
+    const m = business(req, state).merchants.find((x) => String(x.id) === req.query.id);
     if (!m) return fail('商户不存在');
     return ok({ ...record(m), terminal: terminalsOf(m) });
   }),

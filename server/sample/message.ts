@@ -55,14 +55,19 @@ function readIds(state: SampleState): Set<number> {
   return state.store.readMessages;
 }
 
+/** The inbox of the request's account: the sample partner's messages, or those of an account registered in this state. */
+function inbox(state: SampleState): SampleMessage[] {
+  return (state.store.inbox as SampleMessage[] | undefined) ?? SAMPLE_MESSAGES;
+}
+
 export const messageRoutes: RouteTable = {
   'GET message/inbox': route((req, state) => {
     const read = readIds(state);
-    const rows = SAMPLE_MESSAGES.map(({ id, title, time, status }) => ({ id, title, time, status: read.has(id) ? 2 : status }));
+    const rows = inbox(state).map(({ id, title, time, status }) => ({ id, title, time, status: read.has(id) ? 2 : status }));
     return paged(req, rows);
   }),
   'GET message/inbox-info': route((req, state) => {
-    const message = SAMPLE_MESSAGES.find((m) => String(m.id) === req.query.id);
+    const message = inbox(state).find((m) => String(m.id) === req.query.id);
     if (!message) return fail('消息不存在');
     readIds(state).add(message.id);
     return ok({ id: message.id, title: message.title, time: message.time, content: message.content });

@@ -3,9 +3,10 @@
 // partner ("idc/idc-detail") and one partner's per-terminal averages ("idc/month-average").
 // The figures are made up but stable: the same partner and date always give the same numbers.
 import dayjs from 'dayjs';
-import type { ApiRequest, RouteTable } from './types';
+import type { ApiRequest, RouteTable, SampleState } from './types';
 import { fail, noise, ok, paged, route, sampleImage } from './util';
 import { periodVolume } from './idc';
+import { business } from './business';
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕';
 const GIVEN = ['伟', '芳', '娜', '秀英', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超', '秀兰', '霞', '平', '刚', '桂英', '建华', '文博', '子涵', '雨桐', '浩然', '欣怡', '宇航', '思远', '佳琪', '晨曦', '志强', '海燕', '春梅', '俊杰', '晓东', '丹丹', '国栋', '玉兰', '德华', '慧敏', '少华', '立新'];
@@ -77,17 +78,23 @@ function periodScale(type: 1 | 2, date: string): number {
   return raw > 0 ? periodVolume(type, date) / raw : 0;
 }
 
+/** The volume of the account's whole team in the period: nothing while its merchants do not trade. */
+function teamVolume(req: ApiRequest, state: SampleState, type: 1 | 2, date: string): number {
+  return business(req, state).trades ? periodVolume(type, date) : 0;
+}
+
 function volumeOf(partner: string, type: 1 | 2, date: string): number {
   return rawVolumeOf(partner, type, date) * periodScale(type, date);
 }
 
 export const partnerRoutes: RouteTable = {
-  'GET user/invite': route((req) => {
+  'GET user/invite': route((req, state) => {
     const search = req.query.search;
-    const rows = samplePartners(req).filter((p) => !search || p.auth_name.includes(search) || p.account.includes(search));
-    return paged(req, rows, 20, { parent: upline(req) });
+    const partners = business(req, state).partners;
+    const rows = partners.filter((p) => !search || p.auth_name.includes(search) || p.account.includes(search));
+    return paged(req, rows, 20, partners.length > 0 ? { parent: upline(req) } : {});
   }),
-  'GET idc/idc-detail': route((req) => {
+  'GET idc/idc-detail': route((req, state) => {
     const type = req.query.type === '1' ? 1 : 2;
     const date = req.query.date ?? '';
     if (!(type === 1 ? DATE : MONTH).test(date) || !dayjs(type === 1 ? date : `${date}-01`).isValid()) {
@@ -95,18 +102,18 @@ export const partnerRoutes: RouteTable = {
     }
     // "user_id" without a value means every partner.
     const chosen = req.query.user_id || null;
-    const partners = samplePartners(req).filter((p) => chosen === null || p.id === chosen);
+    const partners = business(req, state).partners.filter((p) => chosen === null || p.id === chosen);
     const scale = periodScale(type, date);
     const list = partners
       .map((p) => ({ id: p.id, name: p.auth_name, phone: p.account, volume: money(rawVolumeOf(p.id, type, date) * scale) }))
       .filter((row) => Number(row.volume) > 0);
     const sub = list.reduce((s, row) => s + Number(row.volume), 0);
     // with every partner listed, the partner's own share is what is left of the earnings tab's figure
-    const my = chosen === null ? Math.max(0, periodVolume(type, date) - sub) : 0;
+    const my = chosen === null ? Math.max(0, teamVolume(req, state, type, date) - sub) : 0;
     return ok({ list, total: { my: money(my), sub: money(sub) } });
   }),
-  'GET idc/month-average': route((req) => {
-    const partner = samplePartners(req).find((p) => p.id === req.query.sub_id);
+  'GET idc/month-average': route((req, state) => {
+    const partner = business(req, state).partners.find((p) => p.id === req.query.sub_id);
     if (!partner) return fail('未找到该合伙人');
     const today = dayjs();
     const month = today.format('YYYY-MM');

@@ -7,6 +7,7 @@ import { HOME_ORDER_ADDRESS, SHOP_ORDER_ADDRESS, SampleOrderAddress, orderAddres
 import { SAMPLE_POS_CATEGORIES, products } from './pos';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
+import { PREVIEW_PAID_SIGN } from '../../src/platform/alipayFake';
 
 /** `PayWay` codes of a purchase. */
 const INSTALLMENT = 0;
@@ -30,6 +31,8 @@ interface SamplePurchase {
   pay_data: string;
   address: SampleOrderAddress;
   created_at: string;
+  /** Its text, which the preview pays, was handed out: the payment's notice counts it paid from the next read. */
+  paidOnNextRead?: boolean;
 }
 
 function productById(req: ApiRequest, id: string) {
@@ -61,17 +64,22 @@ function productInfo(req: ApiRequest) {
   });
 }
 
-const orderText = (orderNumber: string, total: string) =>
-  `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${orderNumber}%22%2C%22total_amount%22%3A%22${total}%22%2C%22subject%22%3A%22%E7%BB%88%E7%AB%AF%E9%87%87%E8%B4%AD%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample`;
+/**
+ * The Alipay order text of an order. The browser preview's payment stand-in pays the orders signed
+ * PREVIEW_PAID_SIGN and cancels every other, so the demo reaches both ends of a payment.
+ */
+const orderText = (orderNumber: string, total: string, paidInPreview = false) =>
+  `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${orderNumber}%22%2C%22total_amount%22%3A%22${total}%22%2C%22subject%22%3A%22%E7%BB%88%E7%AB%AF%E9%87%87%E8%B4%AD%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${paidInPreview ? PREVIEW_PAID_SIGN : 'sample'}`;
 
-// status, pay way, product id, quantity
+// status, pay way, product id, quantity; of the two unpaid Alipay orders the later one pays in the preview
+const PAID_IN_PREVIEW = 5;
 const PAST: [number, number, number, number][] = [
   [1, ALIPAY, 1001, 5],
   [3, BALANCE, 2001, 2],
   [2, ALIPAY, 1002, 10],
   [3, INSTALLMENT, 3001, 1],
   [4, BALANCE, 1003, 3],
-  [1, BALANCE, 4001, 2],
+  [1, ALIPAY, 4001, 2],
   [4, ALIPAY, 2002, 1],
   [4, INSTALLMENT, 1001, 20],
   [2, BALANCE, 1004, 1],
@@ -100,7 +108,7 @@ function purchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
         pay_way: payWay,
         down_payment_money: payWay === INSTALLMENT ? new Decimal(total).times(0.3).toFixed(2) : '0.00',
         total_money: total,
-        pay_data: status === 1 && payWay === ALIPAY ? orderText(orderNumber, total) : '',
+        pay_data: status === 1 && payWay === ALIPAY ? orderText(orderNumber, total, i === PAID_IN_PREVIEW) : '',
         address: i % 3 === 1 ? SHOP_ORDER_ADDRESS : HOME_ORDER_ADDRESS,
         created_at: `2027-06-${String(day).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
       };
@@ -128,7 +136,7 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     user.money = new Decimal(user.money).minus(total).toFixed(2);
   }
   const list = purchases(req, state);
-  const id = Math.max(...list.map((o) => o.id)) + 1;
+  const id = Math.max(8100, ...list.map((o) => o.id)) + 1;
   const orderNumber = `PO20270629${String(id).padStart(4, '0')}`;
   const status = payWay === BALANCE ? 2 : 1;
   const order: SamplePurchase = {
@@ -152,20 +160,33 @@ function placeOrder(req: ApiRequest, state: SampleState) {
 
 const findOrder = (req: ApiRequest, state: SampleState, id: unknown) => purchases(req, state).find((o) => String(o.id) === String(id));
 
+/** The orders whose payment the preview made since they were last read become paid, awaiting shipment. */
+function settlePreviewPayments(req: ApiRequest, state: SampleState) {
+  for (const order of purchases(req, state)) {
+    if (!order.paidOnNextRead) continue;
+    Object.assign(order, { status: 2, status_name: STATUS_NAMES[2], pay_data: '', paidOnNextRead: false });
+  }
+}
+
+const paidInPreview = (order: SamplePurchase) => order.pay_data.endsWith(`&sign=${PREVIEW_PAID_SIGN}`);
+
 export const purchaseRoutes: RouteTable = {
   'GET pos/info': route((req) => productInfo(req)),
   'POST pos/order': route((req, state) => placeOrder(req, state)),
-  'GET pos/orders': route((req, state) =>
-    paged(
+  'GET pos/orders': route((req, state) => {
+    settlePreviewPayments(req, state);
+    return paged(
       req,
-      purchases(req, state).map(({ address: _a, pay_data: _p, ...row }) => row),
+      purchases(req, state).map(({ address: _a, pay_data: _p, paidOnNextRead: _n, ...row }) => row),
       10,
-    ),
-  ),
+    );
+  }),
   'GET pos/order': route((req, state) => {
+    settlePreviewPayments(req, state);
     const order = findOrder(req, state, req.query.id);
     if (!order) return fail('订单不存在');
-    const { address, ...info } = order;
+    if (order.status === 1 && paidInPreview(order)) order.paidOnNextRead = true;
+    const { address, paidOnNextRead: _n, ...info } = order;
     return ok({ info: { ...info, pay_data: info.pay_data === '' ? null : info.pay_data }, address: { ...address } });
   }),
   'POST pos/confirm': route((req, state) => {

@@ -1,24 +1,31 @@
-// Terminal stock of the sample partner: the stock and transfer totals ("terminal/storage"), the
-// stock of each partner directly below ("terminal/storage-detail", which adds up to the "sub"
-// block of "terminal/info") and one partner's activations between two days ("terminal/active").
-// The activations are made up but stable: the same partner and day always give the same rows.
+// Terminal stock of the partner: the terminal counts ("terminal/info"), the stock and transfer
+// totals ("terminal/storage"), the stock of each partner directly below ("terminal/storage-detail",
+// which adds up to the "sub" block of "terminal/info") and one partner's activations between two
+// days ("terminal/active"). The counts come from the business model; the activations are made up
+// but stable: the same partner and day always give the same rows.
 import dayjs from 'dayjs';
-import type { ApiRequest, RouteTable } from './types';
+import type { ApiRequest, RouteTable, SampleState } from './types';
 import { fail, noise, ok, route } from './util';
-import { samplePartners } from './partners';
-
-// [activated, not activated] of the partners below, in the order the server lists them.
-const SUB_STOCK: [number, number][] = [
-  [22, 4], [18, 3], [15, 0], [13, 5], [12, 2], [10, 1], [9, 3], [8, 0], [7, 2], [5, 1], [3, 2], [2, 1],
-];
+import { business, terminalCounts } from './business';
+import { transferBook, passedDownIn } from './transfer';
 
 const MODELS = ['星云 E10 电签版', '星云 E20 电签版', '星云 E30 闪付版', '星云 S8 智能终端'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest range answered, in days. */
 const MAX_DAYS = 366;
 
-function subPartners(req: ApiRequest) {
-  return samplePartners(req).slice(0, SUB_STOCK.length);
+/** The partners below that hold terminals, with their stock. */
+function stockHolders(req: ApiRequest, state: SampleState) {
+  const b = business(req, state);
+  return b.below.flatMap(({ userId, stock }) => {
+    const partner = b.partners.find((p) => p.id === userId);
+    return partner ? [{ partner, stock }] : [];
+  });
+}
+
+/** The counts of "terminal/info", from the business and the stock in the transfer book. */
+export function countsOf(req: ApiRequest, state: SampleState) {
+  return terminalCounts(business(req, state), transferBook(req, state).avail.length);
 }
 
 /** One partner's activations on one day, latest first; today's never lie ahead of now. */
@@ -42,18 +49,22 @@ function activationsOn(userId: string, day: dayjs.Dayjs) {
 }
 
 export const stockRoutes: RouteTable = {
-  'GET terminal/storage': route(() => ok({ storage: 120, active: 102, transfer: 148, month_transfer: 23 })),
-  'GET terminal/storage-detail': route((req) => {
-    const rows = subPartners(req).map((p, i) => {
-      const [active, noActive] = SUB_STOCK[i];
+  'GET terminal/info': route((req, state) => ok(countsOf(req, state))),
+  // "storage": its own terminals not placed yet, the ones a transfer may pass on
+  'GET terminal/storage': route((req, state) => {
+    const { my, sub } = countsOf(req, state);
+    return ok({ storage: my.no_active, active: my.active, transfer: sub.total, month_transfer: passedDownIn(req, state, dayjs()) });
+  }),
+  'GET terminal/storage-detail': route((req, state) => {
+    const rows = stockHolders(req, state).map(({ partner: p, stock: { active, noActive } }) => {
       return { user_id: Number(p.id), auth_name: p.auth_name, active, no_active: noActive, total: active + noActive };
     });
     const sum = (key: 'active' | 'no_active' | 'total') => rows.reduce((s, r) => s + r[key], 0);
     return ok({ total: { total: sum('total'), no_active: sum('no_active'), active: sum('active') }, sub_terminal: rows });
   }),
-  'GET terminal/active': route((req) => {
+  'GET terminal/active': route((req, state) => {
     const { user_id: userId, start, end } = req.query;
-    if (!subPartners(req).some((p) => p.id === userId)) return fail('未找到该合伙人');
+    if (!stockHolders(req, state).some(({ partner }) => partner.id === userId)) return fail('未找到该合伙人');
     if (!DAY.test(start ?? '') || !DAY.test(end ?? '') || !dayjs(start).isValid() || !dayjs(end).isValid()) {
       return fail('日期格式错误');
     }

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
 import { fail, noise, ok, pageOf, route, yuan } from './util';
 import { SAMPLE_MERCHANTS } from './merchant';
+import { business } from './business';
 
 /** The service's first trading day: nothing is found before it. */
 const FIRST_DAY = '2024-01-01';
@@ -87,10 +88,10 @@ function query({ start, end, merchant }: Search): Trade[] {
 }
 
 export const tradeRoutes: RouteTable = {
-  'GET idc/yst-flow': route((req) => {
+  'GET idc/yst-flow': route((req, state) => {
     const search = searchOf(req);
     if (!search) return fail('查询条件有误');
-    const trades = query(search);
+    const trades = business(req, state).trades ? query(search) : [];
     const { page, size } = pageOf(req);
     const rows = trades.slice((page - 1) * size, page * size).map((t) => t.row);
     const total = trades.reduce((sum, t) => sum + t.cents, 0);

@@ -6,8 +6,9 @@
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable, SampleState } from './types';
 import { bodyOf, fail, ok, paged, route } from './util';
-import { samplePartners } from './partners';
+import { business, passDown } from './business';
 import { SAMPLE_POS_CATEGORIES } from './pos';
+import { sampleUser } from './user';
 
 export interface SampleTerminal {
   id: number;
@@ -30,7 +31,7 @@ export interface SampleTransfer {
   terminals: SampleTerminal[];
 }
 
-interface TransferBook {
+export interface TransferBook {
   avail: SampleTerminal[];
   history: SampleTransfer[];
   nextId: number;
@@ -65,19 +66,19 @@ function terminal(categoryId: number, prefix: string, n: number): SampleTerminal
 }
 
 /** The partners a transfer may go to: the upline first, then the partners directly below. */
-function directPartners(req: ApiRequest) {
+function directPartners(req: ApiRequest, state: SampleState) {
+  const partners = business(req, state).partners;
+  if (partners.length === 0) return [];
   return [
     { ...UPLINE, is_top: true },
-    ...samplePartners(req)
-      .slice(0, 6)
-      .map((p) => ({ id: p.id, auth_name: p.auth_name, phone: p.account, is_top: false })),
+    ...partners.slice(0, 6).map((p) => ({ id: p.id, auth_name: p.auth_name, phone: p.account, is_top: false })),
   ];
 }
 
-function newBook(req: ApiRequest): TransferBook {
+function newBook(req: ApiRequest, state: SampleState): TransferBook {
   const avail = STOCK.flatMap(([id, count, prefix]) => Array.from({ length: count }, (_, i) => terminal(id, prefix, i + 1)));
-  const names = samplePartners(req)
-    .slice(0, 6)
+  const names = business(req, state)
+    .partners.slice(0, 6)
     .map((p) => p.auth_name);
   const now = dayjs();
   const history: SampleTransfer[] = Array.from({ length: 27 }, (_, i) => {
@@ -101,9 +102,19 @@ function newBook(req: ApiRequest): TransferBook {
   return { avail, history, nextId: 3001 };
 }
 
-function book(req: ApiRequest, state: SampleState): TransferBook {
-  if (!state.store.transfers) state.store.transfers = newBook(req);
+/** The transfer book of the request's account: its available terminals are its stock. */
+export function transferBook(req: ApiRequest, state: SampleState): TransferBook {
+  if (!state.store.transfers) state.store.transfers = newBook(req, state);
   return state.store.transfers as TransferBook;
+}
+
+const book = transferBook;
+
+/** The terminals passed to the partners below in the month of `day` (refused transfers not counted). */
+export function passedDownIn(req: ApiRequest, state: SampleState, day: dayjs.Dayjs): number {
+  return book(req, state)
+    .history.filter((r) => !r.incoming && r.status_name !== REFUSED && r.to_user !== UPLINE.auth_name && dayjs(r.time).isSame(day, 'month'))
+    .reduce((sum, r) => sum + r.num, 0);
 }
 
 /** A record as the lists send it (without the sample's own bookkeeping). */
@@ -137,10 +148,10 @@ export const transferRoutes: RouteTable = {
     const avail = book(req, state).avail;
     return ok(type === undefined ? avail : avail.filter((t) => String(t.category_id) === type));
   }),
-  'GET team/direct': route((req) => ok(directPartners(req))),
+  'GET team/direct': route((req, state) => ok(directPartners(req, state))),
   'POST transfer/do': route((req, state) => {
     const body: Record<string, unknown> = bodyOf(req);
-    const partner = directPartners(req).find((p) => p.id === String(body.to_user ?? ''));
+    const partner = directPartners(req, state).find((p) => p.id === String(body.to_user ?? ''));
     if (!partner) return fail('请选择划拨对象');
     const sns = terminalsOfForm(body);
     if (sns.length === 0) return fail('请先选择要划拨的设备');
@@ -150,12 +161,14 @@ export const transferRoutes: RouteTable = {
     if (new Set(sns).size !== sns.length) return fail('设备重复，请重新选择');
     const moved = transfers.avail.filter((t) => sns.includes(t.sn_no));
     transfers.avail = transfers.avail.filter((t) => !sns.includes(t.sn_no));
+    // terminals passed down join the partner's stock; those sent up leave the team
+    if (!partner.is_top) passDown(req, state, partner.id, moved.length);
     const now = dayjs();
     transfers.history.unshift({
       id: transfers.nextId++,
       order_number: `HB${now.format('YYYYMMDDHHmm')}${String(transfers.nextId).slice(-3)}`,
       status_name: PENDING,
-      from_user: ME,
+      from_user: sampleUser(req, state).auth_name,
       to_user: partner.auth_name,
       num: moved.length,
       time: now.format('YYYY-MM-DD HH:mm:ss'),

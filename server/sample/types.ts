@@ -24,6 +24,14 @@ export interface ApiReply {
   delayMs?: number;
 }
 
+export interface SampleAccount {
+  phone: string;
+  password: string;
+  inviteCode?: string;
+  /** The records of an account registered in this state; absent for the sample partner, whose records are the state's store. */
+  store?: Record<string, any>;
+}
+
 export interface Session {
   token: string;
   refreshToken: string;
@@ -33,7 +41,12 @@ export interface Session {
 /** Mutable state of one back end (sessions, edited records). Each test gets a fresh one. */
 export interface SampleState {
   sessions: Map<string, Session>;
-  /** Anything the area modules keep between requests. */
+  /** The login accounts, phone -> account; the sample partner's, and any registered in this state. */
+  accounts: Map<string, SampleAccount>;
+  /**
+   * Anything the area modules keep between requests: the sample partner's records, or, while a
+   * request of an account registered in this state is answered, that account's own.
+   */
   store: Record<string, any>;
   /** Overrides for the tests: "GET home/home" -> a reply given instead of the route's. */
   overrides: Map<string, ApiReply | ((req: ApiRequest) => ApiReply)>;

@@ -6,9 +6,7 @@ import { sessionOf } from './dispatch';
 import { SAMPLE_SMS_CODE, loginAccounts } from './login';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, route, sampleImage, text } from './util';
-
-/** "auth/auth-info" "status": 1 not certified, 2 under review, 3 certified. */
-export const AUTH_STATE = { none: 1, review: 2, certified: 3 } as const;
+import { authStateOf } from './cert';
 
 const masked = (phone: string) => (phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
 
@@ -67,7 +65,5 @@ export const userInfoRoutes: RouteTable = {
     return ok(undefined, '密码修改成功');
   }),
 
-  'GET auth/auth-info': route((_req, state) =>
-    ok({ status: state.store.certification ? AUTH_STATE.certified : AUTH_STATE.none }),
-  ),
+  'GET auth/auth-info': route((_req, state) => ok({ status: authStateOf(state.store) })),
 };

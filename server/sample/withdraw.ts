@@ -65,7 +65,7 @@ export const withdrawRoutes: RouteTable = {
     if (cents > balance) return fail('可用余额不足');
     user.money = yuan(balance - cents);
     sampleWithdrawals(state).unshift({
-      bank_name: sampleBankCard(req, state).bank_name,
+      bank_name: sampleBankCard(req, state).bank_name ?? '',
       status_name: '审核中',
       order_number: `TX${chinaTime(Date.now()).replace(/\D/g, '')}`,
       money: yuan(cents),

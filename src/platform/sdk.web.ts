@@ -1,6 +1,7 @@
-// The browser preview has neither SDK: shares and payments are recorded and written to the console.
+// The browser preview has neither SDK: shares and payments are recorded and written to the console;
+// a payment ends as cancelled, but for the sample order signed to succeed.
 import type { AlipayApi } from './alipayApi';
-import { RecordingAlipay } from './alipayFake';
+import { RecordingAlipay, previewAnswer } from './alipayFake';
 import type { WechatApi } from './wechatApi';
 import { RecordingWechat } from './wechatFake';
 
@@ -9,5 +10,5 @@ export function createWechatApi(): WechatApi {
 }
 
 export function createAlipayApi(): AlipayApi {
-  return new RecordingAlipay(true);
+  return new RecordingAlipay(true, previewAnswer);
 }

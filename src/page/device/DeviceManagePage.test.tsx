@@ -50,7 +50,7 @@ describe('DeviceManagePage links', () => {
     ['库存管理', 'StockManagePage'],
   ])('"%s" opens %s; the counts open nothing', async (control, page) => {
     const { screenNames } = setup(<DeviceManagePage />);
-    await waitFor(() => expect(screen.getByText('268')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('347')).toBeTruthy());
     for (const label of ['未激活', '已激活', '三月不足1w', '全部']) fireEvent.press(screen.getAllByText(label)[0]);
     await flush();
     expect(screenNames()).toEqual(['Test']);

@@ -5,11 +5,14 @@ import { setup, flush } from '../../testing/setup';
 import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { ApiReply } from '../../../server/sample';
+import { setupClock } from '../../testing/clock';
 import { HomePage } from './HomePage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+// the sample figures are those of a day
+setupClock(new Date('2027-05-20T10:00:00+08:00'));
 const backend = setupSampleBackend();
 beforeEach(() => {
   // no pop-up unless a test asks for one: the dialog would cover the tab
@@ -34,13 +37,13 @@ describe('start', () => {
     }
     expect(backend.requestsTo('images/images')[0].query).toEqual({ position: '1' });
     expect(screen.getByText('Tavelko')).toBeTruthy();
-    expect(screen.getByText('28650.80')).toBeTruthy();
-    expect(screen.getByText('1320.50')).toBeTruthy();
-    expect(screen.getByText('356800.00')).toBeTruthy();
-    expect(screen.getByText('268')).toBeTruthy();
-    expect(screen.getByText('36')).toBeTruthy();
+    expect(screen.getByText('665.11')).toBeTruthy();
+    expect(screen.getByText('23.25')).toBeTruthy();
+    expect(screen.getByText('38747.96')).toBeTruthy();
+    expect(screen.getByText('347')).toBeTruthy();
+    expect(screen.getByText('45')).toBeTruthy();
     expect(screen.getByText('152')).toBeTruthy();
-    expect(screen.getByText('188')).toBeTruthy();
+    expect(screen.getByText('197')).toBeTruthy();
     expect(screen.getAllByText('关于五月份分润结算时间调整的通知', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('imagebutton', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(5);
   });
@@ -51,7 +54,7 @@ describe('start', () => {
     }
     await startHome();
     await waitFor(() => expect(screen.getAllByText('请求异常')).toHaveLength(2));
-    expect(screen.queryByText('28650.80')).toBeNull();
+    expect(screen.queryByText('665.11')).toBeNull();
     expect(screen.queryAllByRole('imagebutton', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByText('本月收益')).toBeTruthy();
   });
@@ -60,7 +63,7 @@ describe('start', () => {
     backend.override('GET home/home', okReply({ month: { income: '9.90' } }));
     await startHome();
     expect(screen.getByText('9.90')).toBeTruthy();
-    expect(screen.queryByText('36')).toBeNull();
+    expect(screen.queryByText('45')).toBeNull();
     expect(screen.getByText('我的粉丝')).toBeTruthy();
   });
 });
@@ -121,7 +124,7 @@ describe('pop-up notice', () => {
     expect(stack()).toEqual(['Test', 'Dialog']);
     fireEvent.press(screen.getByLabelText('关闭'));
     await waitFor(() => expect(stack()).toEqual(['Test']));
-    expect(screen.getByText('28650.80')).toBeTruthy();
+    expect(screen.getByText('665.11')).toBeTruthy();
   });
 });
 
@@ -257,8 +260,8 @@ describe('pull-down', () => {
     await waitFor(() => expect(screen.getAllByText('请求异常')).toHaveLength(1));
     await flush();
     expect(screen.getAllByText('请求异常')).toHaveLength(1);
-    expect(screen.getByText('28650.80')).toBeTruthy();
-    expect(screen.getByText('36')).toBeTruthy();
+    expect(screen.getByText('665.11')).toBeTruthy();
+    expect(screen.getByText('45')).toBeTruthy();
   });
 
   it('keeps the figures on a failure status, without a toast', async () => {
@@ -267,7 +270,7 @@ describe('pull-down', () => {
     pull();
     await flush();
     expect(screen.queryByText('稍后再试')).toBeNull();
-    expect(screen.getByText('28650.80')).toBeTruthy();
+    expect(screen.getByText('665.11')).toBeTruthy();
   });
 
   it('applies only the reply to the latest request', async () => {

@@ -1,0 +1,129 @@
+// The demo's sample data reaches every state from the app's own controls: a certification under
+// review ("审核中") that is approved by the next sign-in, a notice whose description is HTML, a
+// second page of merchants, an Alipay payment that succeeds, and a newly registered account that
+// signs in to its own, empty profile.
+import type { Page } from 'playwright-core';
+import { sampleImagePng } from '../server/http/sampleImages';
+import { SAMPLE_SMS_CODE } from '../server/sample/login';
+import { eventually, expectNoText, expectText, phoneField, screenshot, setupE2e, signIn, visibleLabel, visibleText } from './harness';
+
+const e2e = setupE2e();
+
+const NEW_ACCOUNT = { phone: '13700137000', password: 'abc123' };
+
+/** Registers NEW_ACCOUNT through the sign-in screen's "注册" and signs in with it. */
+async function registerAndSignIn(page: Page): Promise<void> {
+  await phoneField(page).waitFor({ state: 'visible' });
+  await page.getByText('注册', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByPlaceholder('使用手机号注册', { exact: true }).fill(NEW_ACCOUNT.phone);
+  await page.getByPlaceholder('手机验证码', { exact: true }).fill(SAMPLE_SMS_CODE);
+  await page.getByPlaceholder('设置密码', { exact: true }).fill(NEW_ACCOUNT.password);
+  await page.getByPlaceholder('推荐码', { exact: true }).fill('TK6R8Q');
+  await page.getByText('立即注册', { exact: true }).click();
+  await expectText(page, '注册成功');
+  await signIn(page, NEW_ACCOUNT);
+}
+
+async function openUserInfo(page: Page): Promise<void> {
+  await visibleText(page, '我的').click();
+  await page.getByTestId('me-user-card').filter({ visible: true }).first().click();
+  await expectText(page, '用户信息');
+}
+
+/** Sends the real-name form with a name, a number and both photos; the form closes on success. */
+async function certify(page: Page, name: string): Promise<void> {
+  await visibleLabel(page, '姓名:').fill(name);
+  await visibleLabel(page, '证件号码:').fill('110101199003077777');
+  for (const [label, picture] of [['上传人像面', 'avatar-10086'], ['上传国徽面', 'banner-1']]) {
+    const chooser = page.waitForEvent('filechooser');
+    await visibleLabel(page, label).click();
+    await (await chooser).setFiles({ name: `${picture}.png`, mimeType: 'image/png', buffer: sampleImagePng(picture)! });
+  }
+  await page.waitForFunction(() => Array.from(document.images).filter((img) => /^(blob|data):/.test(img.src)).length >= 2);
+  await page.getByText('立即验证', { exact: true }).click();
+  await expectText(page, '认证信息已提交');
+  await expectNoText(page, '上传人像面');
+}
+
+describe('sample data for every state of the demo', () => {
+  it('shows 审核中 after a certification is sent, and 已认证 with the certified name after the next sign-in', async () => {
+    const page = await e2e.openSignedIn();
+    await openUserInfo(page);
+    await visibleText(page, '未认证').click();
+    await certify(page, '王小川');
+    await expectText(page, '审核中');
+    await visibleText(page, '审核中').click();
+    // the row's value and its toast
+    await eventually(async () => ((await page.getByText('审核中', { exact: true }).filter({ visible: true }).count()) >= 2 ? true : undefined));
+    await screenshot(page, 'demo-certification-under-review');
+
+    await visibleText(page, '退出登录').click();
+    await visibleText(page, '确定').click();
+    await signIn(page);
+    await openUserInfo(page);
+    await expectText(page, '已认证');
+    await expectText(page, '王小川');
+  });
+
+  it('renders the HTML of a notice: its bold text, its picture and its link', async () => {
+    const page = await e2e.openSignedIn();
+    await page.getByText('关于五月份分润结算时间调整的通知', { exact: true }).filter({ visible: true }).first().click();
+    await expectText(page, '公告详情');
+    await expectText(page, '四月份分润将于5月8日统一结算到账');
+    const bold = visibleText(page, '四月份分润将于5月8日统一结算到账');
+    expect(Number(await bold.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(700);
+    await expectText(page, '合伙人激励政策解读');
+    await expectNoText(page, '<b>', { exact: false });
+    const picture = page.locator('img[src*="/sample-images/notice-41.png"]').filter({ visible: true });
+    await picture.first().waitFor({ state: 'visible' });
+    await eventually(async () => ((await picture.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)) > 0 ? true : undefined));
+    await screenshot(page, 'demo-notice-html');
+  });
+
+  it('loads the second page of a merchant class', async () => {
+    const page = await e2e.openSignedIn();
+    await page.getByText('商户管理', { exact: true }).click();
+    await page.getByText('优质商户', { exact: true }).click();
+    await expectText(page, '鑫源便利店');
+    const list = page.getByTestId('refresh-list').filter({ visible: true }).first();
+    await eventually(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      const pages = (await e2e.requests('merchant/list', 'GET')).map((r) => r.query.page);
+      return pages.includes('2') ? pages : undefined;
+    });
+    await expectText(page, '老字号酱菜');
+    expect((await e2e.requests('merchant/list', 'GET')).map((r) => [r.query.type, r.query.page]).slice(0, 2)).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+    ]);
+    await screenshot(page, 'demo-merchants-page-2');
+  });
+
+  it('pays the unpaid Alipay order that the preview lets succeed: 支付成功, and the order awaits shipment', async () => {
+    const page = await e2e.openSignedIn();
+    await visibleText(page, '我的').click();
+    await visibleText(page, '采购订单').click();
+    await visibleText(page, '单号：PO202706163372').click();
+    await expectText(page, '订单信息');
+    await visibleText(page, '去支付').click();
+    await expectText(page, '支付成功');
+    // the detail loads again: the back end has heard of the payment
+    await expectNoText(page, '去支付');
+    await screenshot(page, 'demo-alipay-paid');
+  });
+
+  it('signs a newly registered account in to its own, empty profile', async () => {
+    await e2e.noNoticePopup();
+    const page = await e2e.open();
+    await registerAndSignIn(page);
+    await visibleText(page, '我的').click();
+    await expectText(page, '￥0.00');
+    await expectNoText(page, '李明远');
+    await expectNoText(page, '￥12860.50');
+    await screenshot(page, 'demo-new-account');
+    // not certified yet: 提现 asks for the real name first
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '上传人像面');
+  });
+});
