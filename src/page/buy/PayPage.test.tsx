@@ -92,6 +92,10 @@ describe('PayPage', () => {
     ['99.00', 1, '总金额：￥99.0'],
     [null, 2, '总金额：￥'],
     ['约200', 2, '总金额：￥'],
+    ['1.5e2', 2, '总金额：￥300.0'],
+    // a figure too large to be a price counts as none: it would print a hundred digits or more
+    ['1e101', 2, '总金额：￥'],
+    ['1e600000000', 2, '总金额：￥'],
   ])('price %p times %p reads %p', async (price, quantity, total) => {
     await open(price);
     for (let i = 1; i < quantity; i++) fireEvent.press(screen.getByLabelText('增加'));
