@@ -7,7 +7,10 @@ export const CANCELLED = { resultStatus: '6001', memo: '用户中途取消', res
 /** An Alipay that records the order texts it is given, for tests and the browser preview. */
 export class RecordingAlipay implements AlipayApi {
   readonly orders: string[] = [];
-  /** What the SDK answers next: a result map (read as the SDK's would be), or an Error that fails the call. */
+  /**
+   * What the SDK answers next: a result map (read as the SDK's would be), or an Error that fails
+   * the call; a promise of either holds the payment until it settles.
+   */
   answer: unknown = CANCELLED;
 
   constructor(private readonly log = false) {}
@@ -15,7 +18,8 @@ export class RecordingAlipay implements AlipayApi {
   async pay(orderText: string): Promise<AlipayResult> {
     this.orders.push(orderText);
     if (this.log) console.info(`[alipay] pay ${orderText.length} characters`);
-    if (this.answer instanceof Error) throw this.answer;
-    return readAlipayResult(this.answer);
+    const answer = await this.answer;
+    if (answer instanceof Error) throw answer;
+    return readAlipayResult(answer);
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
@@ -130,6 +130,26 @@ describe('PayPage', () => {
     expect(orders()).toHaveLength(1);
     expect(alipay.orders).toEqual([ORDER_TEXT]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('places no further order while the Alipay payment of the last one is under way', async () => {
+    backend.override('POST pos/order', ok(ORDER_TEXT));
+    let answer!: (result: unknown) => void;
+    alipay.answer = new Promise((r) => (answer = r));
+    await open();
+    buy();
+    await flush();
+    expect(alipay.orders).toEqual([ORDER_TEXT]);
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(1);
+    expect(alipay.orders).toHaveLength(1);
+
+    await act(async () => answer({ resultStatus: '6001' }));
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(2);
+    expect(alipay.orders).toHaveLength(2);
   });
 
   it.each<[string, ApiReply, string]>([
