@@ -169,6 +169,8 @@ export interface E2e {
   open(pathname?: string): Promise<Page>;
   /** Answers "METHOD path" with `reply` from now on (null removes the override). */
   override(key: string, reply: ApiReply | null): Promise<void>;
+  /** Holds back the replies of "METHOD path" by `ms` from now on, the route still running at once (null ends it). */
+  delay(key: string, ms: number | null): Promise<void>;
   /** Answers "notice/notice" with no notice, so that no pop-up covers the home tab. */
   noNoticePopup(): Promise<void>;
   /** noNoticePopup, open and signIn: the home tab of the sample account, with no pop-up over it. */
@@ -280,6 +282,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     consoleWarnings,
     open,
     override: (key, reply) => control(server!.url, 'override', { key, reply }),
+    delay: (key, ms) => control(server!.url, 'delay', { key, ms }),
     noNoticePopup,
     async openSignedIn() {
       await noNoticePopup();
