@@ -212,7 +212,8 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       else send(res, status, JSON.stringify(reply.body), reply.contentType ?? 'application/json; charset=utf-8');
     };
     const delay = (reply.delayMs ?? 0) + (opts.latencyMs ?? 0) + (state.delays.get(`${method} ${apiReq.path}`) ?? 0);
-    if (delay > 0) setTimeout(write, delay);
+    // a held-back reply does not keep a finished test run alive
+    if (delay > 0) setTimeout(write, delay).unref();
     else write();
   }
 
