@@ -4,7 +4,6 @@ import { Decimal } from 'decimal.js';
 
 /** Exact for every figure the reader lets through: sums and products keep all their digits. */
 export const ExactDecimal = Decimal.clone({ precision: 1000 });
-export type ExactDecimal = Decimal;
 
 const NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)(e([+-]?\d+))?$/i;
 /** Beyond this exponent a figure is not a sum of money; reading it would print thousands of digits. */
@@ -15,7 +14,7 @@ export const MAX_EXPONENT = 100;
  * size lies within 10^±MAX_EXPONENT, as an exact decimal; null for anything else (absent, empty,
  * "1,200.00", "0x10", "Infinity", "1e600000000").
  */
-export function readDecimal(value: unknown): ExactDecimal | null {
+export function readDecimal(value: unknown): Decimal | null {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return null;
   const text = String(value).trim();
   const m = NUMERAL.exec(text);

@@ -1,4 +1,5 @@
 import type { Params } from '../../../net/types';
+import type { Decimal } from 'decimal.js';
 import { ExactDecimal, readDecimal } from '../../../utils/DecimalUtils';
 import { TextUtils } from '../../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
@@ -52,7 +53,7 @@ export function breakdownRows(data: unknown): JsonMap[] {
 export const breakdownTotals = (data: unknown): JsonMap | null => asJsonMap(asJsonMap(data)?.total);
 
 /** A share of the totals; absent, and anything the money reader refuses, counts as 0. */
-function share(totals: JsonMap, key: string): ExactDecimal {
+function share(totals: JsonMap, key: string): Decimal {
   return readDecimal(totals[key]) ?? new ExactDecimal(0);
 }
 
