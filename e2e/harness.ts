@@ -6,6 +6,7 @@
 //     await signIn(page);                   // through the real sign-in screen
 //     // or: const page = await e2e.openSignedIn();   (noNoticePopup, open and signIn)
 //     await e2e.override('GET home/home', { httpStatus: 500 });
+//     await e2e.delay('POST withdraw/order', 3000); // the route runs at once, its reply comes later
 //     await expectText(page, '首页');
 //   });                                     // a screenshot lands in test-results/e2e/
 import { execFileSync } from 'node:child_process';
@@ -225,19 +226,29 @@ export async function signIn(page: Page, account: { phone: string; password: str
   await phoneField(page).waitFor({ state: 'detached', timeout: DEFAULT_WAIT });
 }
 
+export interface OpenOptions {
+  fakeClock?: boolean;
+}
+
 export interface E2e {
   /** The server of this test file, e.g. "http://127.0.0.1:41234". */
   readonly url: string;
   readonly server: RunningServer;
   readonly browser: Browser;
-  /** Opens the app in a fresh browser context, on a fresh sample state (no sessions, no overrides). */
-  open(pathname?: string): Promise<Page>;
+  /**
+   * Opens the app in a fresh browser context, on a fresh sample state (no sessions, no overrides).
+   * With `fakeClock` the page's timers run on Playwright's clock (time still flows), so that a test
+   * can jump over the app's 60 s time-outs with `page.clock.fastForward`.
+   */
+  open(pathname?: string, opts?: OpenOptions): Promise<Page>;
   /** Answers "METHOD path" with `reply` from now on (null removes the override). */
   override(key: string, reply: ApiReply | null): Promise<void>;
+  /** Holds back the replies of "METHOD path" by `ms` from now on, the route still running at once (null ends it). */
+  delay(key: string, ms: number | null): Promise<void>;
   /** Answers "notice/notice" with no notice, so that no pop-up covers the home tab. */
   noNoticePopup(): Promise<void>;
   /** noNoticePopup, open and signIn: the home tab of the sample account, with no pop-up over it. */
-  openSignedIn(): Promise<Page>;
+  openSignedIn(opts?: OpenOptions): Promise<Page>;
   /** Ends every session, as if all tokens had expired. */
   expireSessions(): Promise<void>;
   /** API requests that reached the server since the test began, optionally to one path. */
@@ -312,12 +323,13 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
   });
 
-  async function open(pathname = '/'): Promise<Page> {
+  async function open(pathname = '/', { fakeClock = false }: OpenOptions = {}): Promise<Page> {
     const context = await newPhoneContext(browser!);
     contexts.push(context);
     context.setDefaultTimeout(DEFAULT_WAIT);
     const page = await context.newPage();
     pages.push(page);
+    if (fakeClock) await page.clock.install();
     page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
     page.on('console', (m) => {
       consoleLines.push(`[${m.type()}] ${m.text()}`);
@@ -345,10 +357,11 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     consoleWarnings,
     open,
     override: (key, reply) => control(server!.url, 'override', { key, reply }),
+    delay: (key, ms) => control(server!.url, 'delay', { key, ms }),
     noNoticePopup,
-    async openSignedIn() {
+    async openSignedIn(opts) {
       await noNoticePopup();
-      const page = await open();
+      const page = await open('/', opts);
       await signIn(page);
       return page;
     },

@@ -2,7 +2,7 @@
 // partner picks an address and a pay way and confirms; the point orders of 我的 then list the new
 // order, which opens its detail.
 import type { Page } from 'playwright-core';
-import { expectNoText, expectText, screenshot, setupE2e, visibleLabel, visibleText } from './harness';
+import { eventually, expectNoText, expectText, screenshot, setupE2e, visibleLabel, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -56,6 +56,28 @@ describe('points mall road', () => {
     await expectText(page, '地址：广东省广州市天河区天河路 385 号太古汇二座 27 楼前台');
     expect((await e2e.requests('integral/order-info')).map((r) => r.query)).toEqual([{ id: 'JF202706292024' }]);
     await screenshot(page, 'points-order-detail');
+  });
+
+  it('a success while the address list is open closes the list and the redemption, back to the goods detail', async () => {
+    const page = await openGoods();
+    await visibleText(page, '立即兑换').click();
+    await expectText(page, '积分(2680分)');
+    await expectText(page, '姓名：李明远');
+    await visibleLabel(page, '积分(2680分)').click();
+    await e2e.delay('POST integral/order', 1500);
+    await visibleText(page, '立即兑换').click();
+    await visibleText(page, '确认').click();
+    await eventually(async () => ((await e2e.requests('integral/order', 'POST')).length === 1 ? true : undefined));
+    // the address list, opened while the order is on its way
+    await visibleText(page, '姓名：李明远').click();
+    await expectText(page, '添加地址');
+    await expectText(page, '兑换成功');
+    await expectNoText(page, '添加地址');
+    await expectNoText(page, '积分订单');
+    await expectText(page, '兑换须知');
+    await screenshot(page, 'points-redeemed-over-address-list');
+    // the goods detail's 立即兑换 opens a new redemption: nothing else was redeemed
+    expect(await e2e.requests('integral/order', 'POST')).toHaveLength(1);
   });
 
   it('hands an Alipay order to the payment, which the preview ends as cancelled: 支付失败, the screen stays', async () => {

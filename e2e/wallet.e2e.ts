@@ -2,12 +2,12 @@
 // withdrawal with its history, and the income records with their type filter.
 import type { Locator, Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectNoText, expectText, ok, screenshot, setupE2e, visibleLabel } from './harness';
+import { OpenOptions, eventually, expectNoText, expectText, ok, screenshot, setupE2e, visibleLabel } from './harness';
 
 const e2e = setupE2e();
 
-async function openMe(): Promise<Page> {
-  const page = await e2e.openSignedIn();
+async function openMe(opts?: OpenOptions): Promise<Page> {
+  const page = await e2e.openSignedIn(opts);
   await page.getByText('我的', { exact: true }).click();
   await expectText(page, '收益流水');
   return page;
@@ -107,6 +107,35 @@ describe('wallet roads of 我的', () => {
     await expectText(page, '500.00');
     await expectText(page, '审核中');
     await screenshot(page, 'wallet-withdraw-history');
+  });
+
+  it('a withdrawal whose answer is lost shows the balance again, and its retries withdraw once', async () => {
+    const page = await openMe({ fakeClock: true });
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '可用余额： 12860.50元');
+    await visibleLabel(page, '提现金额').fill('500');
+    // the back end takes the money at once, but its answer comes too late for the app
+    await e2e.delay('POST withdraw/order', 3000);
+    for (const sent of [1, 2]) {
+      await page.getByText('提交审核', { exact: true }).click();
+      await eventually(async () => ((await e2e.requests('withdraw/order', 'POST')).length === sent ? true : undefined));
+      await page.clock.fastForward(61_000);
+      await expectText(page, 'timeout[60000ms]', { exact: false });
+      await eventually(async () => ((await e2e.requests('withdraw/config')).length === sent + 1 ? true : undefined));
+      await expectText(page, '可用余额： 12360.50元');
+    }
+    await screenshot(page, 'wallet-withdraw-timeout');
+    expect(await visibleLabel(page, '提现金额').inputValue()).toBe('500');
+
+    // with the answer on time, the retry gets the first answer: the request was taken
+    await e2e.delay('POST withdraw/order', null);
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, '已提交申请');
+    await expectText(page, '￥12360.50');
+    const posts = await e2e.requests('withdraw/order', 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ money: '500' }, { money: '500' }, { money: '500' }]);
+    expect(new Set(posts.map((r) => r.idempotencyKey)).size).toBe(1);
+    expect(posts[0].idempotencyKey).toEqual(expect.any(String));
   });
 
   it('lists the income records and narrows them to the type picked in the 筛选 sheet', async () => {

@@ -120,6 +120,12 @@ function tokenOf(req: IncomingMessage): string | null {
   return !t || t === 'null' ? null : t;
 }
 
+function idempotencyKeyOf(req: IncomingMessage): string | null {
+  const v = req.headers['idempotency-key'];
+  const key = Array.isArray(v) ? v[0] : v;
+  return key ? key : null;
+}
+
 function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? '';
   return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
@@ -192,6 +198,7 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       query: Object.fromEntries(url.searchParams),
       body,
       token: tokenOf(req),
+      idempotencyKey: idempotencyKeyOf(req),
       origin: originOf(req),
     };
     if (opts.control) requestLog.push(apiReq);
@@ -204,8 +211,9 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       else if (reply.body === undefined) send(res, status, '', reply.contentType ?? 'application/json; charset=utf-8');
       else send(res, status, JSON.stringify(reply.body), reply.contentType ?? 'application/json; charset=utf-8');
     };
-    const delay = (reply.delayMs ?? 0) + (opts.latencyMs ?? 0);
-    if (delay > 0) setTimeout(write, delay);
+    const delay = (reply.delayMs ?? 0) + (opts.latencyMs ?? 0) + (state.delays.get(`${method} ${apiReq.path}`) ?? 0);
+    // a held-back reply does not keep a finished test run alive
+    if (delay > 0) setTimeout(write, delay).unref();
     else write();
   }
 
@@ -226,6 +234,13 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
         }
         if (body.reply === null) state.overrides.delete(body.key);
         else state.overrides.set(body.key, body.reply as ApiReply);
+        return sendJson(res, 200, { ok: true });
+      case 'delay':
+        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || (body.ms !== null && typeof body.ms !== 'number')) {
+          return sendJson(res, 400, { error: 'want {key: "POST withdraw/order", ms: 5000 | null}' });
+        }
+        if (body.ms === null) state.delays.delete(body.key);
+        else state.delays.set(body.key, body.ms);
         return sendJson(res, 200, { ok: true });
       case 'reset':
         state = newSampleState();

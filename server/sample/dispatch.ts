@@ -7,6 +7,8 @@ export function newSampleState(): SampleState {
     accounts: new Map([[SAMPLE_ACCOUNT.phone, { ...SAMPLE_ACCOUNT }]]),
     store: {},
     overrides: new Map(),
+    firstAnswers: new Map(),
+    delays: new Map(),
   };
 }
 
@@ -23,6 +25,17 @@ function stateOf(req: ApiRequest, state: SampleState): SampleState {
 /** Answers one API request from the table, as the real service would (401 without a valid token). */
 export function dispatch(table: RouteTable, req: ApiRequest, state: SampleState): ApiReply {
   const key = `${req.method} ${req.path}`;
+  // A request sent again under the same idempotency key (a retry after a lost answer) gets the
+  // first answer, and nothing is done twice.
+  const idempotent = req.method === 'POST' && req.idempotencyKey ? `${ownerOf(req, state)} ${key} ${req.idempotencyKey}` : null;
+  const first = idempotent === null ? undefined : state.firstAnswers.get(idempotent);
+  if (first) return first;
+  const reply = answer(table, key, req, state);
+  if (idempotent !== null && isDefinite(reply)) state.firstAnswers.set(idempotent, reply);
+  return reply;
+}
+
+function answer(table: RouteTable, key: string, req: ApiRequest, state: SampleState): ApiReply {
   const override = state.overrides.get(key);
   if (override) return typeof override === 'function' ? override(req) : override;
   const def = table[key];
@@ -31,6 +44,17 @@ export function dispatch(table: RouteTable, req: ApiRequest, state: SampleState)
     return { httpStatus: 401, body: { status: 401, message: '登录已过期' } };
   }
   return def.handle(req, stateOf(req, state));
+}
+
+/** Whose key it is: a partner's keys are his own, whichever of his sessions sends them. */
+function ownerOf(req: ApiRequest, state: SampleState): string {
+  return sessionOf(req, state)?.phone ?? req.token ?? '';
+}
+
+/** An answer that says what became of the request (an envelope with a "status"). */
+function isDefinite(reply: ApiReply): boolean {
+  const body = reply.body as { status?: unknown } | undefined;
+  return reply.raw === undefined && !!body && typeof body === 'object' && 'status' in body;
 }
 
 /** The session of a request that passed the token check. */

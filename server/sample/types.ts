@@ -10,6 +10,8 @@ export interface ApiRequest {
   body: any;
   /** The "access-token" header ("null" and absent both read as null). */
   token: string | null;
+  /** The "Idempotency-Key" header of a money request: a repeated key is answered with its first answer. */
+  idempotencyKey?: string | null;
   /** Origin the request was sent to ("http://127.0.0.1:8080"), for absolute picture URLs; absent in screen tests. */
   origin?: string;
 }
@@ -50,6 +52,10 @@ export interface SampleState {
   store: Record<string, any>;
   /** Overrides for the tests: "GET home/home" -> a reply given instead of the route's. */
   overrides: Map<string, ApiReply | ((req: ApiRequest) => ApiReply)>;
+  /** The first answer to each idempotency key, by partner, method, path and key. */
+  firstAnswers: Map<string, ApiReply>;
+  /** For the browser tests: "POST withdraw/order" -> milliseconds its replies are held back (the route still runs at once). */
+  delays: Map<string, number>;
 }
 
 export type RouteHandler = (req: ApiRequest, state: SampleState) => ApiReply;

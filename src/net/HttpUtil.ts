@@ -15,6 +15,7 @@ import { REPLY_TOO_LARGE, connectionSettings } from './ExchangeTimer';
 import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from './encoding';
 import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
+import { attachIdempotencyKey, noteFormContent, settleOnFailure, settleOnReply } from './idempotency';
 import { eventBus, TokenExpireEvent } from '../model/event/TokenExpireEvent';
 import { devLog } from '../utils/devLog';
 
@@ -30,9 +31,21 @@ export function setHttpAdapter(adapter: AxiosAdapter | null): void {
 
 const dispatchAdapter: AxiosAdapter = (config) => (adapterOverride ?? transportAdapter)(config);
 
+const clientFailures = new WeakSet<object>();
+
 /** Failure envelope of the awaited style. */
 function failureEnvelope(message: string): ApiEnvelope {
-  return { status: -1, message };
+  const envelope = { status: -1, message };
+  clientFailures.add(envelope);
+  return envelope;
+}
+
+/**
+ * Whether an awaited call's result is the client's own failure envelope: no definite answer came
+ * (a time-out, a lost connection, an HTTP error), so what became of a request is not known.
+ */
+export function isClientFailure(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && clientFailures.has(body);
 }
 
 /** A reply that is an API envelope at all: a JSON object carrying "status". */
@@ -135,6 +148,8 @@ export class BaseHttpClient {
       logRequest(config, uri(config));
       return config;
     });
+    // before the log, which shows the key (it is no secret): a retry shows that it is one
+    this.client.interceptors.request.use(attachIdempotencyKey);
     // Reply interceptors run in the order registered: the log first, then the reply of an ended
     // login is dropped (it settles nothing, so neither style's caller ever sees it), then the
     // expiry step.
@@ -148,6 +163,8 @@ export class BaseHttpClient {
         return Promise.reject(error);
       },
     );
+    // a definite answer ends the key of a money request, whoever it reaches
+    this.client.interceptors.response.use(settleOnReply, settleOnFailure);
     this.client.interceptors.response.use(
       (response) => {
         if (!ofEndedLogin(response.config)) return response;
@@ -311,6 +328,7 @@ export class HttpUtilClient extends BaseHttpClient {
       }
     }
     describeMultipart(form, parts);
+    noteFormContent(form, parts);
     return form;
   }
 

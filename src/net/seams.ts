@@ -25,6 +25,8 @@ export const NetSeams = {
    * HttpUtil sends nothing (and takes no host) before that.
    */
   hostGate: (): Promise<void> | null => null,
+  /** A new random key of a money request (its "Idempotency-Key"). */
+  randomKey: (): string => globalThis.crypto.randomUUID(),
   /** Reports an exception thrown by a caller's callback, which the request road does not catch. */
   reportUncaught: (error: unknown): void => {
     console.error('Uncaught error in a request callback:', error);

@@ -24,7 +24,8 @@ export class RecordingAlipay implements AlipayApi {
   readonly orders: string[] = [];
   /**
    * What the SDK answers next: a result map (read as the SDK's would be), or an Error that fails
-   * the call; given an answer for each order text, that is asked instead.
+   * the call; given an answer for each order text, that is asked instead; a promise of either holds
+   * the payment until it settles.
    */
   answer: unknown = CANCELLED;
 
@@ -36,7 +37,7 @@ export class RecordingAlipay implements AlipayApi {
   async pay(orderText: string): Promise<AlipayResult> {
     this.orders.push(orderText);
     if (this.log) console.info(`[alipay] pay ${orderText.length} characters`);
-    const answer = this.answerFor ? this.answerFor(orderText) : this.answer;
+    const answer = await (this.answerFor ? this.answerFor(orderText) : this.answer);
     if (answer instanceof Error) throw answer;
     return readAlipayResult(answer);
   }

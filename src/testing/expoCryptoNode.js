@@ -1,5 +1,5 @@
-// expo-crypto's digests on node's own crypto: its native side is not there under test.
-const { createHash } = require('node:crypto');
+// expo-crypto's digests and random bytes on node's own crypto: its native side is not there under test.
+const { createHash, randomBytes } = require('node:crypto');
 const types = require('expo-crypto/build/Crypto.types');
 
 const NODE_NAMES = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-384': 'sha384', 'SHA-512': 'sha512', MD5: 'md5' };
@@ -10,4 +10,8 @@ async function digestStringAsync(algorithm, data, options = { encoding: types.Cr
   return createHash(name).update(data, 'utf8').digest(options.encoding === types.CryptoEncoding.BASE64 ? 'base64' : 'hex');
 }
 
-module.exports = { ...types, digestStringAsync };
+function getRandomBytes(length) {
+  return new Uint8Array(randomBytes(length));
+}
+
+module.exports = { ...types, digestStringAsync, getRandomBytes };

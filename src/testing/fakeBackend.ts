@@ -2,6 +2,7 @@
 // table, so the real interceptors, envelope handling and failure texts run in screen tests.
 import { AxiosError, AxiosAdapter, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { setHttpAdapter } from '../net/HttpUtil';
+import { connectionSettings } from '../net/ExchangeTimer';
 import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
 import { UserManager } from '../model/UserManager';
@@ -73,6 +74,11 @@ export interface FakeBackend {
   requestsTo(path: string, method?: ApiRequest['method']): ApiRequest[];
   /** Answers "METHOD path" with this reply from now on. */
   override(key: string, reply: ApiReply | ((req: ApiRequest) => ApiReply)): void;
+  /**
+   * The next `times` requests of "METHOD path" reach the back end and are answered there, but the
+   * answer is lost: the app sees its receive time-out ("Receiving data timeout[60000ms]").
+   */
+  loseAnswers(key: string, times?: number): void;
   /** Starts a session for the sample partner and stores its token in UserManager. */
   signIn(): Promise<string>;
   /**
@@ -93,6 +99,7 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
   let pending = 0;
   // Of those, the ones with a delay under jest's fake timers.
   let onTheClock = 0;
+  const lost = new Map<string, number>();
   let waiters: (() => void)[] = [];
   const delivered = () => {
     pending--;
@@ -102,7 +109,9 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     done.forEach((w) => w());
   };
   const adapter: AxiosAdapter = (config) => {
-    const tokenHeader = AxiosHeaders.from(config.headers as any).get('access-token');
+    const headers = AxiosHeaders.from(config.headers as any);
+    const tokenHeader = headers.get('access-token');
+    const idempotencyKey = headers.get('idempotency-key');
     const token = tokenHeader && tokenHeader !== 'null' ? String(tokenHeader) : null;
     const req: ApiRequest = {
       method: String(config.method ?? 'get').toUpperCase() as ApiRequest['method'],
@@ -110,9 +119,17 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
       query: queryOf(config),
       body: bodyOf(config.data),
       token,
+      idempotencyKey: idempotencyKey ? String(idempotencyKey) : null,
     };
     requests.push(req);
     const reply = dispatch(table, req, state);
+    const lostKey = `${req.method} ${req.path}`;
+    const toLose = lost.get(lostKey) ?? 0;
+    if (toLose > 0) {
+      lost.set(lostKey, toLose - 1);
+      const ms = connectionSettings.receiveTimeoutMs;
+      return Promise.reject(new AxiosError(`Receiving data timeout[${ms}ms]`, 'ERECEIVE_TIMEOUT', config));
+    }
     const status = reply.httpStatus ?? 200;
     const response: AxiosResponse = {
       data: reply.raw !== undefined ? reply.raw : reply.body === undefined ? '' : JSON.stringify(reply.body),
@@ -154,6 +171,7 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     requests,
     requestsTo: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method)),
     override: (key, reply) => void state.overrides.set(key, reply),
+    loseAnswers: (key, times = 1) => void lost.set(key, times),
     async signIn() {
       state.sessions.set(SAMPLE_TOKEN, { token: SAMPLE_TOKEN, refreshToken: 'test-refresh-token', phone: '13800138000' });
       await UserManager.instance.setToken(SAMPLE_TOKEN, 'test-refresh-token');

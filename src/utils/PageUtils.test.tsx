@@ -65,6 +65,22 @@ describe('NavigatorUtils and the page registry', () => {
     expect(new Set(params.map((p) => p.pageKey)).size).toBe(3);
   });
 
+  it('closeScreen closes a screen with whatever was opened above it, and nothing once it has gone', async () => {
+    const { ui, run } = opener();
+    const { navigationRef, screenNames } = setup(ui);
+    run((nav) => NavigatorUtils.push(nav, <DetailPage id={1} />));
+    run((nav) => NavigatorUtils.push(nav, <DetailPage id={2} />));
+    run((nav) => NavigatorUtils.push(nav, <DetailPage id={3} />));
+    run((nav) => NavigatorUtils.showDialog(nav, <ConfirmDialog />));
+    expect(await screen.findByText('确认吗')).toBeTruthy();
+    const [, , second] = navigationRef.getRootState()!.routes;
+    run((nav) => NavigatorUtils.closeScreen(nav, second.key));
+    await waitFor(() => expect(screenNames()).toEqual(['Test', 'DetailPage']));
+    expect(screen.getByText('详情 1')).toBeTruthy();
+    run((nav) => NavigatorUtils.closeScreen(nav, second.key));
+    expect(screenNames()).toEqual(['Test', 'DetailPage']);
+  });
+
   it('releases an element once its route has left the stack, and not before', async () => {
     const { ui, run } = opener();
     setup(ui);

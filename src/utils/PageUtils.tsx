@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useContext, useEffect } from 'react';
 import { BackHandler, Easing } from 'react-native';
 import { CardStyleInterpolators, StackNavigationOptions } from '@react-navigation/stack';
 import type { LinkingOptions, NavigationProp, ParamListBase, Route } from '@react-navigation/native';
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
 import { HolderScope } from '../model/notifier/ChangeNotifier';
 
 /** Route names of the root stack. */
@@ -147,6 +147,18 @@ export const NavigatorUtils = {
     // Without a source the stack pops its top route, not the caller's own.
     context.dispatch({ ...StackActions.pop(1), source: undefined });
   },
+  /**
+   * Closes the screen of the route `routeKey` together with every screen and dialog opened above
+   * it, back to the screen it was opened from; nothing when that route has left the stack already.
+   * For a screen that closes itself after a reply: what the user opened meanwhile goes with it.
+   */
+  closeScreen(context: AnyNav, routeKey: string): void {
+    const state = context.getState();
+    const routes = state?.routes ?? [];
+    const at = routes.findIndex((r) => r.key === routeKey);
+    if (!state || at < 1) return;
+    context.dispatch({ ...StackActions.pop(routes.length - at), source: undefined, target: state.key });
+  },
   /** Opens a dialog as a transparent modal route over the current screen. */
   showDialog(context: AnyNav, dialog: React.ReactElement): void {
     context.dispatch(StackActions.push(Routes.dialog, PageRegistry.register(dialog)));
@@ -163,6 +175,15 @@ export const NavigatorUtils = {
     context.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name }] }));
   },
 };
+
+/** `NavigatorUtils.closeScreen` for the calling screen: closes it and whatever was opened above it. */
+export function useCloseScreen(): () => void {
+  const navigation = useNavigation<Nav>();
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return useCallback(() => {
+    if (routeKey !== undefined) NavigatorUtils.closeScreen(navigation, routeKey);
+  }, [navigation, routeKey]);
+}
 
 /**
  * While `active`, the system back (Android) and the browser's Back leave the calling screen or

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { isClientFailure } from '../../net/HttpUtil';
 import { createRequester } from '../../net/useRequest';
 import { Api } from '../remote/Api';
 
@@ -10,6 +11,9 @@ export class BalanceNotifier extends ChangeNotifier {
   private _balanceCfg: unknown = null;
 
   private readonly request = createRequester(() => !this.disposed, { sameLogin: true });
+  // A withdrawal's result is told even after the screen has gone (its toast is the only sign that
+  // the request went through); one of an ended login still reaches nobody.
+  private readonly moneyRequest = createRequester(() => true, { sameLogin: true });
 
   /** `data` of the last successful "withdraw/config" ("user_money", "config"), as it arrived; null before. */
   get balanceCfg(): unknown {
@@ -26,14 +30,23 @@ export class BalanceNotifier extends ChangeNotifier {
     });
   }
 
-  /** Asks to pay out `money`, sent exactly as typed: whether the server took it, and its message. */
-  async withdraw(money: string): Promise<[boolean, string]> {
-    let outcome: [boolean, string] = [false, ''];
-    await this.request.postAsyn(WITHDRAW_ORDER_PATH, {
+  /**
+   * Asks to pay out `money`, sent exactly as typed: whether the server took it, and its message;
+   * null when the reply belongs to a login that has ended. After an exchange that got no definite
+   * answer (a time-out) the balance is asked again, so the screen shows whether the money left.
+   */
+  async withdraw(money: string): Promise<[boolean, string] | null> {
+    let outcome: [boolean, string] | null = null;
+    let unanswered = false;
+    await this.moneyRequest.postAsyn(WITHDRAW_ORDER_PATH, {
       data: { money },
       onSuccess: (body) => (outcome = [true, Api.message(body)]),
-      onRefused: (body) => (outcome = [false, Api.message(body)]),
+      onRefused: (body) => {
+        outcome = [false, Api.message(body)];
+        unanswered = isClientFailure(body);
+      },
     });
+    if (unanswered) void this.withdrawCfg();
     return outcome;
   }
 }

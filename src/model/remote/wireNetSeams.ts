@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { NetSeams } from '../../net/seams';
 import { Config } from '../../config';
 import { UserManager } from '../UserManager';
@@ -14,6 +15,8 @@ export function wireNetSeams(): void {
   NetSeams.apiHost = () => AppCheckMode.getHost();
   NetSeams.productionHost = () => Config.apiUrl;
   NetSeams.hostGate = () => AppCheckMode.hostGate();
+  // the phone has no crypto global, and the browser's randomUUID needs a secure origin
+  NetSeams.randomKey = () => Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
   NetSeams.reportUncaught = (error) => {
     // React Native's handler of uncaught errors; not fatal, the app goes on
     const handler = typeof ErrorUtils !== 'undefined' ? ErrorUtils.getGlobalHandler?.() : undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
@@ -109,6 +109,10 @@ describe('PayPage', () => {
     ['99.00', 1, '总金额：￥99.0'],
     [null, 2, '总金额：￥'],
     ['约200', 2, '总金额：￥'],
+    ['1.5e2', 2, '总金额：￥300.0'],
+    // a figure too large to be a price counts as none: it would print a hundred digits or more
+    ['1e101', 2, '总金额：￥'],
+    ['1e600000000', 2, '总金额：￥'],
   ])('price %p times %p reads %p', async (price, quantity, total) => {
     await open(price);
     for (let i = 1; i < quantity; i++) fireEvent.press(screen.getByLabelText('增加'));
@@ -143,6 +147,26 @@ describe('PayPage', () => {
     expect(orders()).toHaveLength(1);
     expect(alipay.orders).toEqual([ORDER_TEXT]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('places no further order while the Alipay payment of the last one is under way', async () => {
+    backend.override('POST pos/order', ok(ORDER_TEXT));
+    let answer!: (result: unknown) => void;
+    alipay.answer = new Promise((r) => (answer = r));
+    await open();
+    buy();
+    await flush();
+    expect(alipay.orders).toEqual([ORDER_TEXT]);
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(1);
+    expect(alipay.orders).toHaveLength(1);
+
+    await act(async () => answer({ resultStatus: '6001' }));
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(2);
+    expect(alipay.orders).toHaveLength(2);
   });
 
   it.each<[string, ApiReply, string]>([

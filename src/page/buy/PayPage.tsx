@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../net/useRequest';
-import { payWithAlipay } from '../../platform/alipay';
+import { useAlipayPayment } from '../../platform/alipay';
 import type { JsonMap } from '../../utils/JsonMap';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -31,15 +31,18 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
+  const payment = useAlipayPayment();
   const address = holder.currentSlelectAddress;
 
   // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
   const _openAlipay = async (orderText: string) => {
-    const result = await payWithAlipay(orderText);
+    const result = await payment.pay(orderText);
     console.log(`支付宝支付结果: ${JSON.stringify(result)}`);
   };
 
   const _createOrder = () => {
+    // An order under way, or the payment it started, keeps further taps from ordering again.
+    if (request.busy('order') || payment.paying()) return;
     const chosen = holder.currentSlelectAddress;
     if (!chosen) {
       ToastUtils.showToast('请选择地址');

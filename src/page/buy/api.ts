@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { readDecimal } from '../../utils/DecimalUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { pictureList } from '../point/api';
@@ -84,12 +84,12 @@ export function productShareLink(webHost: string, productId: string, inviteCode:
 
 /**
  * The order's total for a unit price and a quantity, exact: the shortest decimal, keeping ".0" for a
- * whole amount (199 x 3 reads "597.0", 19.9 x 3 "59.7"). "" when the price is absent or no number.
+ * whole amount (199 x 3 reads "597.0", 19.9 x 3 "59.7"). "" when the money reader refuses the price.
  */
 export function totalPrice(price: unknown, quantity: number): string {
-  const text = TextUtils.mapValueString({ price }, 'price').trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return '';
-  const total = new Decimal(text).times(quantity).toFixed();
+  const unit = readDecimal(price);
+  if (unit === null) return '';
+  const total = unit.times(quantity).toFixed();
   return total.includes('.') ? total : `${total}.0`;
 }
 

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { useCloseScreen } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
 import {
   BackToLoginLink,
@@ -18,7 +17,7 @@ import { LoginApi, forgetParams } from './api';
 
 /** Password recovery with an SMS code. */
 export function ForgetPwdPage() {
-  const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const request = useSignInRequest();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -27,7 +26,7 @@ export function ForgetPwdPage() {
   const sms = useSmsCode(LoginApi.forgetCode, phone);
 
   const forget = (phoneText: string, codeText: string, passwordText: string) => {
-    request.post(LoginApi.forget, forgetParams(phoneText, codeText, passwordText), () => NavigatorUtils.pop(navigation), true);
+    request.post(LoginApi.forget, forgetParams(phoneText, codeText, passwordText), close, true);
   };
 
   const submit = () => {

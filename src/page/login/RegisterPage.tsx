@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { ApiEnvelope } from '../../net/HttpUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { useCloseScreen } from '../../utils/PageUtils';
 import { RoundButton } from '../../widget/RoundButton';
 import {
   AgreementLine,
@@ -19,7 +18,7 @@ import { LoginApi, registerParams } from './api';
 
 /** Registration with an SMS code and an invitation code. */
 export function RegisterPage() {
-  const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const request = useSignInRequest();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -28,7 +27,7 @@ export function RegisterPage() {
   const sms = useSmsCode(LoginApi.registerCode, phone);
 
   const registerSuccess = (_reply: ApiEnvelope) => {
-    NavigatorUtils.pop(navigation);
+    close();
   };
 
   const register = (phoneText: string, codeText: string, passwordText: string, inviteText: string) => {

@@ -9,7 +9,8 @@ import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import type { RecordingAlipay } from '../../platform/alipayFake';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import type { ApiReply } from '../../../server/sample';
+import { sampleRoutes } from '../../../server/sample';
+import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 import { PointOrderPage } from './PointOrderPage';
@@ -60,6 +61,12 @@ async function confirm() {
 }
 
 describe('the redemption screen', () => {
+  it('asks "user/info" first, then "address/list"', async () => {
+    await open();
+    const asked = backend.requests.map((r) => r.path).filter((p) => p === 'user/info' || p === 'address/list');
+    expect(asked).toEqual(['user/info', 'address/list']);
+  });
+
   it('is opened by 立即兑换 of the goods detail with the mall row, each time under a new address holder', async () => {
     const { screenNames } = setup(<PointGoodsInfoPage goods={GOODS} />);
     await flush();
@@ -179,17 +186,39 @@ describe('the confirmation', () => {
     expect(orders()).toHaveLength(2);
   });
 
-  it('sends one order while the last is under way', async () => {
+  it('sends one order while the last is under way: 立即兑换 opens no second confirmation', async () => {
     jest.useFakeTimers();
     backend.override('POST integral/order', { ...ok(undefined, '兑换成功'), delayMs: 200 });
-    await open();
+    const { screenNames } = await open();
     fireEvent.press(screen.getByLabelText('余额'));
     await confirm();
-    await confirm();
+    redeem();
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'PointOrderPage']);
     await elapse(200);
     await waitFor(() => expect(toasts()).toEqual(['兑换成功']));
     expect(orders()).toHaveLength(1);
   });
+
+  it.each([['积分(2680分)'], ['余额'], ['支付宝']])(
+    'paid with %s, a success while the address list is open above closes both, back to the goods detail',
+    async (label) => {
+      const slowed = (req: ApiRequest): ApiReply => ({ ...sampleRoutes['POST integral/order'].handle(req, backend.state), delayMs: 100 });
+      backend.override('POST integral/order', slowed);
+      alipay.answer = { resultStatus: '9000' };
+      const { screenNames } = await open();
+      await waitFor(() => expect(screen.getByText('积分(2680分)')).toBeTruthy());
+      fireEvent.press(screen.getByLabelText(label));
+      await confirm();
+      fireEvent.press(screen.getByText('姓名：李明远'));
+      await flush();
+      expect(screenNames()).toEqual(['Test', 'PointOrderPage', 'MyAddressListPage']);
+      await backend.answered();
+      await waitFor(() => expect(screenNames()).toEqual(['Test']));
+      expect(toasts()).toEqual([label === '支付宝' ? '支付成功' : '兑换成功']);
+      expect(orders()).toHaveLength(1);
+    },
+  );
 
   it('never sends an address that has left the list', async () => {
     const holder = new UserAddressNotifier();
@@ -229,6 +258,25 @@ describe('paying with Alipay', () => {
     expect(screenNames()).toEqual(['Test', 'PointOrderPage']);
     await confirm();
     expect(orders()).toHaveLength(2);
+  });
+
+  it('keeps 立即兑换 from ordering again until the payment has answered', async () => {
+    let answer!: (result: unknown) => void;
+    alipay.answer = new Promise((r) => (answer = r));
+    const { screenNames } = await open();
+    await confirm();
+    expect(alipay.orders).toHaveLength(1);
+    // the order's reply has landed; the payment is still under way
+    redeem();
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'PointOrderPage']);
+    expect(orders()).toHaveLength(1);
+
+    await act(async () => answer({ resultStatus: '6001' }));
+    await waitFor(() => expect(toasts()).toEqual(['支付失败']));
+    await confirm();
+    expect(orders()).toHaveLength(2);
+    expect(alipay.orders).toHaveLength(2);
   });
 
   it.each([

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../net/useRequest';
-import { isAlipayPaid, payWithAlipay } from '../../platform/alipay';
+import { isAlipayPaid, useAlipayPayment } from '../../platform/alipay';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { Nav, NavigatorUtils, useCloseScreen } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
@@ -43,22 +43,29 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   const navigation = useNavigation<Nav>();
   const request = useRequest();
   const insets = useSafeAreaInsets();
-  const { holder, pickAddress: _pickAddress } = useOrderAddress();
+  const close = useCloseScreen();
+  const payment = useAlipayPayment();
+  // "user/info" goes out before "address/list"
   const points = usePoints();
+  const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<RedeemWay>(PayWay.alipay);
   const view = redeemGoodsView(goods);
 
   const _openAlipay = async (orderText: string) => {
-    const result = await payWithAlipay(orderText);
+    const result = await payment.pay(orderText);
     // null: the SDK could not be reached, which it has logged; nothing to tell the user
     if (result === null || !request.alive()) return;
     if (isAlipayPaid(result)) {
       ToastUtils.showToast('支付成功');
-      NavigatorUtils.pop(navigation);
+      close();
     } else ToastUtils.showToast('支付失败');
   };
 
+  // An order under way, or the payment it started, keeps further taps from ordering again.
+  const ordering = () => request.busy('order') || payment.paying();
+
   const _createOrder = () => {
+    if (ordering()) return;
     const chosen = holder.currentSlelectAddress;
     // An address deleted from the list since it was chosen is never sent.
     if (!chosen || !holder.addressList?.some((a) => sameId(a, chosen))) {
@@ -72,7 +79,7 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
       onSuccess: (body) => {
         if (sentWay !== PayWay.alipay) {
           ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
-          NavigatorUtils.pop(navigation);
+          close();
           return;
         }
         const orderText = alipayOrderText(body.data);
@@ -84,6 +91,7 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   };
 
   const _redeem = () => {
+    if (ordering()) return;
     if (!holder.addressList?.length) {
       ToastUtils.showToast('您未选择地址');
       return;

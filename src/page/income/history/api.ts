@@ -1,5 +1,6 @@
-import { Decimal } from 'decimal.js';
 import type { Params } from '../../../net/types';
+import type { Decimal } from 'decimal.js';
+import { ExactDecimal, readDecimal } from '../../../utils/DecimalUtils';
 import { TextUtils } from '../../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
 import type { DatePickerFormat } from '../../../widget/DatePickerDialog';
@@ -51,18 +52,9 @@ export function breakdownRows(data: unknown): JsonMap[] {
 
 export const breakdownTotals = (data: unknown): JsonMap | null => asJsonMap(asJsonMap(data)?.total);
 
-// Additions are exact for any numeral the server would send.
-const Exact = Decimal.clone({ precision: 1000 });
-const NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-/** Beyond this exponent a figure is not a sum of money; reading it would print thousands of digits. */
-const MAX_EXPONENT = 100;
-
-/** A share of the totals as an exact decimal; absent, and anything that is not a decimal numeral, counts as 0. */
+/** A share of the totals; absent, and anything the money reader refuses, counts as 0. */
 function share(totals: JsonMap, key: string): Decimal {
-  const text = TextUtils.mapValueString(totals, key, '0').trim();
-  if (!NUMERAL.test(text)) return new Exact(0);
-  const value = new Exact(text);
-  return Math.abs(value.e) > MAX_EXPONENT ? new Exact(0) : value;
+  return readDecimal(totals[key]) ?? new ExactDecimal(0);
 }
 
 /** "my" + "sub", exactly, in plain decimal notation without trailing zeros; "0" without totals. */

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
 import { useRequest } from '../../../net/useRequest';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { Nav, useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { TextUtils } from '../../../utils/TextUtils';
 import { EditItem } from '../../../widget/EditItem';
@@ -21,6 +21,7 @@ export interface AddAddressPageProps {
 /** "添加地址" / "修改地址": the editor of one address, on the list's UserAddressNotifier. */
 export function AddAddressPage({ addressId }: AddAddressPageProps) {
   const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const holder = useHolder(UserAddressNotifier);
   // whether the screen is still there when an awaited pick or save comes back
   const { alive } = useRequest();
@@ -75,7 +76,7 @@ export function AddAddressPage({ addressId }: AddAddressPageProps) {
     });
     saving.current = false;
     // A failed save keeps the editor, and what was typed, for another try.
-    if (saved && alive()) NavigatorUtils.pop(navigation);
+    if (saved && alive()) close();
   };
 
   return (

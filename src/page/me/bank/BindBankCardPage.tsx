@@ -1,9 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../../net/useRequest';
 import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { useTextEditingController } from '../../../widget/TextEditingController';
@@ -12,7 +11,7 @@ import { bankView } from './api';
 
 /** The form over the provided BankNotifier: loads the card, fills the fields, binds a new number. */
 function useBindBankCard() {
-  const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const request = useRequest();
   const bank = useHolder(BankNotifier);
   // Loads once per holder instance, also when the opener has loaded it already.
@@ -41,7 +40,7 @@ function useBindBankCard() {
     binding.current = false;
     if (!request.alive()) return;
     if (bound) {
-      NavigatorUtils.pop(navigation);
+      close();
       ToastUtils.showToast('绑定成功');
     } else ToastUtils.showToast('绑定失败');
   };

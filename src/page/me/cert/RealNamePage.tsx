@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
 import { UserNotifier } from '../../../model/notifier/UserNotifier';
 import { AppColors } from '../../../resource/AppColors';
 import { compressPic, discardUploadCopy } from '../../../utils/CompressUtils';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { LoadingOverlay } from '../../../widget/LoadingOverlay';
@@ -33,7 +32,7 @@ async function pickFromGallery(): Promise<string | null> {
 
 /** The form's fields, the two photos, and the submission with its overlay. */
 function useRealName(userNotifier: UserNotifier) {
-  const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const request = useRequest();
   const name = useTextEditingController();
   const identity = useTextEditingController();
@@ -89,7 +88,7 @@ function useRealName(userNotifier: UserNotifier) {
       params: certParams(nameText, identityText, frontFile, backFile),
       onSuccess: (body) => {
         userNotifier.getMePageInfo();
-        NavigatorUtils.pop(navigation);
+        close();
         ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../../net/useRequest';
-import { isAlipayPaid, payWithAlipay } from '../../../platform/alipay';
+import { isAlipayPaid, useAlipayPayment } from '../../../platform/alipay';
 import { AppColors } from '../../../resource/AppColors';
 import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
 import { TextUtils } from '../../../utils/TextUtils';
@@ -42,7 +42,7 @@ export function DeviceOrderPage({ row }: { row: JsonMap }) {
   const insets = useSafeAreaInsets();
   const { request, info, address, load } = useOrderInfo(row);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const paying = useRef(false);
+  const payment = useAlipayPayment();
   const view = orderInfoView(info);
 
   const writeRow = (next: { status: string; status_name: string }) => {
@@ -67,10 +67,8 @@ export function DeviceOrderPage({ row }: { row: JsonMap }) {
       ToastUtils.showToast(NO_PAY_DATA);
       return;
     }
-    if (paying.current) return;
-    paying.current = true;
-    const result = await payWithAlipay(view.payData);
-    paying.current = false;
+    if (payment.paying()) return;
+    const result = await payment.pay(view.payData);
     // A call that failed outright was logged and shows nothing.
     if (result === null || !request.alive()) return;
     if (!isAlipayPaid(result)) {

@@ -1,12 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
 import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { RoundButton } from '../../../widget/RoundButton';
@@ -20,7 +19,7 @@ const LINES = 12;
 
 /** "投诉建议": a text and up to nine photos from the gallery, sent as one multipart form. */
 export function FeedbackPage() {
-  const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const request = useRequest();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
@@ -45,7 +44,7 @@ export function FeedbackPage() {
       params: feedbackParams(content, images),
       once: 'feedback',
       onSuccess: (body) => {
-        NavigatorUtils.pop(navigation);
+        close();
         ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',

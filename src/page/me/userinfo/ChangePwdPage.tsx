@@ -1,8 +1,7 @@
 import React from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { EditItem } from '../../../widget/EditItem';
 import { FormPage } from '../../../widget/FormPage';
@@ -23,7 +22,7 @@ export function pwdFormError(oldPwd: string, newPwd: string, again: string): str
 
 /** "修改密码": the old password and the new one twice. */
 export function ChangePwdPage() {
-  const navigation = useNavigation<Nav>();
+  const close = useCloseScreen();
   const request = useRequest();
   const oldPwd = useTextEditingController();
   const newPwd = useTextEditingController();
@@ -40,7 +39,7 @@ export function ChangePwdPage() {
       params: { password: oldPwd.text, new_pass: newPwd.text },
       once: 'password',
       onSuccess: (body) => {
-        NavigatorUtils.pop(navigation);
+        close();
         ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',

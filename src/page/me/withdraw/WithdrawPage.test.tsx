@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, elapse } from '../../../testing/setup';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { UserManager } from '../../../model/UserManager';
 import { HolderScope } from '../../../model/notifier/ChangeNotifier';
 import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
@@ -165,23 +166,27 @@ describe('WithdrawPage', () => {
     expect(amountField().props.value).toBe('99999');
   });
 
-  it('a success that arrives while the history is open above leaves both screens', async () => {
+  it('a success that arrives while the history is open above closes both, back to where it was opened', async () => {
     jest.useFakeTimers();
     backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
-    const { stack } = await openWithdraw();
+    const { screenNames } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
     fireEvent.press(screen.getByText('提现记录'));
     await settle();
+    expect(screenNames()).toEqual(['Test', 'WithdrawPage', 'WithdrawHistoryPage']);
     await elapse(300);
     await settle();
     expect(toasts()).toEqual(['已提交申请']);
-    expect(stack()).toEqual(['Test', 'Page', 'Page']);
+    expect(screenNames()).toEqual(['Test']);
   });
 
-  it('an answer that arrives after the screen was closed shows nothing', async () => {
+  it.each([
+    ['a success', okReply(undefined, { delayMs: 300 }), '已提交申请'],
+    ['a refusal', { body: { status: 1, message: '可用余额不足' }, delayMs: 300 }, '可用余额不足'],
+  ])('%s that arrives after the screen was closed is still toasted', async (_, reply, text) => {
     jest.useFakeTimers();
-    backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
+    backend.override('POST withdraw/order', reply);
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
@@ -190,7 +195,47 @@ describe('WithdrawPage', () => {
     await elapse(300);
     await settle();
     expect(stack()).toEqual(['Test']);
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('the answer of a login that ended meanwhile shows nothing', async () => {
+    backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
+    const { stack } = await openWithdraw();
+    fireEvent.changeText(amountField(), '500');
+    fireEvent.press(screen.getByText('提交审核'));
+    await flush();
+    await act(() => UserManager.instance.setToken(null, null));
+    await backend.answered();
     expect(toasts()).toEqual([]);
+    expect(stack()).toEqual(['Test', 'Page']);
+  });
+
+  it('after a time-out shows the balance again, and a retry of the same amount withdraws once', async () => {
+    backend.loseAnswers('POST withdraw/order');
+    const { screenNames } = await openWithdraw();
+    expect(screen.getByText('可用余额： 12860.50元')).toBeTruthy();
+    fireEvent.changeText(amountField(), '500');
+    fireEvent.press(screen.getByText('提交审核'));
+    await backend.answered();
+    expect(toasts()).toEqual(['Receiving data timeout[60000ms]']);
+    // the money did leave: the balance asked again shows it
+    expect(backend.requestsTo('withdraw/config')).toHaveLength(2);
+    expect(screen.getByText('可用余额： 12360.50元')).toBeTruthy();
+    expect(amountField().props.value).toBe('500');
+
+    fireEvent.press(screen.getByText('提交审核'));
+    await backend.answered();
+    await settle();
+    expect(toasts()).toEqual(['Receiving data timeout[60000ms]', '已提交申请']);
+    expect(screenNames()).toEqual(['Test']);
+    const sent = backend.requestsTo('withdraw/order');
+    expect(sent).toHaveLength(2);
+    expect(sent[0].idempotencyKey).toEqual(expect.any(String));
+    expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey);
+    expect(backend.state.store.withdrawals.filter((w: { status_name: string }) => w.status_name === '审核中').map((w: { money: string }) => w.money)).toEqual([
+      '500.00',
+      expect.any(String),
+    ]);
   });
 
   it('shows the card bound from its bank row when the user comes back, without loading again', async () => {

@@ -1,12 +1,11 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRequest } from '../../../net/useRequest';
+import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
 import { BankNotifier } from '../../../model/notifier/BankNotifier';
 import { AppColors } from '../../../resource/AppColors';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { Nav, NavigatorUtils, useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { AppBarTextAction } from '../../../widget/AppBarTextAction';
@@ -26,8 +25,7 @@ export interface WithdrawPageProps {
 /** The two provided holders, each loaded once per instance, and the submission of the amount. */
 function useWithdraw(bankNotifier: BankNotifier) {
   const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const request = useRequest();
+  const close = useCloseScreen();
   const balance = useHolder(BalanceNotifier);
   const bank = useHolder(BankNotifier);
   useBindHolder(balance, (holder) => void holder.withdrawCfg());
@@ -43,17 +41,18 @@ function useWithdraw(bankNotifier: BankNotifier) {
     }
     if (submitting.current) return;
     submitting.current = true;
-    const [done, message] = await balance.withdraw(money);
+    const outcome = await balance.withdraw(money);
     submitting.current = false;
-    if (!request.alive()) return;
+    // told even when the screen has gone meanwhile: for money the toast is the only sign
+    if (outcome === null) return;
+    const [done, message] = outcome;
     if (!done) {
       ToastUtils.showToast(message);
       return;
     }
     ToastUtils.showToast('已提交申请');
-    // Only this screen closes: not whatever the user opened above it meanwhile.
-    const state = navigation.getState();
-    if (state?.routes[state.index]?.key === route.key) NavigatorUtils.pop(navigation);
+    // with whatever the user opened above it meanwhile (the history), back to 我的
+    close();
   };
 
   const openBank = () =>
