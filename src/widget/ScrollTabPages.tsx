@@ -22,6 +22,7 @@ import {
   LayoutChangeEvent,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleProp,
   StyleSheet,
   Text,
@@ -136,7 +137,7 @@ function ScrollTabBar({
   labelStyle,
   barStyle,
 }: ScrollTabBarProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const frames = useRef<Record<number, { x: number; width: number }>>({});
   const [barWidth, setBarWidth] = useState(0);
 
