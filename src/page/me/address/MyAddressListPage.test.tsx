@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, pause } from '../../../testing/setup';
-import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
+import { allowSwipeableWorkletNotice, tapRevealedAction } from '../../../testing/swipeableNoise';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
@@ -76,7 +76,7 @@ describe('manage mode', () => {
 
   it('deletes a row with "删除", without asking, and shows the rest after the row has collapsed', async () => {
     await openManaged();
-    fireEvent.press(within(rowOf(3203)).getByText('删除'));
+    tapRevealedAction(rowOf(3203), '删除');
     await flush();
     expect(backend.requestsTo('address/info', 'DELETE')[0].query).toEqual({ id: '3203' });
     await settle();
@@ -88,7 +88,7 @@ describe('manage mode', () => {
     backend.override('GET address/list', okReply([{ id: 9, link_user: '孙磊', link_phone: '13512345678', address: '长江路 1 号', is_default: '1' }]));
     backend.override('DELETE address/info', okReply());
     await openManaged();
-    fireEvent.press(screen.getByText('删除'));
+    tapRevealedAction(rowOf(9), '删除');
     await flush();
     await settle();
     expect(screen.queryByText('姓名：孙磊')).toBeNull();
@@ -98,7 +98,7 @@ describe('manage mode', () => {
   it('keeps a row whose delete is refused and toasts the reason', async () => {
     backend.override('DELETE address/info', { body: { status: 1, message: '该地址有未完成的订单' } });
     await openManaged();
-    fireEvent.press(within(rowOf(3201)).getByText('删除'));
+    tapRevealedAction(rowOf(3201), '删除');
     await flush();
     await settle();
     expect(screen.getByText('该地址有未完成的订单')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('pick mode', () => {
     const { stack } = await openPay();
     fireEvent.press(screen.getByText('选择地址'));
     await settle();
-    fireEvent.press(within(rowOf(3201)).getByText('删除'));
+    tapRevealedAction(rowOf(3201), '删除');
     await flush();
     await settle();
     expect(stack()).toEqual(['Test', 'Page']);
