@@ -53,7 +53,8 @@ describe('OrderHistoryPage', () => {
     scrollList(10);
     await flush();
     expect(pagesAsked().map((p) => p[0])).toContain('2');
-    expect(screen.getByText('单号：PO202706023743')).toBeTruthy();
+    // the list mounts the new rows in its next batch
+    expect(await screen.findByText('单号：PO202706023743')).toBeTruthy();
   });
 
   it.each<[unknown, string, string | null]>([

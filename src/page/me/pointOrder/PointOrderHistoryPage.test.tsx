@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { scrollList } from '../../../testing/listScroll';
@@ -36,9 +36,11 @@ describe('PointOrderHistoryPage', () => {
 
     // 23 sample orders: pages 2 and 3 bring rows, page 4 is empty
     for (const [i, next] of ['2', '3', '4'].entries()) {
-      scrollList(10 * (i + 1));
-      await flush();
-      expect(pagesAsked().map((p) => p[0])).toContain(next);
+      // the list asks for the next page once it has mounted its last row, in the batch after a page
+      await waitFor(() => {
+        scrollList(10 * (i + 1));
+        expect(pagesAsked().map((p) => p[0])).toContain(next);
+      });
     }
     expect(screen.getByText('单号：JF202706061857')).toBeTruthy();
   });
