@@ -1,3 +1,4 @@
+/* global __dirname */
 // After every install: better-sqlite3's own install script builds it against the headers that npm
 // is set to (those of the machine's Node), but the tool chain runs on the Node of the `node`
 // package. Rebuild it against that Node's headers when it does not load here.
