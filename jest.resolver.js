@@ -1,14 +1,18 @@
-// React Native's resolver, plus what the bundler does for pictures kept only at a density
-// ("name@3x.png" required as "name.png").
+// React Native's resolver under Reanimated's (which takes the web forms of its and Worklets'
+// native-only modules, as their mocks need), plus what the bundler does for pictures kept only at
+// a density ("name@3x.png" required as "name.png").
 const fs = require('fs');
 const path = require('path');
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
+const reanimatedResolver = require('react-native-reanimated/jest/resolver');
+
+const resolve = (request, options) => reanimatedResolver(request, { ...options, defaultResolver: (r, o) => rnResolver(r, { ...o, defaultResolver: options.defaultResolver }) });
 
 const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
 
 module.exports = (request, options) => {
   try {
-    return rnResolver(request, options);
+    return resolve(request, options);
   } catch (error) {
     if (!IMAGE.test(request) || !request.startsWith('.')) throw error;
     const file = path.resolve(options.basedir, request);

@@ -1,9 +1,17 @@
 /* eslint-disable no-undef */
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => require('./src/testing/reanimatedMock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The mock is CommonJS without __esModule, so `import BottomSheet from` would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// Under test the pager is React Native's stand-in for a native view, which takes no view commands
+// (the renderer logs an error for each): its page changes come from the tab view's own state here.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabledImperatively: jest.fn() },
+}));
 
 // expo-secure-store and async-storage keep their values in memory under test.
 jest.mock('expo-secure-store', () => {

@@ -24,7 +24,7 @@ export const Config = {
   /** Origin of the service's web pages (articles, share pages), without a trailing slash. */
   webHost: webHost(process.env.EXPO_PUBLIC_WEB_HOST),
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx6a1c2e0d5b9f4e31',
-  /** The app's universal link that WeChat returns to on iOS (https, ending in "/"). */
-  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || 'https://h5.tavelko.com/app/',
+  /** The app's universal link that WeChat returns to on iOS (https, ending in "/"); none by default, and then WeChat on iOS is off. */
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || null,
   appChannel: channel(process.env.EXPO_PUBLIC_APP_CHANNEL),
 };

@@ -91,9 +91,11 @@ afterAll(() => {
 });
 
 describe('expo prebuild', () => {
-  it('gives Android the WeChat entry activity, its source and the query for the WeChat app', () => {
+  it('gives Android the WeChat entry activity, its source and the queries for the WeChat and Alipay apps', () => {
     expect(custom.manifest).toMatch(/<activity android:name="\.wxapi\.WXEntryActivity"[^>]*android:exported="true"/);
-    expect(custom.manifest).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm"\/>/);
+    const queried = [...custom.manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].flatMap((q) => [...q[1].matchAll(/<package android:name="([^"]+)"\/>/g)].map((p) => p[1]));
+    expect(queried).toEqual(expect.arrayContaining(['com.tencent.mm', 'com.eg.android.AlipayGphone']));
+    expect(queried.filter((p) => p === 'com.eg.android.AlipayGphone')).toHaveLength(1);
     const source = 'android/app/src/main/java/com/tavelko/partner/wxapi/WXEntryActivity.java';
     expect(custom.exists(source)).toBe(true);
     expect(custom.read(source)).toContain('package com.tavelko.partner.wxapi;');
@@ -107,9 +109,10 @@ describe('expo prebuild', () => {
     expect(custom.entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:links.example.com']);
   });
 
-  it('takes the same WeChat defaults as the app when the settings are unset', () => {
+  it('takes the same WeChat defaults as the app when the settings are unset: the app id, and no universal link, so no associated domain', () => {
     const config = defaultConfig();
     expect(urlSchemes(byDefault.infoPlist)).toContain(config.wechatAppId);
-    expect(byDefault.entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${new URL(config.wechatUniversalLink).host}`]);
+    expect(config.wechatUniversalLink).toBeNull();
+    expect(byDefault.entitlements['com.apple.developer.associated-domains'] ?? []).toEqual([]);
   });
 });

@@ -7,7 +7,10 @@ import type { WechatApi } from './wechatApi';
 import { NativeWechat } from './wechatNative';
 
 export function createWechatApi(): WechatApi {
-  return new NativeWechat({ universalLink: Config.wechatUniversalLink });
+  // Taken here, so that the Alipay side of this file loads in plain node (its tests).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Platform } = require('react-native') as typeof import('react-native');
+  return new NativeWechat({ universalLink: Config.wechatUniversalLink, platform: Platform.OS });
 }
 
 export function createAlipayApi(): AlipayApi {

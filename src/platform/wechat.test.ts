@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the layer, loaded after a mock changed */
-import { NativeWechat } from './wechatNative';
+import { NativeWechat, WECHAT_IOS_OFF } from './wechatNative';
 import type { WxImageShare, WxWebPageShare } from './wechatApi';
 import { CACHE, JPEG_MAGIC, PNG_MAGIC, bytesOf, memoryFs, sameBytes } from '../utils/share/testing/nativeFakes';
 
@@ -54,7 +54,7 @@ describe('NativeWechat on expo-native-wechat', () => {
   it('registers once, with the universal link, and shares only after the registration answered', async () => {
     let answer!: (v: unknown) => void;
     mockSdk.registerApp.mockImplementationOnce(() => new Promise((r) => (answer = r)));
-    const wx = new NativeWechat({ universalLink: LINK });
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });
 
     const registration = wx.register('wx123');
     const share = wx.shareImage(image(0));
@@ -73,7 +73,7 @@ describe('NativeWechat on expo-native-wechat', () => {
 
   it.each([0, 1] as const)('hands the image to scene %s as a temporary file, removed afterwards', async (scene) => {
     mockSdk.shareImage.mockImplementation(({ src }: { src: string }) => readHanded(src));
-    const wx = new NativeWechat({ universalLink: LINK });
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });
     wx.register('wx123');
     await wx.shareImage(image(scene));
 
@@ -84,7 +84,7 @@ describe('NativeWechat on expo-native-wechat', () => {
   });
 
   it('shares a web page with its thumbnail address, which the binding fetches itself', async () => {
-    const wx = new NativeWechat({ universalLink: LINK });
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });
     wx.register('wx123');
     await wx.shareWebPage({ ...page('https://img.example.com/poster.jpg'), scene: 1 });
     expect(mockSdk.shareWebpage).toHaveBeenCalledWith({
@@ -99,7 +99,7 @@ describe('NativeWechat on expo-native-wechat', () => {
 
   it('hands the thumbnail bytes as a file when its address is not a web address', async () => {
     mockSdk.shareWebpage.mockImplementation(({ coverUrl }: { coverUrl: string }) => readHanded(coverUrl));
-    const wx = new NativeWechat({ universalLink: LINK });
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });
     wx.register('wx123');
     await wx.shareWebPage(page('file:///cache/thumb.jpg'));
     const [[request]] = mockSdk.shareWebpage.mock.calls;
@@ -116,7 +116,7 @@ describe('NativeWechat on expo-native-wechat', () => {
     }), 'Expected URL scheme'],
   ])('rejects an image share when the SDK %s, and removes the file', async (_, breakIt, message) => {
     breakIt();
-    const wx = new NativeWechat({ universalLink: LINK });
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });
     wx.register('wx123');
     await expect(wx.shareImage(image(0))).rejects.toThrow(message);
     expect(memoryFs.files.size).toBe(0);
@@ -124,7 +124,7 @@ describe('NativeWechat on expo-native-wechat', () => {
 
   it('rejects the shares of a refused registration, which it does not repeat', async () => {
     mockSdk.registerApp.mockResolvedValue({ id: 'r', success: false });
-    const wx = new NativeWechat({ universalLink: LINK });
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });
     await expect(wx.register('wx123')).rejects.toThrow('refused the registration');
     await expect(wx.shareImage(image(0))).rejects.toThrow('refused the registration');
     await expect(wx.shareWebPage(page('https://img.example.com/p.jpg'))).rejects.toThrow('refused the registration');
@@ -132,12 +132,34 @@ describe('NativeWechat on expo-native-wechat', () => {
     expect(mockSdk.shareImage).not.toHaveBeenCalled();
   });
 
+  it('is off on iOS without a universal link: says so once, registers nothing and rejects every share', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const wx = new NativeWechat({ universalLink: null, platform: 'ios' });
+    await wx.register('wx123');
+    await wx.register('wx123');
+    await expect(wx.shareImage(image(0))).rejects.toThrow(WECHAT_IOS_OFF);
+    await expect(wx.shareWebPage(page('https://img.example.com/p.jpg'))).rejects.toThrow(WECHAT_IOS_OFF);
+    expect(warn.mock.calls).toEqual([[WECHAT_IOS_OFF]]);
+    expect(mockSdk.registerApp).not.toHaveBeenCalled();
+    expect(mockSdk.shareImage).not.toHaveBeenCalled();
+    expect(mockSdk.shareWebpage).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('registers on Android without a universal link, and shares', async () => {
+    const wx = new NativeWechat({ universalLink: null, platform: 'android' });
+    await wx.register('wx123');
+    await wx.shareImage(image(0));
+    expect(mockSdk.registerApp).toHaveBeenCalledWith({ appid: 'wx123' });
+    expect(mockSdk.shareImage).toHaveBeenCalledTimes(1);
+  });
+
   it('rejects every call, without throwing, when the build has no WeChat module', async () => {
     mockMissing = true;
     jest.resetModules();
     const { NativeWechat: Fresh } = require('./wechatNative') as typeof import('./wechatNative');
     const fs = (require('../utils/share/testing/nativeFakes') as typeof import('../utils/share/testing/nativeFakes')).memoryFs;
-    const wx = new Fresh({ universalLink: LINK });
+    const wx = new Fresh({ universalLink: LINK, platform: 'ios' });
     const calls = [wx.register('wx123'), wx.shareImage(image(1)), wx.shareWebPage(page('file:///cache/thumb.jpg'))];
     for (const call of calls) await expect(call).rejects.toThrow('not available');
     expect(fs.ops).toEqual([]);

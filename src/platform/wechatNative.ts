@@ -34,13 +34,18 @@ function writeTempPicture(bytes: Uint8Array): string {
   return file.uri;
 }
 
+export const WECHAT_IOS_OFF = 'WeChat on iOS is off: the build has no universal link (EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK)';
+
 /** WeChat through expo-native-wechat, bound when first used. */
 export class NativeWechat implements WechatApi {
   private sdk: WechatSdk | null | undefined;
   private registration: Promise<void> | null = null;
 
-  /** `universalLink`: the app's universal link, which the iOS SDK needs to register. */
-  constructor(private readonly options: { universalLink: string }) {}
+  /**
+   * `universalLink`: the app's universal link, null when the build has none; the iOS SDK cannot
+   * register without one, so there WeChat is off. `platform`: the phone's (Platform.OS).
+   */
+  constructor(private readonly options: { universalLink: string | null; platform: string }) {}
 
   private native(): WechatSdk {
     if (this.sdk === undefined) this.sdk = loadSdk();
@@ -56,8 +61,14 @@ export class NativeWechat implements WechatApi {
   /** The package registers once per run and refuses shares until its registration has answered. */
   register(appId: string): Promise<void> {
     if (!this.registration) {
+      const { universalLink, platform } = this.options;
+      if (platform === 'ios' && !universalLink) {
+        console.warn(WECHAT_IOS_OFF);
+        this.registration = Promise.resolve();
+        return this.registration;
+      }
       this.registration = (async () => {
-        const answer = await this.native().registerApp({ appid: appId, universalLink: this.options.universalLink });
+        const answer = await this.native().registerApp(universalLink ? { appid: appId, universalLink } : { appid: appId });
         // No promise: the package was registered before (a reload of the JS bundle).
         if (answer !== undefined) accepted(answer, 'the registration');
       })();
@@ -68,6 +79,7 @@ export class NativeWechat implements WechatApi {
   private async registered(): Promise<WechatSdk> {
     if (!this.registration) throw new Error('WeChat is not registered');
     await this.registration;
+    if (this.options.platform === 'ios' && !this.options.universalLink) throw new Error(WECHAT_IOS_OFF);
     return this.native();
   }
 

@@ -1,6 +1,8 @@
 // expo-crypto's digests and random bytes on node's own crypto: its native side is not there under test.
 const { createHash, randomBytes } = require('node:crypto');
-const types = require('expo-crypto/build/Crypto.types');
+const path = require('node:path');
+// The package exports only its entry, so its types module is reached by its file.
+const types = require(path.join(path.dirname(require.resolve('expo-crypto/package.json')), 'build', 'Crypto.types'));
 
 const NODE_NAMES = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-384': 'sha384', 'SHA-512': 'sha512', MD5: 'md5' };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PixelRatio, Platform, View } from 'react-native';
+import { type HostInstance, PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { MAX_PNG_BYTES, capturePng, capturePngFile } from './CaptureUtils';
 import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './share/testing/nativeFakes';
@@ -24,9 +24,9 @@ const g = global as any;
 const mockCapture = jest.mocked(captureRef);
 
 /** A laid-out view of the given logical size, as the capture sees it. */
-function viewRef(width = 300, height = 500): React.RefObject<View | null> {
+function viewRef(width = 300, height = 500): React.RefObject<HostInstance | null> {
   const view = { measure: (cb: (...a: number[]) => void) => cb(0, 0, width, height, 0, 0) };
-  return { current: view as unknown as View };
+  return { current: view as unknown as HostInstance };
 }
 
 let errors: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { PixelRatio, Platform, View } from 'react-native';
+import { PixelRatio, Platform, type HostInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { discardFile, fileSize, readFileBytes } from './share/imageFiles';
 import { SHARE_JPEG, compressFileToJpeg } from './share/ImageCompressor';
@@ -12,7 +12,7 @@ const PIXEL_RATIO = 2;
 // A view that is not laid out may never answer.
 const MEASURE_TIMEOUT_MS = 2000;
 
-function measure(view: View): Promise<{ width: number; height: number }> {
+function measure(view: HostInstance): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('The view did not report its size')), MEASURE_TIMEOUT_MS);
     view.measure((_x, _y, width, height) => {
@@ -32,7 +32,7 @@ function captureSize(logical: number, pixelRatio: number): number {
 }
 
 /** Renders the view to a PNG file `pixelRatio` times its logical size; throws on any failure. */
-async function captureToFile(rootWidgetKey: RefObject<View | null> | null | undefined, pixelRatio: number): Promise<string> {
+async function captureToFile(rootWidgetKey: RefObject<HostInstance | null> | null | undefined, pixelRatio: number): Promise<string> {
   const view = rootWidgetKey?.current;
   if (!view) throw new Error('No view carries the capture key');
   const { width, height } = await measure(view);
@@ -56,7 +56,7 @@ export interface CapturePngOptions {
  * Yields null, and logs why, when there is no such view or the capture fails; never rejects.
  */
 export async function capturePng(
-  rootWidgetKey: RefObject<View | null> | null | undefined,
+  rootWidgetKey: RefObject<HostInstance | null> | null | undefined,
   { isCompress = true }: CapturePngOptions = {},
 ): Promise<Uint8Array | null> {
   let png: string | null = null;
@@ -85,7 +85,7 @@ export async function capturePng(
  * `discardFile`. Yields null, and logs why, on any failure; never rejects.
  */
 export async function capturePngFile(
-  rootWidgetKey: RefObject<View | null> | null | undefined,
+  rootWidgetKey: RefObject<HostInstance | null> | null | undefined,
   pixelRatio: number,
 ): Promise<string | null> {
   try {

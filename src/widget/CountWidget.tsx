@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, TextInputSelectionChangeEventData, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TextInputSelectionChangeEvent, View } from 'react-native';
 import { AppColors, THEME_BLUE } from '../resource/AppColors';
 import { ToastUtils } from '../utils/ToastUtils';
 import { useLatest } from '../utils/useLatest';
@@ -59,7 +59,7 @@ export function CountWidget({ onNumberChange }: CountWidgetProps) {
     onValueChanged(value);
   }
 
-  function onSelectionChange(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
+  function onSelectionChange(e: TextInputSelectionChangeEvent) {
     const sel = e.nativeEvent.selection;
     const last = lastSelection.current;
     lastSelection.current = sel;

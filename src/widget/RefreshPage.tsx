@@ -92,10 +92,10 @@ export function RefreshPage({ onRefresh, onLoad, childBulider, controller, onPag
         keyExtractor={layout.keyExtractor ?? keyOf}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? layout.columnWrapperStyle : undefined}
-        ItemSeparatorComponent={layout.ItemSeparatorComponent}
-        ListHeaderComponent={layout.ListHeaderComponent}
+        ItemSeparatorComponent={layout.ItemSeparatorComponent ?? undefined}
+        ListHeaderComponent={layout.ListHeaderComponent ?? undefined}
         contentContainerStyle={layout.contentContainerStyle}
-        ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : null}
+        ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : undefined}
         onEndReached={canLoad ? () => void loadMore() : undefined}
         onEndReachedThreshold={0.5}
         refreshControl={

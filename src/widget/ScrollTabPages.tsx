@@ -25,6 +25,7 @@ import {
   LayoutChangeEvent,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleProp,
   StyleSheet,
   Text,
@@ -146,7 +147,7 @@ function ScrollTabBar({
   labelStyle,
   barStyle,
 }: ScrollTabBarProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const frames = useRef<Record<number, { x: number; width: number }>>({});
   const [barWidth, setBarWidth] = useState(0);
 

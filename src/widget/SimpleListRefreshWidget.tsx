@@ -55,7 +55,7 @@ export function SimpleListRefreshWidget({
           <EmptyText text={SIMPLE_LIST_EMPTY_TEXT} />
         </View>
       }
-      ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : null}
+      ListFooterComponent={canLoad ? <LoadFooter controller={ctrl} /> : undefined}
       onEndReached={canLoad ? () => void loadMore() : undefined}
       onEndReachedThreshold={0.5}
       refreshControl={

@@ -1,12 +1,13 @@
 import React from 'react';
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { GestureRoot } from './GestureRoot';
 import { MyNetworkImage } from './MyNetworkImage';
 import { PictureCarousel, sidewaysPan, useCentredSlides } from './SlideCarousel';
 
 // Reanimated's test mock does not interpolate; the slides' scale needs the real one.
 jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
+  ...jest.requireActual('../testing/reanimatedMock'),
   interpolate: jest.requireActual('react-native-reanimated/lib/module/interpolation').interpolate,
 }));
 
@@ -42,7 +43,11 @@ it('lets a carousel drag start only after 10 px sideways', () => {
 
 it('turns full-width pictures in a loop, every 3 s in a 2 s move', () => {
   const pictures = ['https://img.example.com/1.png', null];
-  render(<PictureCarousel pictures={pictures} width={300} height={150} />);
+  render(
+    <GestureRoot>
+      <PictureCarousel pictures={pictures} width={300} height={150} />
+    </GestureRoot>,
+  );
   expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
     data: pictures,
     style: { width: 300, height: 150 },

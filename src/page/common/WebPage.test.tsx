@@ -30,7 +30,7 @@ it.each([
   ['about:blank', false],
 ])('keeps its navigations to http and https: %s loads %s, and nothing is handed to another app', async (url, loads) => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   render(<WebPage url="https://example.test/" />);
   const { originWhitelist, onShouldStartLoadWithRequest } = screen.getByTestId('webview').props;
   // the web view's own decision, with the props the page gives it

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PictureBackground } from '../../widget/PictureBackground';
 import { PRODUCT_NAME } from '../../config';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
@@ -84,11 +85,11 @@ export function IncomeBoard({ month }: { month: MonthView }) {
 /** The fixed bar under the body: the fan counts; "我的粉丝" takes a tap when given one. */
 export function FansBar({ team, onFans }: { team: TeamView; onFans?: () => void }) {
   return (
-    <ImageBackground source={bgBottom} resizeMode="stretch" style={styles.fansBar} imageStyle={styles.fansBarImage}>
+    <PictureBackground source={bgBottom} resizeMode="stretch" style={styles.fansBar} imageStyle={styles.fansBarImage}>
       <BottomCntWidgetItem label="我的粉丝" value={team.directNum} onTap={onFans} showArrow />
       <BottomCntWidgetItem label="粉丝人数" value={team.secondNum} />
       <BottomCntWidgetItem label="粉丝总数" value={team.total} />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

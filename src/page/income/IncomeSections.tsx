@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PictureBackground } from '../../widget/PictureBackground';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
@@ -19,7 +20,7 @@ export function IncomeHeader({ today, topInset, onFilter }: { today: TodayView; 
     ['交易额', today.volume],
   ];
   return (
-    <ImageBackground
+    <PictureBackground
       source={bgHeader}
       resizeMode="stretch"
       style={[styles.header, { paddingTop: topInset }]}
@@ -42,7 +43,7 @@ export function IncomeHeader({ today, topInset, onFilter }: { today: TodayView; 
           </View>
         ))}
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -19,7 +19,7 @@ const EXPIRED = '登录过期请重新登录';
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
 
 beforeEach(() => {
   backend = installFakeBackend();
@@ -45,7 +45,7 @@ const renderShell = () => setup(<MainPage />, { name: Routes.main });
 /** The system back: the newest handler first; unhandled, it closes the top route. */
 function pressBack(navigationRef: ReturnType<typeof renderShell>['navigationRef']) {
   act(() => {
-    for (const h of [...backHandlers].reverse()) if (h()) return;
+    for (const h of [...backHandlers].reverse()) if (h({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
     if (navigationRef.canGoBack()) navigationRef.goBack();
   });
 }
@@ -239,7 +239,7 @@ describe('version and maintenance check', () => {
   });
 
   it('"去下载" closes the dialog and opens the download address', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     version({ versionCode: BUILD + 1, downloadUrl: 'https://example.com/app.apk' });
     const { stack } = renderShell();
     fireEvent.press(await screen.findByText('去下载'));

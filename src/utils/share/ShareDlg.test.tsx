@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type HostInstance, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
@@ -42,9 +42,9 @@ const THUMB_LENGTH = 800;
 const imageOf = (call: WechatCall) => (call.op === 'shareImage' ? call.imageData : null);
 
 /** A screen with a poster and a "分享" button that opens the sheet with what `options` gives. */
-function PosterScreen({ options }: { options: (poster: React.RefObject<View | null>) => ShareSheetOptions }) {
+function PosterScreen({ options }: { options: (poster: React.RefObject<HostInstance | null>) => ShareSheetOptions }) {
   const navigation = useNavigation<Nav>();
-  const poster = useRef<View | null>(null);
+  const poster = useRef<HostInstance | null>(null);
   return (
     <View>
       <View
@@ -64,7 +64,7 @@ function PosterScreen({ options }: { options: (poster: React.RefObject<View | nu
   );
 }
 
-function openSheet(options: (poster: React.RefObject<View | null>) => ShareSheetOptions) {
+function openSheet(options: (poster: React.RefObject<HostInstance | null>) => ShareSheetOptions) {
   const utils = setup(<PosterScreen options={options} />);
   fireEvent.press(screen.getByText('分享'));
   return utils;

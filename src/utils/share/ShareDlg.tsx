@@ -1,6 +1,6 @@
 import React from 'react';
 import type { RefObject } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type HostInstance, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { SnapSheet } from '../../widget/SnapSheet';
 import { Nav, NavigatorUtils } from '../PageUtils';
@@ -15,7 +15,7 @@ const shareCircle = require('../../../asset/images/share_circle.png');
 
 export interface ShareSheetOptions {
   /** The view to capture and share as an image (give it `collapsable={false}`). */
-  globalKey?: RefObject<View | null>;
+  globalKey?: RefObject<HostInstance | null>;
   /** The web page to share. */
   info?: ShareInfo;
 }

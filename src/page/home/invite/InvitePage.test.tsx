@@ -1,5 +1,5 @@
 import React from 'react';
-import { PixelRatio, Pressable, Text, View } from 'react-native';
+import { type MeasureOnSuccessCallback, PixelRatio, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   mockSave.mockReset().mockResolvedValue(undefined);
   wx.calls.length = 0;
   // Every capture region is laid out at the poster's size.
-  jest.mocked(View.prototype.measure).mockImplementation((cb) => cb(0, 0, 300, 478, 0, 0));
+  jest.mocked(View.prototype.measure).mockImplementation((cb: MeasureOnSuccessCallback) => cb(0, 0, 300, 478, 0, 0));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -173,7 +173,7 @@ describe('saving', () => {
   });
 
   it.each([
-    ['the capture region is not laid out', 0, () => jest.mocked(View.prototype.measure).mockImplementation((cb) => cb(0, 0, 0, 0, 0, 0))],
+    ['the capture region is not laid out', 0, () => jest.mocked(View.prototype.measure).mockImplementation((cb: MeasureOnSuccessCallback) => cb(0, 0, 0, 0, 0, 0))],
     ['the capture fails', 0, () => mockCapture.mockRejectedValueOnce(new Error('cannot capture'))],
     ['the album is refused', 0, () => mockPermission.mockResolvedValueOnce({ granted: false, status: 'denied', canAskAgain: false, expires: 'never' } as never)],
     ['the album save fails', 1, () => mockSave.mockRejectedValueOnce(new Error('disk full'))],

@@ -1,5 +1,5 @@
 import { createRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { TextUtils } from '../../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
 
@@ -14,7 +14,7 @@ export interface PosterView {
   /** Its "image" when that is a text. */
   image: string | null;
   /** The poster's capture region (never sent anywhere). */
-  key: RefObject<View | null>;
+  key: RefObject<HostInstance | null>;
 }
 
 /** The posters of "images/promotion", each with a new capture region; null when the data is no list. */
@@ -22,7 +22,7 @@ export function posterViews(data: unknown): PosterView[] | null {
   if (!Array.isArray(data)) return null;
   return data.map((poster) => {
     const image = asJsonMap(poster)?.image;
-    return { image: typeof image === 'string' && image !== '' ? image : null, key: createRef<View>() };
+    return { image: typeof image === 'string' && image !== '' ? image : null, key: createRef<HostInstance>() };
   });
 }
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { setup, flush, elapse } from '../../../testing/setup';
-import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
+import { allowSwipeableWorkletNotice, tapRevealedAction } from '../../../testing/swipeableNoise';
 import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
@@ -83,7 +83,7 @@ describe('manage mode', () => {
   it('deletes a row with "删除", without asking, and shows the rest after the row has collapsed', async () => {
     jest.useFakeTimers();
     await openManaged();
-    fireEvent.press(within(rowOf(3203)).getByText('删除'));
+    tapRevealedAction(rowOf(3203), '删除');
     await flush();
     expect(backend.requestsTo('address/info', 'DELETE')[0].query).toEqual({ id: '3203' });
     await settle();
@@ -97,7 +97,7 @@ describe('manage mode', () => {
     backend.override('DELETE address/info', okReply());
     jest.useFakeTimers();
     await openManaged();
-    fireEvent.press(screen.getByText('删除'));
+    tapRevealedAction(rowOf(9), '删除');
     await flush();
     await settle();
     await rowCollapsed();
@@ -112,7 +112,7 @@ describe('manage mode', () => {
   ])('keeps a row whose delete is %s', async (_case, reply, text, padding) => {
     backend.override('DELETE address/info', reply);
     await openManaged();
-    fireEvent.press(within(rowOf(3201)).getByText('删除'));
+    tapRevealedAction(rowOf(3201), '删除');
     await flush();
     await settle();
     expect(toastPadding(text)).toEqual(padding);
@@ -197,7 +197,7 @@ describe('pick mode', () => {
     const { stack } = await openPay();
     fireEvent.press(screen.getByText('选择地址'));
     await settle();
-    fireEvent.press(within(rowOf(3201)).getByText('删除'));
+    tapRevealedAction(rowOf(3201), '删除');
     await flush();
     await settle();
     expect(stack()).toEqual(['Test', 'Page']);

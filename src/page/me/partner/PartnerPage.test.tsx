@@ -11,7 +11,7 @@ let openURL: jest.SpyInstance;
 
 const backend = setupSampleBackend();
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 const HINT = '请输入您要查询的姓名或者手机号';

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PictureBackground } from '../../../widget/PictureBackground';
 import * as ImagePicker from 'expo-image-picker';
 import { useRequest } from '../../../net/useRequest';
 import { Api } from '../../../model/remote/Api';
@@ -96,10 +97,10 @@ export function PhotoGrid({ photos, onAdd }: { photos: PickedPhoto[]; onAdd?: ()
       ))}
       {onAdd ? (
         <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={onAdd} style={styles.cell}>
-          <ImageBackground source={bgUpload} resizeMode="stretch" style={[styles.fill, styles.addCell]}>
+          <PictureBackground source={bgUpload} resizeMode="stretch" style={[styles.fill, styles.addCell]}>
             <Image source={icAdd} style={styles.addIcon} />
             <Text style={styles.addCaption}>{`最多${MAX_PHOTOS}张`}</Text>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       ) : null}
     </View>
