@@ -250,7 +250,7 @@ describe('version and maintenance check', () => {
   it.each(['javascript:alert(1)', 'intent://pay#Intent;scheme=alipays;end', 'alipays://platformapi/startapp', 'app.apk'])(
     '"去下载" closes the dialog but hands the download address %s to nobody, and logs why',
     async (downloadUrl) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       open.mockClear();
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       version({ versionCode: BUILD + 1, downloadUrl });

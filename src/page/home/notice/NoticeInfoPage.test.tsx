@@ -36,7 +36,7 @@ describe('NoticeInfoPage', () => {
   });
 
   it('opens an http or https link of the description in the browser and refuses every other scheme', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const links: [string, string][] = [
       ['活动详情', 'https://www.example.com/a?id=1'],
