@@ -8,7 +8,7 @@ import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { EmptyView } from '../../../widget/EmptyView';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { BusinessItem } from './BusinessItem';
-import { BusinessApi, TerminalView, merchantCardView, terminalView, terminalsOf } from './api';
+import { BusinessApi, TerminalView, merchantCardView, terminalView, terminalsOf } from '../../../api/business';
 
 /** One terminal of the merchant: time and model, then its serial and terminal numbers. */
 function TerminalItem({ terminal }: { terminal: TerminalView }) {

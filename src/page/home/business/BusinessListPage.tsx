@@ -8,7 +8,7 @@ import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { RefreshListPage } from '../../../widget/RefreshListPage';
 import { BusinessInfoPage } from './BusinessInfoPage';
 import { BusinessItem } from './BusinessItem';
-import { merchantCardView } from './api';
+import { merchantCardView } from '../../../api/business';
 
 /** "商户管理" of one class: its merchants, page by page, from the holder above. */
 export function BusinessListPage({ type }: { type: number }) {

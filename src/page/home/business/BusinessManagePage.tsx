@@ -9,7 +9,7 @@ import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
 import { BusinessListPage } from './BusinessListPage';
-import { MERCHANT_CATEGORIES } from './api';
+import { MERCHANT_CATEGORIES } from '../../../api/business';
 
 /** One merchant class: its icon on an accent circle, title over subtitle, and the arrow. */
 function BusinessItem({ icon, title, subtitle, onTap }: { icon: number; title: string; subtitle: string; onTap: () => void }) {

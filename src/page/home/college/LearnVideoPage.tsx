@@ -9,7 +9,7 @@ import { asJsonMap } from '../../../utils/JsonMap';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { CollegeItemLayout } from './CollegeItemLayout';
 import { LearnVideoPlayer } from './LearnVideoPlayer';
-import { LearnApi, LearnDetail, collegeItemView, learnDetail } from './api';
+import { LearnApi, LearnDetail, collegeItemView, learnDetail } from '../../../api/college';
 
 /** The item as its row showed it, without the card. */
 function HeaderWidget({ item }: { item: unknown }) {

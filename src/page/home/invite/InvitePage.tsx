@@ -10,7 +10,7 @@ import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { showShareSheet } from '../../../utils/share/ShareDlg';
 import { RoundButton } from '../../../widget/RoundButton';
-import { InviteApi, PosterView, inviteUrl as inviteUrlOf, posterViews } from './api';
+import { InviteApi, PosterView, inviteUrl as inviteUrlOf, posterViews } from '../../../api/invite';
 import { InviteAppBar, PosterBackdrop, PosterCarousel } from './InviteSections';
 
 export const NO_SHARE_INFO = '未获取到分享信息，请稍后重试';

@@ -12,7 +12,7 @@ import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { sidewaysPan, useCentredSlides } from '../../../widget/SlideCarousel';
 import { devLog } from '../../../utils/devLog';
-import { PosterView, partnerLines } from './api';
+import { PosterView, partnerLines } from '../../../api/invite';
 
 export const POSTER_HEIGHT = 478;
 const NEIGHBOUR_SCALE = 0.85;

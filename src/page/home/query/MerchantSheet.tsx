@@ -6,7 +6,7 @@ import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import type { JsonMap } from '../../../utils/JsonMap';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
-import { merchantView, sheetMerchants } from './api';
+import { merchantView, sheetMerchants } from '../../../api/tradeQuery';
 import { BAND_RED } from './QueryTradeSections';
 
 const icCheck = require('../../../../asset/images/ic_check.png');

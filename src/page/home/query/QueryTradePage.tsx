@@ -11,7 +11,7 @@ import type { JsonMap } from '../../../utils/JsonMap';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '../../../widget/DatePickerDialog';
 import { RefreshController, RefreshPage } from '../../../widget/RefreshPage';
-import { QueryApi, fetchTradePage, searchText, totalOf, tradeView } from './api';
+import { QueryApi, fetchTradePage, searchText, totalOf, tradeView } from '../../../api/tradeQuery';
 import { TotalBand, TradeFilterHeader, TradeItem } from './QueryTradeSections';
 import { showMerchanAsBottomSheet } from './MerchantSheet';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
-import { TradeView } from './api';
+import { TradeView } from '../../../api/tradeQuery';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 

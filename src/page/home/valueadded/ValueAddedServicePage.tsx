@@ -7,9 +7,9 @@ import { AppColors } from '../../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { WebPage } from '../../common/WebPage';
-import { HomeApi } from '../api';
+import { HomeApi } from '../../../api/home';
 import { ServiceCard, ValueAddedBanner } from './ValueAddedSections';
-import { ServiceView, ValueAddedApi, serviceView } from './api';
+import { ServiceView, ValueAddedApi, serviceView } from '../../../api/valueAdded';
 
 /** Its banners and its services, asked together when the screen opens. */
 function useValueAddedData() {

@@ -5,7 +5,7 @@ import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { BoardView, IncomeHistoryApi, averageFigures, boardView, periodText } from './api';
+import { BoardView, IncomeHistoryApi, averageFigures, boardView, periodText } from '../../../api/partnerIncome';
 
 export interface DayIncomeDetailPageProps {
   /** The tapped breakdown row's "id", as it came (left out of the request when absent). */

@@ -27,7 +27,7 @@ import {
   partnersQuery,
   sheetRows,
   totalsView,
-} from './api';
+} from '../../../api/partnerIncome';
 
 export interface QueryHistoryPageProps {
   /** 1: the breakdown of a day; any other value: of a month. */

@@ -5,7 +5,7 @@ import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { JsonMap } from '../../../utils/JsonMap';
 import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
-import { HistoryRowView, TotalsView, partnerRowView } from './api';
+import { HistoryRowView, TotalsView, partnerRowView } from '../../../api/partnerIncome';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 const icCheck = require('../../../../asset/images/ic_check.png');

@@ -11,7 +11,7 @@ import { FormPage } from '../../../widget/FormPage';
 import { showCityPicker } from '../../../widget/CityPicker';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { ADDRESS_LABEL_WIDTH, DefaultSwitchRow, FormDivider, RegionRow } from './AddressSections';
-import { DEFAULT_ADDRESS, DefaultAddressFlag } from './api';
+import { DEFAULT_ADDRESS, DefaultAddressFlag } from '../../../api/address';
 
 export interface AddAddressPageProps {
   /** The id of the address to edit, as text; null for a new address. */

@@ -11,7 +11,7 @@ import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { RoundButton } from '../../../widget/RoundButton';
 import { AddressItem, AddressItemHandle, EmptyAddress } from './AddressSections';
 import { AddAddressPage } from './AddAddressPage';
-import { addressRowView } from './api';
+import { addressRowView } from '../../../api/address';
 
 export interface MyAddressListPageProps {
   /** true: a tap picks the address for an order and closes the list; otherwise it opens the editor. */

@@ -10,7 +10,7 @@ import { UserManager } from '../../../model/UserManager';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { BindBankCardPage } from './BindBankCardPage';
-import { bankView } from './api';
+import { bankView } from '../../../api/bank';
 
 let toast: jest.SpyInstance;
 

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { BankCardForm } from './BankSections';
-import { bankView } from './api';
+import { bankView } from '../../../api/bank';
 
 /** The form over the provided BankNotifier: loads the card, fills the fields, binds a new number. */
 function useBindBankCard() {

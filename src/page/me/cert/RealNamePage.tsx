@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../../../widget/LoadingOverlay';
 import { RoundButton } from '../../../widget/RoundButton';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { CerItem, EditInfoItem, ID_BACK_PLACEHOLDER, ID_FRONT_PLACEHOLDER } from './CertSections';
-import { CertApi, certFormError, certParams } from './api';
+import { CertApi, certFormError, certParams } from '../../../api/cert';
 
 export const CERT_NOTICE = '您需要先进行实名认证才能进行后续操作';
 export const COMPRESS_FAILED = '图片处理失败，请重新选择图片';

@@ -8,7 +8,7 @@ import { serializeQuery } from '../../../net/encoding';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { IncomeHistoryPage } from './IncomeHistoryPage';
-import { recordsQuery } from './api';
+import { recordsQuery } from '../../../api/incomeRecords';
 
 let toast: jest.SpyInstance;
 

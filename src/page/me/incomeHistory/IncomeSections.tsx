@@ -5,7 +5,7 @@ import { AppColors } from '../../../resource/AppColors';
 import { AppDimens } from '../../../resource/AppDimens';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
-import { incomeRecordView, typeName } from './api';
+import { incomeRecordView, typeName } from '../../../api/incomeRecords';
 
 /** Every amount is shown in this green, whatever its sign. */
 export const AMOUNT_GREEN = '#4CAF50';

@@ -11,7 +11,7 @@ import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { NO_PAY_DATA } from '../../point/OrderItems';
 import { ActionBar, AddressBlock, AmountLines, SectionTitle } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from './api';
+import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from '../../../api/purchaseOrder';
 
 /** The order's info and address, asked when the screen opens and again after a payment or receipt. */
 function useOrderInfo(row: JsonMap) {

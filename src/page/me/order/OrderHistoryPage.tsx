@@ -6,7 +6,7 @@ import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { SimpleListPage } from '../../../widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi } from './api';
+import { OrderApi } from '../../../api/purchaseOrder';
 
 /**
  * "采购订单": the partner's purchase orders, ten a page. A detail writes a new state into the row

@@ -11,7 +11,7 @@ import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { ErrorBoundary } from '../../../widget/ErrorBoundary';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
 import { RefreshController, RefreshPage } from '../../../widget/RefreshPage';
-import { PartnerApi, contactQuery, contactView, telUrl, uplineOf } from './api';
+import { PartnerApi, contactQuery, contactView, telUrl, uplineOf } from '../../../api/partner';
 
 const icSearch = require('../../../../asset/images/ic_search.png');
 const icCall = require('../../../../asset/images/ic_call.png');

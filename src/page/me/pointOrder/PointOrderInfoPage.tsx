@@ -11,7 +11,7 @@ import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { AddressItem, orderPictures } from '../../point/OrderItems';
 import { PointOrderCard } from './PointOrderSections';
 import { SectionHead, TotalLines } from './PointOrderInfoSections';
-import { PointOrderApi, pointOrderInfoView, totalIntegral } from './api';
+import { PointOrderApi, pointOrderInfoView, totalIntegral } from '../../../api/pointOrder';
 
 /** The order card at the head of the detail; a tap opens the detail of the same order once more. */
 export function PointOrderHistoryItem({ row }: { row: unknown }) {

@@ -7,7 +7,7 @@ import { setup, flush } from '../../../testing/setup';
 import { setupSampleBackend } from '../../../testing/sampleBackend';
 import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
 import { FeedbackPage } from './FeedbackPage';
-import { photoFileName } from './api';
+import { photoFileName } from '../../../api/service';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -10,7 +10,7 @@ import { useCloseScreen } from '../../../utils/PageUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { RoundButton } from '../../../widget/RoundButton';
-import { MAX_PHOTOS, PickedPhoto, ServiceApi, feedbackParams } from './api';
+import { MAX_PHOTOS, PickedPhoto, ServiceApi, feedbackParams } from '../../../api/service';
 
 const bgUpload = require('../../../../asset/images/bg_upload.png');
 const icAdd = require('../../../../asset/images/ic_add.png');

@@ -7,7 +7,7 @@ import { AppDimens } from '../../../resource/AppDimens';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { ServeView, ServiceApi, serveView } from './api';
+import { ServeView, ServiceApi, serveView } from '../../../api/service';
 
 /**
  * "联系客服": the service's picture (a QR code, say) and its QQ number, copied by a tap on its row.

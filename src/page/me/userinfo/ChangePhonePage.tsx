@@ -8,7 +8,7 @@ import { EditItem } from '../../../widget/EditItem';
 import { FormPage } from '../../../widget/FormPage';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { CodeButton, RowDivider, RowWithAction } from './UserInfoSections';
-import { UserInfoApi } from './api';
+import { UserInfoApi } from '../../../api/userInfo';
 import { useCountdown } from './useCountdown';
 
 export interface ChangePhonePageProps {

@@ -7,7 +7,7 @@ import { EditItem } from '../../../widget/EditItem';
 import { FormPage } from '../../../widget/FormPage';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { RowDivider } from './UserInfoSections';
-import { UserInfoApi } from './api';
+import { UserInfoApi } from '../../../api/userInfo';
 
 const LABEL_WIDTH = 84;
 

@@ -21,7 +21,7 @@ import { RealNamePage } from '../cert/RealNamePage';
 import { ChangePhonePage } from './ChangePhonePage';
 import { ChangePwdPage } from './ChangePwdPage';
 import { AvatarRow, LogoutDialog, RowDivider } from './UserInfoSections';
-import { AuthState, AuthStates, UserInfoApi, authStateOf, authStateText, userInfoView } from './api';
+import { AuthState, AuthStates, UserInfoApi, authStateOf, authStateText, userInfoView } from '../../../api/userInfo';
 import { pickFromGallery, takePhoto } from './photos';
 
 /** The certification state, asked when the screen opens and again when the real-name screen closes. */

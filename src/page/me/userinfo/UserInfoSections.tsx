@@ -5,7 +5,7 @@ import { AppDimens } from '../../../resource/AppDimens';
 import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
 import { DialogFrame, dialogWidth, useDialogClose } from '../../../widget/DialogFrame';
 import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { UserInfoView } from './api';
+import { UserInfoView } from '../../../api/userInfo';
 
 const AVATAR_SIZE = 56;
 

@@ -12,10 +12,10 @@ import { AppBarTextAction } from '../../../widget/AppBarTextAction';
 import { RoundButton } from '../../../widget/RoundButton';
 import { useTextEditingController } from '../../../widget/TextEditingController';
 import { BindBankCardPage } from '../bank/BindBankCardPage';
-import { bankView } from '../bank/api';
+import { bankView } from '../../../api/bank';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
 import { AmountBlock, BankRow, RulesText } from './WithdrawSections';
-import { balanceView, getBankCardEndNo } from './api';
+import { balanceView, getBankCardEndNo } from '../../../api/withdraw';
 
 export interface WithdrawPageProps {
   /** The BankNotifier provided above this screen, handed on to the bank-card form. */
