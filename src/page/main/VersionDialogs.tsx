@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { NavigatorUtils, Nav, useBackBlocked } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { openLink } from '../../utils/LinkUtils';
-import type { VersionInfo } from '../../api/version';
+import type { VersionInfo } from '@/api/version';
 
 interface AlertProps {
   title: string;
