@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|gifted-charts-core|@gorhom/.*|@quidone/.*|mitt|axios))',
 ];
 
+// "@/" is src/, as in tsconfig.json's paths (which Metro and tsx read themselves).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.js' };
+
 module.exports = {
   projects: [
     {
@@ -16,7 +19,7 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.tsx'],
-      moduleNameMapper: { '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.js' },
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -25,7 +28,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
-      moduleNameMapper: { '^expo-crypto$': '<rootDir>/src/testing/expoCryptoNode.js' },
+      moduleNameMapper,
     },
     {
       // The browser tests (e2e/*.e2e.ts): the web build in Chromium against the local back end, one file at a time.
@@ -34,6 +37,7 @@ module.exports = {
       runner: '<rootDir>/e2e/serialRunner.js',
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

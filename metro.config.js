@@ -27,10 +27,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module's imports are evaluated where they are first used, so the start evaluates only what the
-// splash and the sign-in form run. The screens behind the sign-in keep eager imports: their code
-// is evaluated as a whole while the sign-in form sits idle, not on the way to the shell's first frame.
+// splash and the sign-in form run. The screens behind the sign-in, and their area modules, keep eager
+// imports: their code is evaluated as a whole while the sign-in form sits idle, not on the way to
+// the shell's first frame.
 const pagesDir = path.join(__dirname, 'src', 'page');
-const firstScreens = [path.join(pagesDir, 'login'), path.join(pagesDir, 'SplashPage.tsx')];
+const apiDir = path.join(__dirname, 'src', 'api');
+const firstScreens = [path.join(pagesDir, 'login'), path.join(pagesDir, 'SplashPage.tsx'), path.join(apiDir, 'login.ts')];
 function laterScreens(dir, into = {}) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, e.name);
@@ -43,7 +45,7 @@ function laterScreens(dir, into = {}) {
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: laterScreens(pagesDir) } } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: laterScreens(apiDir, laterScreens(pagesDir)) } } };
 };
 
 module.exports = config;

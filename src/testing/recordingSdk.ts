@@ -1,5 +1,5 @@
 // The platform SDKs of the screen tests: a test file puts these in place of the native ones with
-//   jest.mock('<to src>/platform/sdk', () => jest.requireActual('<to src>/testing/recordingSdk').recordingSdk);
+//   jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 // and reads what they were asked from recordingAlipay and recordingWechat.
 import { RecordingAlipay } from '../platform/alipayFake';
 import { RecordingWechat } from '../platform/wechatFake';

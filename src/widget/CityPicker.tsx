@@ -8,7 +8,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { createRequester } from '../net/useRequest';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { AppColors } from '../resource/AppColors';
-import { AddressApi, RegionEntry, regionEntries, regionName } from '../page/me/address/api';
+import { AddressApi, RegionEntry, regionEntries, regionName } from '@/api/address';
 
 const PANEL_HEIGHT = 300;
 const BAR_HEIGHT = 60;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { HttpUtil } from '../../net/HttpUtil';
 import type { ApiEnvelope } from '../../net/types';
-import { BusinessApi } from '../../page/home/business/api';
+import { BusinessApi } from '@/api/business';
 
 const PAGE_SIZE = 20;
 

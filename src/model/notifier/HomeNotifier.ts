@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '../../net/useRequest';
-import { HomeApi } from '../../page/home/api';
+import { HomeApi } from '@/api/home';
 
 /** Where a set of banners is shown: the "position" of "images/images". */
 export const BannerPosition = {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '../../net/useRequest';
-import { PointApi, categoryList } from '../../page/point/api';
+import { PointApi, categoryList } from '@/api/point';
 
 type JsonMap = Record<string, any>;
 

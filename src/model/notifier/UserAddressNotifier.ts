@@ -2,7 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '../../net/useRequest';
 import { TextUtils } from '../../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
-import { AddressApi, DefaultAddressFlag, RegionEntry, addressRegion, addressRows, regionName } from '../../page/me/address/api';
+import { AddressApi, DefaultAddressFlag, RegionEntry, addressRegion, addressRows, regionName } from '@/api/address';
 
 export interface SaveAddressArgs {
   /** The id of the edited address; null for a new one (sent as JSON null). */

@@ -4,7 +4,7 @@ import { createRequester } from '../../net/useRequest';
 import { UserManager } from '../UserManager';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { asJsonMap } from '../../utils/JsonMap';
-import { MeApi } from '../../page/me/api';
+import { MeApi } from '@/api/me';
 import { discardUploadCopy } from '../../utils/CompressUtils';
 
 type JsonMap = Record<string, any>;

@@ -12,7 +12,7 @@ import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '../../widget/SimpleListRefreshWidget';
 import { DevicePage } from './DevicePage';
-import { BuyApi, categoryId, categoryList, categoryName, productParams, productView } from './api';
+import { BuyApi, categoryId, categoryList, categoryName, productParams, productView } from '@/api/buy';
 
 const POSTER_SIZE = 105;
 

@@ -16,7 +16,7 @@ import { ServePage } from '../me/sever/ServePage';
 import { GoodsPictures } from '../point/PointGoodsInfoSections';
 import { BOTTOM_BAR_ROOM, DeviceBand, DeviceBottomBar, DeviceDescription, DeviceHeader, ShareAction } from './DeviceSections';
 import { PayPage } from './PayPage';
-import { DeviceApi, DeviceInfoView, deviceInfoView, detailTextsView, inviteCodeOf, productShareLink, productView } from './api';
+import { DeviceApi, DeviceInfoView, deviceInfoView, detailTextsView, inviteCodeOf, productShareLink, productView } from '@/api/buy';
 
 export const INVITE_FAILED = '获取邀请信息失败，请稍后重试';
 

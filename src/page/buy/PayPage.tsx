@@ -10,7 +10,7 @@ import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { useOrderAddress } from '../me/address/useOrderAddress';
 import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
-import { DeviceApi, orderBody, productView, totalPrice } from './api';
+import { DeviceApi, orderBody, productView, totalPrice } from '@/api/buy';
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
 

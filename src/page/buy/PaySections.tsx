@@ -7,7 +7,7 @@ import { CountWidget } from '../../widget/CountWidget';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { OrderTotalBar } from '../../widget/OrderTotalBar';
 import { AddressEdge, AddressItem, orderPictures } from '../point/OrderItems';
-import type { ProductView } from './api';
+import type { ProductView } from '@/api/buy';
 
 const POSTER_SIZE = 105;
 const PRICE_RED = '#F44336';

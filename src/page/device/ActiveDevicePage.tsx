@@ -8,7 +8,7 @@ import { Nav } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, activationView, activeQuery } from './api';
+import { DeviceApi, activationView, activeQuery } from '@/api/device';
 import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
 
 type Range = { start: string; end: string };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { activationRowView } from './api';
+import { activationRowView } from '@/api/device';
 
 const icArrowDown = require('../../../asset/images/ic_arrow_down.png');
 

@@ -7,7 +7,7 @@ import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, APP_BAR_HEIGHT, MyAppBar } from '../../widget/AppBarPage';
 import { StockBand, StockTiles, TerminalBlock } from './DeviceSections';
-import { DeviceApi, terminalView } from './api';
+import { DeviceApi, terminalView } from '@/api/device';
 import { DistributePage } from './DistributePage';
 import { StockInfoPage } from './StockInfoPage';
 import { StockManagePage } from './StockManagePage';

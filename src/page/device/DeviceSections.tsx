@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { CountsView } from './api';
+import { CountsView } from '@/api/device';
 
 const icStockDetail = require('../../../asset/images/ic_kcxq.png');
 const icStockManage = require('../../../asset/images/ic_kcgl.png');

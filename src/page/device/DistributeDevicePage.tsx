@@ -8,7 +8,7 @@ import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, availableCount } from './api';
+import { DeviceApi, availableCount } from '@/api/device';
 import { SelectDevicePage } from './SelectDevicePage';
 import { CountBand, DeviceItem, TransferBar } from './TransferSections';
 import { useTransferStart } from './useTransferStart';

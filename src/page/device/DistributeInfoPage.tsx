@@ -10,7 +10,7 @@ import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, TransferAnswer, TransferNote, answerDialogView, answerPath, transferNote } from './api';
+import { DeviceApi, TransferAnswer, TransferNote, answerDialogView, answerPath, transferNote } from '@/api/device';
 import { AnswerDialog, DeviceItem, NoteBar } from './DistributeInfoSections';
 import { HistoryItem } from './HistoryItem';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
-import { TransferAnswer, noteTerminalView } from './api';
+import { TransferAnswer, noteTerminalView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 
 const NEAR_BLACK = '#1A1A1A';

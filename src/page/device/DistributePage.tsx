@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { RefreshListPage } from '../../widget/RefreshListPage';
-import { fetchHistoryPage } from './api';
+import { fetchHistoryPage } from '@/api/device';
 import { DistributeInfoPage } from './DistributeInfoPage';
 import { HistoryItem } from './HistoryItem';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
-import { transferRecordView } from './api';
+import { transferRecordView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 
 const icTransferRight = require('../../../asset/images/ic_transfer_right.png');

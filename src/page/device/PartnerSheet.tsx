@@ -7,7 +7,7 @@ import type { JsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { SnapSheet } from '../../widget/SnapSheet';
-import { partnerView } from './api';
+import { partnerView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 
 const icCheck = require('../../../asset/images/ic_check.png');

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../utils/JsonMap';
 import { Nav } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, deviceList, notInBasket, typeList, typeName } from './api';
+import { DeviceApi, deviceList, notInBasket, typeList, typeName } from '@/api/device';
 import { SelectBar, TypeRow, showBottomListSheet } from './SelectDeviceSections';
 import { DeviceItem } from './TransferSections';
 import { useTransferStart } from './useTransferStart';

@@ -7,7 +7,7 @@ import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { ActiveDevicePage } from './ActiveDevicePage';
-import { DeviceApi, stockDetailView, userIdOf } from './api';
+import { DeviceApi, stockDetailView, userIdOf } from '@/api/device';
 import { ColumnTitles, Item, StockInfoHeader } from './StockInfoSections';
 
 /** "库存详情": the stock of each partner directly below; a partner opens its activations. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
-import { CountsView, stockRowView } from './api';
+import { CountsView, stockRowView } from '@/api/device';
 import { StockFigureBand } from './DeviceSections';
 import { TRANSFER_RED } from './TransferSections';
 

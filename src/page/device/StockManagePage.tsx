@@ -9,7 +9,7 @@ import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { RoundButton } from '../../widget/RoundButton';
-import { DeviceApi, stockView } from './api';
+import { DeviceApi, stockView } from '@/api/device';
 import { DistributeDevicePage } from './DistributeDevicePage';
 import { CountBand, StockItem } from './TransferSections';
 

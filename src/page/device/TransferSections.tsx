@@ -5,7 +5,7 @@ import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
 import { useNotifier } from '../../model/notifier/ChangeNotifier';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { inBasket, snOf } from './api';
+import { inBasket, snOf } from '@/api/device';
 
 export const TRANSFER_RED = '#F44336';
 

@@ -4,7 +4,7 @@ import { Api } from '../../model/remote/Api';
 import { useRequest } from '../../net/useRequest';
 import { Nav } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { DeviceApi, distributeForm, partnerList } from './api';
+import { DeviceApi, distributeForm, partnerList } from '@/api/device';
 import { showAccountInfoAsBottomSheet } from './PartnerSheet';
 
 /**

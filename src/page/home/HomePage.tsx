@@ -28,7 +28,7 @@ import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
 import { FansBar, FunctionCell, FunctionGrid, HomeToolbar, IncomeBoard } from './HomeSections';
-import { HomeApi, homeFigures, monthView, noticeId, popupNotice, teamView } from './api';
+import { HomeApi, homeFigures, monthView, noticeId, popupNotice, teamView } from '@/api/home';
 
 /** The shell's tab index of the points mall. */
 const POINT_MALL_TAB = 2;

@@ -8,7 +8,7 @@ import { TextUtils } from '../../utils/TextUtils';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { LevelBadge } from '../me/LevelBadge';
 import { BottomCntWidgetItem, FunctionItemWiget, IncomeItem } from './HomeItems';
-import { MonthView, TeamView } from './api';
+import { MonthView, TeamView } from '@/api/home';
 
 const funcIcons = [
   require('../../../asset/images/ic_func_00.png'),

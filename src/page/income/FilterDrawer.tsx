@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequest } from '../../net/useRequest';
 import { AppColors } from '../../resource/AppColors';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { IncomeApi, ModelRow, modelName, modelRows } from './api';
+import { IncomeApi, ModelRow, modelName, modelRows } from '@/api/income';
 
 export interface FilterDrawerProps {
   /** Called with the chosen row and its index, before the drawer closes. */

@@ -23,7 +23,7 @@ import {
   monthParams,
   todayView,
   weekListOf,
-} from './api';
+} from '@/api/income';
 
 /** A card's date together with the figures of that date: both change when a reply is applied. */
 interface Shown {

@@ -7,7 +7,7 @@ import { AppDimens } from '../../resource/AppDimens';
 import { AppStyle } from '../../resource/AppStyle';
 import { ArrowRight } from '../../widget/ArrowRight';
 import { TrendChart } from './TrendChart';
-import { FiguresView, TodayView } from './api';
+import { FiguresView, TodayView } from '@/api/income';
 
 const bgHeader = require('../../../asset/images/bg_header_income.png');
 const icFilter = require('../../../asset/images/ic_filter.png');

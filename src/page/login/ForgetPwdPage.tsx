@@ -13,7 +13,7 @@ import {
   useSignInRequest,
   useSmsCode,
 } from './SignInWidgets';
-import { LoginApi, forgetParams } from './api';
+import { LoginApi, forgetParams } from '@/api/login';
 
 /** Password recovery with an SMS code. */
 export function ForgetPwdPage() {

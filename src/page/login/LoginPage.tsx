@@ -11,7 +11,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { AgreementLine, SignInFrame, SignInInput, signInStyles, useSignInRequest } from './SignInWidgets';
 import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
-import { LoginApi, loginParams, tokensOf } from './api';
+import { LoginApi, loginParams, tokensOf } from '@/api/login';
 import { preloadMainPage } from '../main/MainPageLoader';
 import { whenIdle } from '../../utils/whenIdle';
 

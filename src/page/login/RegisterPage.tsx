@@ -14,7 +14,7 @@ import {
   useSignInRequest,
   useSmsCode,
 } from './SignInWidgets';
-import { LoginApi, registerParams } from './api';
+import { LoginApi, registerParams } from '@/api/login';
 
 /** Registration with an SMS code and an invitation code. */
 export function RegisterPage() {

@@ -23,7 +23,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
-import { codeParams } from './api';
+import { codeParams } from '@/api/login';
 
 /** Whether the on-screen keyboard is up; re-renders when it shows or hides. */
 export function useKeyboardVisible(): boolean {

@@ -17,7 +17,7 @@ import { IncomePage } from '../income/IncomePage';
 import { PointPage } from '../point/PointPage';
 import { MePage } from '../me/MePage';
 import { showMaintenanceDialog, showversionDialog } from './VersionDialogs';
-import { MainApi, hasNewerBuild, inMaintenance, versionInfo } from './api';
+import { MainApi, hasNewerBuild, inMaintenance, versionInfo } from '@/api/version';
 
 export const MainTab = { home: 0, income: 1, point: 2, me: 3 } as const;
 

@@ -4,14 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { NavigatorUtils, Nav, useBackBlocked } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { openLink } from '../../utils/LinkUtils';
-
-export type VersionInfo = {
-  versionCode?: unknown;
-  isForce?: unknown;
-  versionDesc?: unknown;
-  downloadUrl?: unknown;
-  isMaintenance?: unknown;
-};
+import type { VersionInfo } from '@/api/version';
 
 interface AlertProps {
   title: string;

@@ -8,7 +8,7 @@ import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
 import { MePage } from './MePage';
-import { withdrawRoad } from './api';
+import { withdrawRoad } from '@/api/me';
 
 const backend = setupSampleBackend();
 

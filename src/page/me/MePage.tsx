@@ -24,7 +24,7 @@ import { CerPage } from './sever/CerPage';
 import { FeedbackPage } from './sever/FeedbackPage';
 import { ServePage } from './sever/ServePage';
 import { UserInfoPage } from './userinfo/UserInfoPage';
-import { meView, withdrawRoad } from './api';
+import { meView, withdrawRoad } from '@/api/me';
 
 const icBuyOrder = require('../../../asset/images/ic_buy_order.png');
 const icPointOrder = require('../../../asset/images/ic_point_order.png');

@@ -6,7 +6,7 @@ import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { MeTitleItem } from './MeTitleItem';
 import { LevelBadge } from './LevelBadge';
-import { MeView } from './api';
+import { MeView } from '@/api/me';
 
 const icBankCard = require('../../../asset/images/ic_bank_card_white.png');
 

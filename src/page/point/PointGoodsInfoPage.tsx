@@ -13,7 +13,7 @@ import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { RoundButton } from '../../widget/RoundButton';
 import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
 import { PointOrderPage } from './PointOrderPage';
-import { GoodsInfoView, PointGoodsApi, goodsInfoView, goodsTextsView } from './api';
+import { GoodsInfoView, PointGoodsApi, goodsInfoView, goodsTextsView } from '@/api/point';
 
 /** The goods' pictures and details, asked once when the screen opens. */
 function useGoodsInfo(goods: unknown) {

@@ -11,10 +11,10 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { OrderAddressArea, PayWayTitle } from '../buy/PaySections';
 import { useOrderAddress } from '../me/address/useOrderAddress';
-import { MeApi } from '../me/api';
+import { MeApi } from '@/api/me';
 import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
 import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
-import { RedeemApi, alipayOrderText, integralOf, redeemBody, redeemGoodsView } from './api';
+import { RedeemApi, alipayOrderText, integralOf, redeemBody, redeemGoodsView } from '@/api/point';
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
 

@@ -14,7 +14,7 @@ import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { asJsonMap } from '../../utils/JsonMap';
 import { PointGoodsItem } from './PointGoodsItem';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
-import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralOf } from './api';
+import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralOf } from '@/api/point';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { AppDimens } from '../../resource/AppDimens';
 import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { OrderTotalBar } from '../../widget/OrderTotalBar';
-import type { RedeemGoodsView } from './api';
+import type { RedeemGoodsView } from '@/api/point';
 
 const POSTER_SIZE = 105;
 const RED = '#F44336';

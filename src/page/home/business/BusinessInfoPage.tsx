@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpeningData } from '../../../net/useOpeningData';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { asJsonMap } from '../../../utils/JsonMap';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { EmptyView } from '../../../widget/EmptyView';
-import { ErrorBoundary } from '../../../widget/ErrorBoundary';
+import { useOpeningData } from '@/net/useOpeningData';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { asJsonMap } from '@/utils/JsonMap';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { EmptyView } from '@/widget/EmptyView';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { BusinessItem } from './BusinessItem';
-import { BusinessApi, TerminalView, merchantCardView, terminalView, terminalsOf } from './api';
+import { BusinessApi, TerminalView, merchantCardView, terminalView, terminalsOf } from '@/api/business';
 
 /** One terminal of the merchant: time and model, then its serial and terminal numbers. */
 function TerminalItem({ terminal }: { terminal: TerminalView }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { MerchantCardView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { MerchantCardView } from '@/api/business';
 
 /** A label and its value side by side, in grey. */
 function SubItem({ label, value }: { label: string; value: string }) {

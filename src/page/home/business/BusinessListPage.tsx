@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useHolderInstance } from '../../../model/notifier/ChangeNotifier';
-import { BusinessManageNotifier } from '../../../model/notifier/BusinessManageNotifier';
-import { AppDimens } from '../../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { RefreshListPage } from '../../../widget/RefreshListPage';
+import { useHolderInstance } from '@/model/notifier/ChangeNotifier';
+import { BusinessManageNotifier } from '@/model/notifier/BusinessManageNotifier';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { RefreshListPage } from '@/widget/RefreshListPage';
 import { BusinessInfoPage } from './BusinessInfoPage';
 import { BusinessItem } from './BusinessItem';
-import { merchantCardView } from './api';
+import { merchantCardView } from '@/api/business';
 
 /** "商户管理" of one class: its merchants, page by page, from the holder above. */
 export function BusinessListPage({ type }: { type: number }) {

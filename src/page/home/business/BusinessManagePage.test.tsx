@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { scrollList } from '../../../testing/listScroll';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
 import type { ApiReply } from '../../../../server/sample';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { BusinessManagePage } from './BusinessManagePage';
 import { BusinessInfoPage } from './BusinessInfoPage';
 

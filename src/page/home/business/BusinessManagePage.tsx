@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { HolderScope } from '../../../model/notifier/ChangeNotifier';
-import { BusinessManageNotifier } from '../../../model/notifier/BusinessManageNotifier';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { BusinessManageNotifier } from '@/model/notifier/BusinessManageNotifier';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
 import { BusinessListPage } from './BusinessListPage';
-import { MERCHANT_CATEGORIES } from './api';
+import { MERCHANT_CATEGORIES } from '@/api/business';
 
 /** One merchant class: its icon on an accent circle, title over subtitle, and the arrow. */
 function BusinessItem({ icon, title, subtitle, onTap }: { icon: number; title: string; subtitle: string; onTap: () => void }) {

@@ -2,12 +2,12 @@ import React from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { scrollList } from '../../../testing/listScroll';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { scrollList } from '@/testing/listScroll';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { BusinessCollege } from './BusinessCollege';
 import { LearnVideoPage } from './LearnVideoPage';
 

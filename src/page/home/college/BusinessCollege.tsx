@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRequest } from '../../../net/useRequest';
-import { AppColors } from '../../../resource/AppColors';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { ScrollTabPages } from '../../../widget/ScrollTabPages';
-import { SimpleListRefreshWidget } from '../../../widget/SimpleListRefreshWidget';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ScrollTabPages } from '@/widget/ScrollTabPages';
+import { SimpleListRefreshWidget } from '@/widget/SimpleListRefreshWidget';
 import { CollegeItem } from './CollegeItem';
-import { LearnApi, categoryId, categoryName } from './api';
+import { LearnApi, categoryId, categoryName } from '@/api/college';
 
 /** The items of one category, 10 a page; built afresh each time its tab is shown. */
 export function SubCollegePage({ id }: { id: unknown }) {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppDimens } from '../../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { CollegeItemLayout } from './CollegeItemLayout';
 import { LearnVideoPage } from './LearnVideoPage';
-import { collegeItemView } from './api';
+import { collegeItemView } from '@/api/college';
 
 /** One item of a category, in a card; a tap opens it. */
 export function CollegeItem({ item }: { item: unknown }) {

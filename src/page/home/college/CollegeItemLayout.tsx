@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { CollegeItemView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { CollegeItemView } from '@/api/college';
 
 const POSTER_WIDTH = 120;
 const ITEM_HEIGHT = 90;

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HtmlView } from '../../../widget/HtmlView';
-import { useRequest } from '../../../net/useRequest';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { TextUtils } from '../../../utils/TextUtils';
-import { asJsonMap } from '../../../utils/JsonMap';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { HtmlView } from '@/widget/HtmlView';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { CollegeItemLayout } from './CollegeItemLayout';
 import { LearnVideoPlayer } from './LearnVideoPlayer';
-import { LearnApi, LearnDetail, collegeItemView, learnDetail } from './api';
+import { LearnApi, LearnDetail, collegeItemView, learnDetail } from '@/api/college';
 
 /** The item as its row showed it, without the card. */
 function HeaderWidget({ item }: { item: unknown }) {

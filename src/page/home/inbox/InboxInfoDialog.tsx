@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { DialogFrame, dialogWidth, useDialogClose } from '../../../widget/DialogFrame';
-import { MessageView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { DialogFrame, dialogWidth, useDialogClose } from '@/widget/DialogFrame';
+import { MessageView } from '@/api/inbox';
 
 /** One message over the inbox: title band, time, and its text as written (markup is not rendered). */
 export function InboxInfoDialog({ message }: { message: MessageView }) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
-import { InboxRowView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
+import { InboxRowView } from '@/api/inbox';
 
 const icRead = require('../../../../asset/images/ic_message_read.png');
 const icUnread = require('../../../../asset/images/ic_message_unread.png');

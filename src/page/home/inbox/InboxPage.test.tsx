@@ -1,11 +1,11 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { scrollList } from '../../../testing/listScroll';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { InboxPage } from './InboxPage';
 
 let toast: jest.SpyInstance;

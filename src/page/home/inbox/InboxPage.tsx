@@ -1,10 +1,10 @@
 import React, { useReducer } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../../net/useRequest';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
-import { RefreshListPage } from '../../../widget/RefreshListPage';
-import { InboxApi, READ_STATUS, fetchInboxPage, inboxRowView, messageView } from './api';
+import { useRequest } from '@/net/useRequest';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
+import { RefreshListPage } from '@/widget/RefreshListPage';
+import { InboxApi, READ_STATUS, fetchInboxPage, inboxRowView, messageView } from '@/api/inbox';
 import { InboxItem } from './InboxItem';
 import { InboxInfoDialog } from './InboxInfoDialog';
 

@@ -5,19 +5,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { captureRef } from 'react-native-view-shot';
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
-import { flush, setup, elapse } from '../../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../../testing/fakeBackend';
-import { UserNotifier } from '../../../model/notifier/UserNotifier';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { recordingWechat as wx } from '../../../testing/recordingSdk';
+import { flush, setup, elapse } from '@/testing/setup';
+import { FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { recordingWechat as wx } from '@/testing/recordingSdk';
 import type { ApiReply } from '../../../../server/sample';
-import { memoryFs } from '../../../utils/share/testing/nativeFakes';
+import { memoryFs } from '@/utils/share/testing/nativeFakes';
 import { InvitePage } from './InvitePage';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../../utils/share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../../utils/share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
 jest.mock('react-native-view-shot', () => {
-  const fakes = jest.requireActual('../../../utils/share/testing/nativeFakes');
+  const fakes = jest.requireActual('@/utils/share/testing/nativeFakes');
   let n = 0;
   return {
     // Each capture writes a new PNG file and remembers which poster (the region's testID) it shows.
@@ -33,7 +33,7 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(),
   saveToLibraryAsync: jest.fn(),
 }));
-jest.mock('../../../platform/sdk', () => jest.requireActual('../../../testing/recordingSdk').recordingSdk);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 const mockCapture = jest.mocked(captureRef);
 const mockPermission = jest.mocked(requestPermissionsAsync);
 const mockSave = jest.mocked(saveToLibraryAsync);

@@ -2,8 +2,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { HomePage } from '../HomePage';
 import { NoticeInfoPage } from './NoticeInfoPage';
 

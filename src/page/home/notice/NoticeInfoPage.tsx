@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { HtmlView } from '../../../widget/HtmlView';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { TextUtils } from '../../../utils/TextUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { HtmlView } from '@/widget/HtmlView';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { TextUtils } from '@/utils/TextUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 
 /** "公告详情": the notice the ticker was showing, its description rendered as HTML. */
 export function NoticeInfoPage({ notice }: { notice: unknown }) {

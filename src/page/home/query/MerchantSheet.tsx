@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import type { JsonMap } from '../../../utils/JsonMap';
-import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
-import { merchantView, sheetMerchants } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import type { JsonMap } from '@/utils/JsonMap';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
+import { merchantView, sheetMerchants } from '@/api/tradeQuery';
 import { BAND_RED } from './QueryTradeSections';
 
 const icCheck = require('../../../../asset/images/ic_check.png');

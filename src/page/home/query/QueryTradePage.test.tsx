@@ -5,14 +5,14 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import BottomSheet from '@gorhom/bottom-sheet';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { setupClock } from '../../../testing/clock';
-import { scrollList } from '../../../testing/listScroll';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
+import { scrollList } from '@/testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { QueryTradePage } from './QueryTradePage';
-import { pickDay } from '../../../testing/wheels';
+import { pickDay } from '@/testing/wheels';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');

@@ -1,17 +1,17 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../../net/useRequest';
-import type { ApiEnvelope } from '../../../net/types';
-import { AppColors } from '../../../resource/AppColors';
-import { Nav } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { TextUtils } from '../../../utils/TextUtils';
-import type { JsonMap } from '../../../utils/JsonMap';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { formatPickedDate, showDatePicker } from '../../../widget/DatePickerDialog';
-import { RefreshController, RefreshPage } from '../../../widget/RefreshPage';
-import { QueryApi, fetchTradePage, searchText, totalOf, tradeView } from './api';
+import { useRequest } from '@/net/useRequest';
+import type { ApiEnvelope } from '@/net/types';
+import { AppColors } from '@/resource/AppColors';
+import { Nav } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { TextUtils } from '@/utils/TextUtils';
+import type { JsonMap } from '@/utils/JsonMap';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
+import { RefreshController, RefreshPage } from '@/widget/RefreshPage';
+import { QueryApi, fetchTradePage, searchText, totalOf, tradeView } from '@/api/tradeQuery';
 import { TotalBand, TradeFilterHeader, TradeItem } from './QueryTradeSections';
 import { showMerchanAsBottomSheet } from './MerchantSheet';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { TradeView } from './api';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { TradeView } from '@/api/tradeQuery';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { RulePage } from './RulePage';
 
 let toast: jest.SpyInstance;

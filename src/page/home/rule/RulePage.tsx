@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { PicturePage } from '../../../widget/PicturePage';
-import { RuleApi, salaryPicture } from './api';
+import { PicturePage } from '@/widget/PicturePage';
+import { RuleApi, salaryPicture } from '@/api/rule';
 
 /** "工资制度": the partners' salary rules, one long picture at the screen's width. */
 export function RulePage() {

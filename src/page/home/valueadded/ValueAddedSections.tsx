@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { PictureCarousel } from '../../../widget/SlideCarousel';
-import { ServiceView, bannerImage } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { PictureCarousel } from '@/widget/SlideCarousel';
+import { ServiceView, bannerImage } from '@/api/valueAdded';
 
 export const BANNER_HEIGHT = 180;
 const ICON_SIZE = 48;

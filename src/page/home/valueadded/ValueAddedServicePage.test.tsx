@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, ScrollView } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { ValueAddedServicePage } from './ValueAddedServicePage';
 
 let toast: jest.SpyInstance;

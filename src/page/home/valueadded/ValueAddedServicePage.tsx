@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../../net/useRequest';
-import { BannerPosition } from '../../../model/notifier/HomeNotifier';
-import { AppColors } from '../../../resource/AppColors';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { useRequest } from '@/net/useRequest';
+import { BannerPosition } from '@/model/notifier/HomeNotifier';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { WebPage } from '../../common/WebPage';
-import { HomeApi } from '../api';
+import { HomeApi } from '@/api/home';
 import { ServiceCard, ValueAddedBanner } from './ValueAddedSections';
-import { ServiceView, ValueAddedApi, serviceView } from './api';
+import { ServiceView, ValueAddedApi, serviceView } from '@/api/valueAdded';
 
 /** Its banners and its services, asked together when the screen opens. */
 function useValueAddedData() {

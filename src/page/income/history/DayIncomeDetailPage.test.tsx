@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen, within } from '@testing-library/react-native';
-import { setup } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { DayIncomeDetailPage } from './DayIncomeDetailPage';
 

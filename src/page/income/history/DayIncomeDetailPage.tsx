@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRequest } from '../../../net/useRequest';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { BoardView, IncomeHistoryApi, averageFigures, boardView, periodText } from './api';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { BoardView, IncomeHistoryApi, averageFigures, boardView, periodText } from '@/api/partnerIncome';
 
 export interface DayIncomeDetailPageProps {
   /** The tapped breakdown row's "id", as it came (left out of the request when absent). */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { setupClock } from '../../../testing/clock';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
-import { toastPadding } from '../../../testing/toasts';
+import { toastPadding } from '@/testing/toasts';
 import { QueryHistoryPage } from './QueryHistoryPage';
 
 // 16 December 2026, midday in China.

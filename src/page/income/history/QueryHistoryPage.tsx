@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useRequest } from '../../../net/useRequest';
-import { AppColors } from '../../../resource/AppColors';
-import { JsonMap } from '../../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { useLatest } from '../../../utils/useLatest';
-import { TextUtils } from '../../../utils/TextUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { formatPickedDate, showDatePicker } from '../../../widget/DatePickerDialog';
-import { RowCell } from '../../../widget/refresh/usePagedRows';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { JsonMap } from '@/utils/JsonMap';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { useLatest } from '@/utils/useLatest';
+import { TextUtils } from '@/utils/TextUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
+import { RowCell } from '@/widget/refresh/usePagedRows';
 import { DayIncomeDetailPage } from './DayIncomeDetailPage';
 import { FilterCard, HistoryItem, PartnerSheet, TotalBar } from './QueryHistorySections';
 import {
@@ -27,7 +27,7 @@ import {
   partnersQuery,
   sheetRows,
   totalsView,
-} from './api';
+} from '@/api/partnerIncome';
 
 export interface QueryHistoryPageProps {
   /** 1: the breakdown of a day; any other value: of a month. */

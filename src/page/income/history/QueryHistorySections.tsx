@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { JsonMap } from '../../../utils/JsonMap';
-import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
-import { HistoryRowView, TotalsView, partnerRowView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { JsonMap } from '@/utils/JsonMap';
+import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
+import { HistoryRowView, TotalsView, partnerRowView } from '@/api/partnerIncome';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 const icCheck = require('../../../../asset/images/ic_check.png');

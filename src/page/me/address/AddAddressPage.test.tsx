@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, elapse } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush, elapse } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { HolderScope, useHolderInstance } from '../../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { HolderScope, useHolderInstance } from '@/model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AddAddressPage } from './AddAddressPage';
 
 const backend = setupSampleBackend();

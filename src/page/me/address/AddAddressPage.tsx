@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
-import { useRequest } from '../../../net/useRequest';
-import { Nav, useCloseScreen } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { TextUtils } from '../../../utils/TextUtils';
-import { EditItem } from '../../../widget/EditItem';
-import { FormPage } from '../../../widget/FormPage';
-import { showCityPicker } from '../../../widget/CityPicker';
-import { useTextEditingController } from '../../../widget/TextEditingController';
+import { useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import { useRequest } from '@/net/useRequest';
+import { Nav, useCloseScreen } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { TextUtils } from '@/utils/TextUtils';
+import { EditItem } from '@/widget/EditItem';
+import { FormPage } from '@/widget/FormPage';
+import { showCityPicker } from '@/widget/CityPicker';
+import { useTextEditingController } from '@/widget/TextEditingController';
 import { ADDRESS_LABEL_WIDTH, DefaultSwitchRow, FormDivider, RegionRow } from './AddressSections';
-import { DEFAULT_ADDRESS, DefaultAddressFlag } from './api';
+import { DEFAULT_ADDRESS, DefaultAddressFlag } from '@/api/address';
 
 export interface AddAddressPageProps {
   /** The id of the address to edit, as text; null for a new address. */

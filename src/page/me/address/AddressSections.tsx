@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import ReanimatedSwipeable, { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { AddressRowView } from './api';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { AddressRowView } from '@/api/address';
 
 const icEmptyAddress = require('../../../../asset/images/ic_empty_address.png');
 const icLink = require('../../../../asset/images/ic_link.png');

@@ -2,16 +2,16 @@ import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { JsonMap } from '../../../utils/JsonMap';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { RoundButton } from '../../../widget/RoundButton';
+import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { JsonMap } from '@/utils/JsonMap';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { RoundButton } from '@/widget/RoundButton';
 import { AddressItem, AddressItemHandle, EmptyAddress } from './AddressSections';
 import { AddAddressPage } from './AddAddressPage';
-import { addressRowView } from './api';
+import { addressRowView } from '@/api/address';
 
 export interface MyAddressListPageProps {
   /** true: a tap picks the address for an order and closes the list; otherwise it opens the editor. */

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../../model/notifier/UserAddressNotifier';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { MyAddressListPage } from './MyAddressListPage';
 
 /**

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { EditItem } from '../../../widget/EditItem';
-import { RoundButton } from '../../../widget/RoundButton';
-import { TextEditingController } from '../../../widget/TextEditingController';
+import { AppColors } from '@/resource/AppColors';
+import { EditItem } from '@/widget/EditItem';
+import { RoundButton } from '@/widget/RoundButton';
+import { TextEditingController } from '@/widget/TextEditingController';
 
 export interface BankCardFormProps {
   cardNo: TextEditingController;

@@ -2,15 +2,15 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, elapse } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { HolderScope, useNotifier } from '../../../model/notifier/ChangeNotifier';
-import { BankNotifier } from '../../../model/notifier/BankNotifier';
-import { UserManager } from '../../../model/UserManager';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { setup, flush, elapse } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { HolderScope, useNotifier } from '@/model/notifier/ChangeNotifier';
+import { BankNotifier } from '@/model/notifier/BankNotifier';
+import { UserManager } from '@/model/UserManager';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { BindBankCardPage } from './BindBankCardPage';
-import { bankView } from './api';
+import { bankView } from '@/api/bank';
 
 let toast: jest.SpyInstance;
 

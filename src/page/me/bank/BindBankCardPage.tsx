@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { useRequest } from '../../../net/useRequest';
-import { useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
-import { BankNotifier } from '../../../model/notifier/BankNotifier';
-import { useCloseScreen } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { useTextEditingController } from '../../../widget/TextEditingController';
+import { useRequest } from '@/net/useRequest';
+import { useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
+import { BankNotifier } from '@/model/notifier/BankNotifier';
+import { useCloseScreen } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { useTextEditingController } from '@/widget/TextEditingController';
 import { BankCardForm } from './BankSections';
-import { bankView } from './api';
+import { bankView } from '@/api/bank';
 
 /** The form over the provided BankNotifier: loads the card, fills the fields, binds a new number. */
 function useBindBankCard() {

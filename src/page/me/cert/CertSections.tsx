@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { useNotifier } from '../../../model/notifier/ChangeNotifier';
-import { TextEditingController } from '../../../widget/TextEditingController';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { useNotifier } from '@/model/notifier/ChangeNotifier';
+import { TextEditingController } from '@/widget/TextEditingController';
 
 export const ID_FRONT_PLACEHOLDER = 'asset/images/ic_idcard_1.png';
 export const ID_BACK_PLACEHOLDER = 'asset/images/ic_idcard_0.png';

@@ -3,16 +3,16 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { setup, flush, elapse } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { UserNotifier } from '../../../model/notifier/UserNotifier';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../../utils/share/testing/nativeFakes';
+import { setup, flush, elapse } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '@/utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../../server/sample';
 import { CERT_NOTICE, COMPRESS_FAILED, RealNamePage } from './RealNamePage';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../../utils/share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../../utils/share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

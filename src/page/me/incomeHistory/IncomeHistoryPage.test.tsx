@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { scrollList } from '../../../testing/listScroll';
-import { serializeQuery } from '../../../net/encoding';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
+import { serializeQuery } from '@/net/encoding';
+import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { IncomeHistoryPage } from './IncomeHistoryPage';
-import { recordsQuery } from './api';
+import { recordsQuery } from '@/api/incomeRecords';
 
 let toast: jest.SpyInstance;
 

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { HttpUtil } from '../../../net/HttpUtil';
-import { useRequest } from '../../../net/useRequest';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarTextAction } from '../../../widget/AppBarTextAction';
-import { RefreshController } from '../../../widget/RefreshPage';
-import { RefreshListPage } from '../../../widget/RefreshListPage';
+import { HttpUtil } from '@/net/HttpUtil';
+import { useRequest } from '@/net/useRequest';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarTextAction } from '@/widget/AppBarTextAction';
+import { RefreshController } from '@/widget/RefreshPage';
+import { RefreshListPage } from '@/widget/RefreshListPage';
 import { IncomeHistoryItem, TypeSheet } from './IncomeSections';
-import { IncomeHistoryApi, recordsQuery, typeId, typeList } from './api';
+import { IncomeHistoryApi, recordsQuery, typeId, typeList } from '@/api/incomeRecords';
 
 /** Opens the type sheet over `types`; a pick reaches `onSelect` once the sheet is closing. */
 export function showTypeAsBottomSheet(context: Nav, types: unknown[], onSelect: (type: unknown) => void): void {

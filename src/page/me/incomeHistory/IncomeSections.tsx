@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { ErrorBoundary } from '../../../widget/ErrorBoundary';
-import { SnapSheet, useSnapSheetClose } from '../../../widget/SnapSheet';
-import { incomeRecordView, typeName } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
+import { incomeRecordView, typeName } from '@/api/incomeRecords';
 
 /** Every amount is shown in this green, whatever its sign. */
 export const AMOUNT_GREEN = '#4CAF50';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { recordingAlipay as alipay } from '../../../testing/recordingSdk';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { recordingAlipay as alipay } from '@/testing/recordingSdk';
+import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
 import { NO_PAY_DATA } from '../../point/OrderItems';
 import { DeviceOrderPage } from './DeviceOrderPage';
 
-jest.mock('../../../platform/sdk', () => jest.requireActual('../../../testing/recordingSdk').recordingSdk);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;

@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRequest } from '../../../net/useRequest';
-import { isAlipayPaid, useAlipayPayment } from '../../../platform/alipay';
-import { AppColors } from '../../../resource/AppColors';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
-import { TextUtils } from '../../../utils/TextUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { useRequest } from '@/net/useRequest';
+import { isAlipayPaid, useAlipayPayment } from '@/platform/alipay';
+import { AppColors } from '@/resource/AppColors';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
+import { TextUtils } from '@/utils/TextUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { NO_PAY_DATA } from '../../point/OrderItems';
 import { ActionBar, AddressBlock, AmountLines, SectionTitle } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from './api';
+import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from '@/api/purchaseOrder';
 
 /** The order's info and address, asked when the screen opens and again after a payment or receipt. */
 function useOrderInfo(row: JsonMap) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { orderRowView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { orderRowView } from '@/api/purchaseOrder';
 
 const PICTURE = 80;
 const GREEN = '#4CAF50';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { scrollList } from '../../../testing/listScroll';
-import { AppColors } from '../../../resource/AppColors';
-import { recordingAlipay as alipay } from '../../../testing/recordingSdk';
-import { Routes } from '../../../utils/PageUtils';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
+import { AppColors } from '@/resource/AppColors';
+import { recordingAlipay as alipay } from '@/testing/recordingSdk';
+import { Routes } from '@/utils/PageUtils';
 import { ok } from '../../../../server/sample/util';
 import { MePage } from '../MePage';
 import { OrderHistoryPage } from './OrderHistoryPage';
 
-jest.mock('../../../platform/sdk', () => jest.requireActual('../../../testing/recordingSdk').recordingSdk);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { asJsonMap } from '../../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { SimpleListPage } from '../../../widget/RefreshListPage';
+import { asJsonMap } from '@/utils/JsonMap';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { SimpleListPage } from '@/widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi } from './api';
+import { OrderApi } from '@/api/purchaseOrder';
 
 /**
  * "采购订单": the partner's purchase orders, ten a page. A detail writes a new state into the row

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { scrollToEnd } from '../../../testing/listScroll';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { scrollToEnd } from '@/testing/listScroll';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { PartnerPage } from './PartnerPage';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { scrollList } from '../../../testing/listScroll';
-import { Routes } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { NetworkImageView } from '../../../widget/NetworkImageView';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
+import { Routes } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { NetworkImageView } from '@/widget/NetworkImageView';
 import type { ApiReply } from '../../../../server/sample';
 import { ok } from '../../../../server/sample/util';
 import { MePage } from '../MePage';

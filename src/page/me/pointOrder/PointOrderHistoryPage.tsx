@@ -1,10 +1,10 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { SimpleListPage } from '../../../widget/RefreshListPage';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { SimpleListPage } from '@/widget/RefreshListPage';
 import { PointOrderCard } from './PointOrderSections';
 import { PointOrderPage as PointOrderInfoPage } from './PointOrderInfoPage';
-import { PointOrderApi } from './api';
+import { PointOrderApi } from '@/api/pointOrder';
 
 /** A point order in the list; a tap opens its detail with the row as it is. */
 export function PointOrderHistoryItem({ row }: { row: unknown }) {

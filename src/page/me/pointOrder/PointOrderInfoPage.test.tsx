@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { NetworkImageView } from '../../../widget/NetworkImageView';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { NetworkImageView } from '@/widget/NetworkImageView';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
 import { PointOrderHistoryPage } from './PointOrderHistoryPage';

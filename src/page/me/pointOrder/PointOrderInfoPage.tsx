@@ -2,16 +2,16 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useOpeningData } from '../../../net/useOpeningData';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { asJsonMap } from '../../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
+import { useOpeningData } from '@/net/useOpeningData';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { asJsonMap } from '@/utils/JsonMap';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { AddressItem, orderPictures } from '../../point/OrderItems';
 import { PointOrderCard } from './PointOrderSections';
 import { SectionHead, TotalLines } from './PointOrderInfoSections';
-import { PointOrderApi, pointOrderInfoView, totalIntegral } from './api';
+import { PointOrderApi, pointOrderInfoView, totalIntegral } from '@/api/pointOrder';
 
 /** The order card at the head of the detail; a tap opens the detail of the same order once more. */
 export function PointOrderHistoryItem({ row }: { row: unknown }) {

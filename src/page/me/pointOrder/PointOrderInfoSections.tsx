@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
 
 /** A section head: the short red bar and the section's name, the same as on a purchase order. */
 export { SectionTitle as SectionHead } from '../order/DeviceOrderSections';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { pointOrderView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { pointOrderView } from '@/api/pointOrder';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { CerPage } from './CerPage';
 
 const backend = setupSampleBackend();

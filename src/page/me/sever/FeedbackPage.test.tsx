@@ -3,11 +3,11 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { FeedbackPage } from './FeedbackPage';
-import { photoFileName } from './api';
+import { photoFileName } from '@/api/service';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -1,16 +1,16 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PictureBackground } from '../../../widget/PictureBackground';
+import { PictureBackground } from '@/widget/PictureBackground';
 import * as ImagePicker from 'expo-image-picker';
-import { useRequest } from '../../../net/useRequest';
-import { Api } from '../../../model/remote/Api';
-import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { useCloseScreen } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { RoundButton } from '../../../widget/RoundButton';
-import { MAX_PHOTOS, PickedPhoto, ServiceApi, feedbackParams } from './api';
+import { useRequest } from '@/net/useRequest';
+import { Api } from '@/model/remote/Api';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { useCloseScreen } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { RoundButton } from '@/widget/RoundButton';
+import { MAX_PHOTOS, PickedPhoto, ServiceApi, feedbackParams } from '@/api/service';
 
 const bgUpload = require('../../../../asset/images/bg_upload.png');
 const icAdd = require('../../../../asset/images/ic_add.png');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { toastPadding } from '../../../testing/toasts';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
+import { toastPadding } from '@/testing/toasts';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { ServePage } from './ServePage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

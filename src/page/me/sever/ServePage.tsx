@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useOpeningData } from '../../../net/useOpeningData';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { ServeView, ServiceApi, serveView } from './api';
+import { useOpeningData } from '@/net/useOpeningData';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { ServeView, ServiceApi, serveView } from '@/api/service';
 
 /**
  * "联系客服": the service's picture (a QR code, say) and its QQ number, copied by a tap on its row.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { UserNotifier } from '../../../model/notifier/UserNotifier';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { ChangePhonePage } from './ChangePhonePage';
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import React from 'react';
-import { useRequest } from '../../../net/useRequest';
-import { Api } from '../../../model/remote/Api';
-import { UserNotifier } from '../../../model/notifier/UserNotifier';
-import { TextUtils } from '../../../utils/TextUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { EditItem } from '../../../widget/EditItem';
-import { FormPage } from '../../../widget/FormPage';
-import { useTextEditingController } from '../../../widget/TextEditingController';
+import { useRequest } from '@/net/useRequest';
+import { Api } from '@/model/remote/Api';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { TextUtils } from '@/utils/TextUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { EditItem } from '@/widget/EditItem';
+import { FormPage } from '@/widget/FormPage';
+import { useTextEditingController } from '@/widget/TextEditingController';
 import { CodeButton, RowDivider, RowWithAction } from './UserInfoSections';
-import { UserInfoApi } from './api';
+import { UserInfoApi } from '@/api/userInfo';
 import { useCountdown } from './useCountdown';
 
 export interface ChangePhonePageProps {

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
-import { Nav, NavigatorUtils } from '../../../utils/PageUtils';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ChangePwdPage } from './ChangePwdPage';
 
 const backend = setupSampleBackend();

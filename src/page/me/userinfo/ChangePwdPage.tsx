@@ -1,13 +1,13 @@
 import React from 'react';
-import { useRequest } from '../../../net/useRequest';
-import { Api } from '../../../model/remote/Api';
-import { useCloseScreen } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { EditItem } from '../../../widget/EditItem';
-import { FormPage } from '../../../widget/FormPage';
-import { useTextEditingController } from '../../../widget/TextEditingController';
+import { useRequest } from '@/net/useRequest';
+import { Api } from '@/model/remote/Api';
+import { useCloseScreen } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { EditItem } from '@/widget/EditItem';
+import { FormPage } from '@/widget/FormPage';
+import { useTextEditingController } from '@/widget/TextEditingController';
 import { RowDivider } from './UserInfoSections';
-import { UserInfoApi } from './api';
+import { UserInfoApi } from '@/api/userInfo';
 
 const LABEL_WIDTH = 84;
 

@@ -5,21 +5,21 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setup, flush } from '../../../testing/setup';
-import { allowSwipeableWorkletNotice } from '../../../testing/swipeableNoise';
-import { okReply, setupSampleBackend } from '../../../testing/sampleBackend';
-import { UserManager } from '../../../model/UserManager';
-import { UserNotifier } from '../../../model/notifier/UserNotifier';
-import { Nav, NavigatorUtils, Routes } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { Config } from '../../../config';
-import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../../utils/share/testing/nativeFakes';
+import { setup, flush } from '@/testing/setup';
+import { allowSwipeableWorkletNotice } from '@/testing/swipeableNoise';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { UserManager } from '@/model/UserManager';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { Nav, NavigatorUtils, Routes } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Config } from '@/config';
+import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '@/utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../../server/sample';
 import { MePage } from '../MePage';
 import { UserInfoPage } from './UserInfoPage';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../../utils/share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../../utils/share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
-import { DialogFrame, dialogWidth, useDialogClose } from '../../../widget/DialogFrame';
-import { MyNetworkImage } from '../../../widget/MyNetworkImage';
-import { UserInfoView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
+import { DialogFrame, dialogWidth, useDialogClose } from '@/widget/DialogFrame';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { UserInfoView } from '@/api/userInfo';
 
 const AVATAR_SIZE = 56;
 

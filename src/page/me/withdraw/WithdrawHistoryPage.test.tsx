@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { setup, flush } from '../../../testing/setup';
-import { setupSampleBackend } from '../../../testing/sampleBackend';
-import { scrollList } from '../../../testing/listScroll';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
 import type { ApiReply } from '../../../../server/sample';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
 

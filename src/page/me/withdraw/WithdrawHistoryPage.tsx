@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { SimpleListPage } from '../../../widget/RefreshListPage';
-import { WithdrawApi, withdrawRecordView } from './api';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { SimpleListPage } from '@/widget/RefreshListPage';
+import { WithdrawApi, withdrawRecordView } from '@/api/withdraw';
 
 /** One withdrawal request: bank and state, its number; the amount and when it was asked. */
 function HistoryItem({ record }: { record: unknown }) {

@@ -1,21 +1,21 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { HolderScope, useBindHolder, useHolder } from '../../../model/notifier/ChangeNotifier';
-import { BalanceNotifier } from '../../../model/notifier/BalanceNotifier';
-import { BankNotifier } from '../../../model/notifier/BankNotifier';
-import { AppColors } from '../../../resource/AppColors';
-import { Nav, NavigatorUtils, useCloseScreen } from '../../../utils/PageUtils';
-import { ToastUtils } from '../../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../../widget/AppBarPage';
-import { AppBarTextAction } from '../../../widget/AppBarTextAction';
-import { RoundButton } from '../../../widget/RoundButton';
-import { useTextEditingController } from '../../../widget/TextEditingController';
+import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
+import { BalanceNotifier } from '@/model/notifier/BalanceNotifier';
+import { BankNotifier } from '@/model/notifier/BankNotifier';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils, useCloseScreen } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { AppBarTextAction } from '@/widget/AppBarTextAction';
+import { RoundButton } from '@/widget/RoundButton';
+import { useTextEditingController } from '@/widget/TextEditingController';
 import { BindBankCardPage } from '../bank/BindBankCardPage';
-import { bankView } from '../bank/api';
+import { bankView } from '@/api/bank';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
 import { AmountBlock, BankRow, RulesText } from './WithdrawSections';
-import { balanceView, getBankCardEndNo } from './api';
+import { balanceView, getBankCardEndNo } from '@/api/withdraw';
 
 export interface WithdrawPageProps {
   /** The BankNotifier provided above this screen, handed on to the bank-card form. */

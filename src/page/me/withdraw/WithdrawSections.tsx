@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors, THEME_BLUE } from '../../../resource/AppColors';
-import { AppDimens } from '../../../resource/AppDimens';
-import { useNotifier } from '../../../model/notifier/ChangeNotifier';
-import { ArrowRight, ArrowStyle } from '../../../widget/ArrowRight';
-import { TextEditingController } from '../../../widget/TextEditingController';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { useNotifier } from '@/model/notifier/ChangeNotifier';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
+import { TextEditingController } from '@/widget/TextEditingController';
 
 // One picture for every bank.
 const bankPicture = require('../../../../asset/images/test_zhongxin.png');

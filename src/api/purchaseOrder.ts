@@ -1,6 +1,6 @@
-import { AppColors } from '../../../resource/AppColors';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
-import { TextUtils } from '../../../utils/TextUtils';
+import { AppColors } from '../resource/AppColors';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
 
 /** The purchase orders' requests. */
 export const OrderApi = {

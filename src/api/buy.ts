@@ -1,7 +1,7 @@
-import { readDecimal } from '../../utils/DecimalUtils';
-import { TextUtils } from '../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../utils/JsonMap';
-import { pictureList } from '../point/api';
+import { readDecimal } from '../utils/DecimalUtils';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { pictureList } from './point';
 
 /** The terminal catalogue's requests. */
 export const BuyApi = {

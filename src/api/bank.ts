@@ -1,4 +1,4 @@
-import { TextUtils } from '../../../utils/TextUtils';
+import { TextUtils } from '../utils/TextUtils';
 
 /** The bound card of "bank/info" as the screens show it; "" for what is absent. */
 export interface BankView {

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timezoneEnvironment.js
  * @timezone Asia/Shanghai
  */
-import { activationTime, activationView, distributeForm, notInBasket } from './api';
+import { activationTime, activationView, distributeForm, notInBasket } from './device';
 
 describe('activationTime', () => {
   it.each<[unknown, string]>([

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { HttpUtil } from '../../net/HttpUtil';
-import type { ApiEnvelope, Params } from '../../net/types';
-import { TextUtils } from '../../utils/TextUtils';
-import { asJsonMap, JsonMap } from '../../utils/JsonMap';
-import { sameUnder } from '../../model/notifier/DeviceNotifier';
+import { HttpUtil } from '../net/HttpUtil';
+import type { ApiEnvelope, Params } from '../net/types';
+import { TextUtils } from '../utils/TextUtils';
+import { asJsonMap, JsonMap } from '../utils/JsonMap';
+import { sameUnder } from '../model/notifier/DeviceNotifier';
 
 /** The requests of terminal stock and transfers. */
 export const DeviceApi = {

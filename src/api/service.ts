@@ -1,6 +1,6 @@
-import { MultipartFile } from '../../../net/types';
-import type { Params } from '../../../net/types';
-import { TextUtils } from '../../../utils/TextUtils';
+import { MultipartFile } from '../net/types';
+import type { Params } from '../net/types';
+import { TextUtils } from '../utils/TextUtils';
 
 /** The service pages' requests. */
 export const ServiceApi = {

@@ -1,5 +1,5 @@
-import { deviceInfoView } from '../buy/api';
-import { goodsInfoView, pictureList } from './api';
+import { deviceInfoView } from './buy';
+import { goodsInfoView, pictureList } from './point';
 
 describe('pictureList', () => {
   it.each<[unknown, string[]]>([

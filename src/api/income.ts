@@ -1,6 +1,6 @@
-import { TextUtils } from '../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../utils/JsonMap';
-import { BuyApi } from '../buy/api';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { BuyApi } from './buy';
 
 /** The earnings tab's requests. */
 export const IncomeApi = {

@@ -1,4 +1,4 @@
-import { TextUtils } from '../../../utils/TextUtils';
+import { TextUtils } from '../utils/TextUtils';
 
 /** The account screens' requests. */
 export const UserInfoApi = {

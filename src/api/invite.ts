@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
-import { TextUtils } from '../../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
 /** The invitation poster's requests. */
 export const InviteApi = {

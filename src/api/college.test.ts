@@ -1,4 +1,4 @@
-import { dateOf, learnDetail } from './api';
+import { dateOf, learnDetail } from './college';
 
 describe('dateOf', () => {
   it.each([

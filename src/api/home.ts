@@ -1,5 +1,5 @@
-import { TextUtils } from '../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
 /** The home tab's requests. */
 export const HomeApi = {

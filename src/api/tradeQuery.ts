@@ -1,7 +1,7 @@
-import { HttpUtil } from '../../../net/HttpUtil';
-import type { ApiEnvelope } from '../../../net/types';
-import { TextUtils } from '../../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import { HttpUtil } from '../net/HttpUtil';
+import type { ApiEnvelope } from '../net/types';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
 /** The trade query's requests. */
 export const QueryApi = {

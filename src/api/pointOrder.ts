@@ -1,5 +1,5 @@
-import { TextUtils } from '../../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
 /** The point orders' requests. The list is read from the path to which redemptions post. */
 export const PointOrderApi = {

@@ -1,5 +1,5 @@
-import { TextUtils } from '../../../utils/TextUtils';
-import { asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { asJsonMap } from '../utils/JsonMap';
 
 /** The value-added services' requests (the banners come from `HomeApi.banners`). */
 export const ValueAddedApi = {

@@ -1,5 +1,5 @@
-import { TextUtils } from '../../../utils/TextUtils';
-import { asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { asJsonMap } from '../utils/JsonMap';
 
 /** The business college's requests. */
 export const LearnApi = {

@@ -1,5 +1,5 @@
-import { TextUtils } from '../../utils/TextUtils';
-import { asJsonMap } from '../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { asJsonMap } from '../utils/JsonMap';
 
 /** The partner's own requests (asked by `UserNotifier`). */
 export const MeApi = {

@@ -1,10 +1,17 @@
-import { asJsonMap } from '../../utils/JsonMap';
-import type { VersionInfo } from './VersionDialogs';
+import { asJsonMap } from '../utils/JsonMap';
 
 /** The tab shell's requests (the version check goes to the production host, `VersionHttpUtil`). */
 export const MainApi = {
   version: 'versions/info',
 } as const;
+
+export type VersionInfo = {
+  versionCode?: unknown;
+  isForce?: unknown;
+  versionDesc?: unknown;
+  downloadUrl?: unknown;
+  isMaintenance?: unknown;
+};
 
 /** The "data" of "versions/info"; a reply of another shape reads as no news. */
 export const versionInfo = (data: unknown): VersionInfo => asJsonMap(data) ?? {};

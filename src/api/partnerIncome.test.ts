@@ -1,4 +1,4 @@
-import { getTotalText, partnerFilter, sheetRows, ALL_PARTNERS } from './api';
+import { getTotalText, partnerFilter, sheetRows, ALL_PARTNERS } from './partnerIncome';
 
 describe('getTotalText', () => {
   it.each<[string, unknown, string]>([

@@ -1,9 +1,9 @@
-import type { Params } from '../../../net/types';
+import type { Params } from '../net/types';
 import type { Decimal } from 'decimal.js';
-import { ExactDecimal, readDecimal } from '../../../utils/DecimalUtils';
-import { TextUtils } from '../../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
-import type { DatePickerFormat } from '../../../widget/DatePickerDialog';
+import { ExactDecimal, readDecimal } from '../utils/DecimalUtils';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import type { DatePickerFormat } from '../widget/DatePickerDialog';
 
 /** The partner breakdown's and the per-terminal average's requests. */
 export const IncomeHistoryApi = {

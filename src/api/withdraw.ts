@@ -1,5 +1,5 @@
-import { TextUtils } from '../../../utils/TextUtils';
-import { asJsonMap } from '../../../utils/JsonMap';
+import { TextUtils } from '../utils/TextUtils';
+import { asJsonMap } from '../utils/JsonMap';
 
 /** The withdrawal history's list. */
 export const WithdrawApi = {

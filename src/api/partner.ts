@@ -1,6 +1,6 @@
-import type { Params } from '../../../net/types';
-import { TextUtils } from '../../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../../utils/JsonMap';
+import type { Params } from '../net/types';
+import { TextUtils } from '../utils/TextUtils';
+import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
 /** The contact book's request. */
 export const PartnerApi = {
