@@ -3,9 +3,8 @@
 // second page of merchants, an Alipay payment that succeeds, and a newly registered account that
 // signs in to its own, empty profile.
 import type { Page } from 'playwright-core';
-import { sampleImagePng } from '../server/http/sampleImages';
 import { SAMPLE_SMS_CODE } from '../server/sample/login';
-import { eventually, expectNoText, expectText, phoneField, screenshot, setupE2e, signIn, visibleLabel, visibleText } from './harness';
+import { eventually, expectNoText, expectText, phoneField, screenshot, sendRealNameForm, setupE2e, signIn, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -30,27 +29,12 @@ async function openUserInfo(page: Page): Promise<void> {
   await expectText(page, '用户信息');
 }
 
-/** Sends the real-name form with a name, a number and both photos; the form closes on success. */
-async function certify(page: Page, name: string): Promise<void> {
-  await visibleLabel(page, '姓名:').fill(name);
-  await visibleLabel(page, '证件号码:').fill('110101199003077777');
-  for (const [label, picture] of [['上传人像面', 'avatar-10086'], ['上传国徽面', 'banner-1']]) {
-    const chooser = page.waitForEvent('filechooser');
-    await visibleLabel(page, label).click();
-    await (await chooser).setFiles({ name: `${picture}.png`, mimeType: 'image/png', buffer: sampleImagePng(picture)! });
-  }
-  await page.waitForFunction(() => Array.from(document.images).filter((img) => /^(blob|data):/.test(img.src)).length >= 2);
-  await page.getByText('立即验证', { exact: true }).click();
-  await expectText(page, '认证信息已提交');
-  await expectNoText(page, '上传人像面');
-}
-
 describe('sample data for every state of the demo', () => {
   it('shows 审核中 after a certification is sent, and 已认证 with the certified name after the next sign-in', async () => {
     const page = await e2e.openSignedIn();
     await openUserInfo(page);
     await visibleText(page, '未认证').click();
-    await certify(page, '王小川');
+    await sendRealNameForm(page, '王小川');
     await expectText(page, '审核中');
     await visibleText(page, '审核中').click();
     // the row's value and its toast

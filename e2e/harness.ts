@@ -13,6 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { chromium, Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { sampleImagePng } from '../server/http/sampleImages';
 import { startServer, RunningServer } from '../server/http/server';
 import { SAMPLE_ACCOUNT } from '../server/sample/account';
 import type { ApiReply, ApiRequest } from '../server/sample/types';
@@ -228,6 +229,21 @@ export async function signIn(page: Page, account: { phone: string; password: str
 
 export interface OpenOptions {
   fakeClock?: boolean;
+}
+
+/** Sends the open real-name form with `name`, a number and both photos; resolves once the form has closed on its success. */
+export async function sendRealNameForm(page: Page, name: string): Promise<void> {
+  await visibleLabel(page, '姓名:').fill(name);
+  await visibleLabel(page, '证件号码:').fill('110101199003077777');
+  for (const [label, picture] of [['上传人像面', 'avatar-10086'], ['上传国徽面', 'banner-1']]) {
+    const chooser = page.waitForEvent('filechooser');
+    await visibleLabel(page, label).click();
+    await (await chooser).setFiles({ name: `${picture}.png`, mimeType: 'image/png', buffer: sampleImagePng(picture)! });
+  }
+  await page.waitForFunction(() => Array.from(document.images).filter((img) => /^(blob|data):/.test(img.src)).length >= 2);
+  await page.getByText('立即验证', { exact: true }).click();
+  await expectText(page, '认证信息已提交');
+  await expectNoText(page, '上传人像面');
 }
 
 export interface E2e {

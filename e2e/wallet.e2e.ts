@@ -2,7 +2,7 @@
 // withdrawal with its history, and the income records with their type filter.
 import type { Locator, Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { OpenOptions, eventually, expectNoText, expectText, ok, screenshot, setupE2e, visibleLabel } from './harness';
+import { OpenOptions, eventually, expectNoText, expectText, ok, screenshot, sendRealNameForm, setupE2e, visibleLabel } from './harness';
 
 const e2e = setupE2e();
 
@@ -61,17 +61,7 @@ describe('wallet roads of 我的', () => {
 
   it('sends both compressed identity-card photos and closes the form on success', async () => {
     const page = await openRealNameForm();
-    await visibleLabel(page, '姓名:').fill('李明远');
-    await visibleLabel(page, '证件号码:').fill('110101199003077777');
-    for (const [label, picture] of [['上传人像面', 'avatar-10086'], ['上传国徽面', 'banner-1']]) {
-      const chooser = page.waitForEvent('filechooser');
-      await visibleLabel(page, label).click();
-      await (await chooser).setFiles({ name: `${picture}.png`, mimeType: 'image/png', buffer: sampleImagePng(picture)! });
-    }
-    await page.waitForFunction(() => Array.from(document.images).filter((img) => /^(blob|data):/.test(img.src)).length >= 2);
-    await page.getByText('立即验证', { exact: true }).click();
-    await expectText(page, '认证信息已提交');
-    await expectNoText(page, '上传人像面');
+    await sendRealNameForm(page, '李明远');
     const [cert] = await e2e.requests('auth/cert', 'POST');
     expect(cert.body).toMatchObject({ name: '李明远', identity: '110101199003077777' });
     expect(Object.keys(cert.body)).toEqual(expect.arrayContaining(['id_front', 'id_back']));
