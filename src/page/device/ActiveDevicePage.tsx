@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ApiEnvelope } from '../../net/types';
 import { useRequest } from '../../net/useRequest';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
+import { AppColors } from '../../resource/AppColors';
 import { Nav } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { DeviceApi, activationView, activeQuery } from '@/api/device';
 import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
+import { LoadedRows } from './LoadedRows';
 
 type Range = { start: string; end: string };
 
@@ -70,23 +70,7 @@ export function ActiveDevicePage({ userId }: { userId: unknown }) {
             onStart={() => _showDatePicker(1)}
             onEnd={() => _showDatePicker(2)}
           />
-          <View style={styles.list}>
-            {shown.rows === null ? (
-              <ActivityIndicator style={styles.center} size="small" color={THEME_BLUE} />
-            ) : shown.rows.length === 0 ? (
-              <Text style={[styles.center, styles.empty]}>暂无数据</Text>
-            ) : (
-              <FlatList
-                data={shown.rows}
-                keyExtractor={(_, i) => String(i)}
-                renderItem={({ item }) => (
-                  <ErrorBoundary>
-                    <DeviceItem row={item} />
-                  </ErrorBoundary>
-                )}
-              />
-            )}
-          </View>
+          <LoadedRows rows={shown.rows} emptyText="暂无数据" renderRow={(row) => <DeviceItem row={row} />} />
         </View>
       }
     />
@@ -95,7 +79,4 @@ export function ActiveDevicePage({ userId }: { userId: unknown }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
-  list: { flex: 1, justifyContent: 'center' },
-  center: { alignSelf: 'center' },
-  empty: { fontSize: 14, color: AppColors.textSecondColor },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
+import { AppStyle } from '../../resource/AppStyle';
 import { activationRowView } from '@/api/device';
 
 const icArrowDown = require('../../../asset/images/ic_arrow_down.png');
@@ -61,11 +62,7 @@ const styles = StyleSheet.create({
     padding: AppDimens.normalMargin,
     marginBottom: 8,
     backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
+    ...AppStyle.cardShadow,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   secondLine: { marginTop: 12 },

@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
 import type { JsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { SheetCheckRow, SheetHeader } from '../../widget/SheetRows';
 import { SnapSheet } from '../../widget/SnapSheet';
 import { partnerView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
-
-const icCheck = require('../../../asset/images/ic_check.png');
 
 export interface ContactItemProps {
   partner: JsonMap;
@@ -22,16 +20,9 @@ export interface ContactItemProps {
 export function ContactItem({ partner, selected, onTap }: ContactItemProps) {
   const view = partnerView(partner);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} style={styles.contact} onPress={onTap}>
-      <Text style={styles.name} numberOfLines={1}>
-        {view.name}
-      </Text>
-      <Text style={styles.phone}>{view.phone}</Text>
+    <SheetCheckRow name={view.name} phone={view.phone} selected={selected} onTap={onTap} checkTestID="partner-check">
       {view.isTop ? <Text style={styles.top}>上级</Text> : null}
-      <View style={styles.checkBox}>
-        {selected ? <Image source={icCheck} style={styles.check} testID="partner-check" /> : null}
-      </View>
-    </Pressable>
+    </SheetCheckRow>
   );
 }
 
@@ -50,14 +41,7 @@ function PartnerSheet({ partners, onConfirm }: PartnerSheetProps) {
   };
   return (
     <SnapSheet
-      header={
-        <View style={styles.header}>
-          <Text style={styles.headerTitle}>选择划拨人</Text>
-          <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirm}>
-            <Text style={styles.confirmText}>确认划拨</Text>
-          </Pressable>
-        </View>
-      }
+      header={<SheetHeader title="选择划拨人" confirmText="确认划拨" onConfirm={confirm} fontSize={15} style={styles.header} />}
     >
       {partners.length === 0 ? (
         <Text style={styles.empty}>您还没有合作人</Text>
@@ -83,31 +67,7 @@ export function showAccountInfoAsBottomSheet(context: Nav, partners: JsonMap[], 
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: AppDimens.normalMargin,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  headerTitle: { fontSize: 15, fontWeight: '700', color: AppColors.textPrimaryColor },
-  confirm: { height: 56, justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin },
-  confirmText: { fontSize: 15, fontWeight: '700', color: AppColors.colorPrimary },
+  header: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   empty: { marginTop: 48, textAlign: 'center', fontSize: 14, color: AppColors.textSecondColor },
-  contact: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: AppDimens.normalMargin,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-  },
-  name: { flexShrink: 1, fontSize: 14, color: AppColors.textPrimaryColor },
-  phone: { marginLeft: 12, fontSize: 13, color: AppColors.textSecondColor },
   top: { marginLeft: 12, fontSize: 13, color: TRANSFER_RED },
-  checkBox: { marginLeft: 'auto', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  check: { width: 20, height: 20 },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useOpeningData } from '../../net/useOpeningData';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
+import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { ActiveDevicePage } from './ActiveDevicePage';
 import { DeviceApi, stockDetailView, userIdOf } from '@/api/device';
 import { ColumnTitles, Item, StockInfoHeader } from './StockInfoSections';
+import { LoadedRows } from './LoadedRows';
 
 /** "库存详情": the stock of each partner directly below; a partner opens its activations. */
 export function StockInfoPage() {
@@ -21,24 +21,10 @@ export function StockInfoPage() {
         <View style={styles.body}>
           <StockInfoHeader counts={view.total} />
           <ColumnTitles />
-          <View style={styles.list}>
-            {view.rows === null ? (
-              <ActivityIndicator style={styles.waiting} size="small" color={THEME_BLUE} />
-            ) : (
-              <FlatList
-                data={view.rows}
-                keyExtractor={(_, i) => String(i)}
-                renderItem={({ item }) => (
-                  <ErrorBoundary>
-                    <Item
-                      row={item}
-                      onTap={() => NavigatorUtils.push(navigation, <ActiveDevicePage userId={userIdOf(item)} />)}
-                    />
-                  </ErrorBoundary>
-                )}
-              />
-            )}
-          </View>
+          <LoadedRows
+            rows={view.rows}
+            renderRow={(row) => <Item row={row} onTap={() => NavigatorUtils.push(navigation, <ActiveDevicePage userId={userIdOf(row)} />)} />}
+          />
         </View>
       }
     />
@@ -47,6 +33,4 @@ export function StockInfoPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
-  list: { flex: 1, justifyContent: 'center' },
-  waiting: { alignSelf: 'center' },
 });

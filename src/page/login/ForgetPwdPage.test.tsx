@@ -1,22 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { Routes } from '../../utils/PageUtils';
-import { openFromLogin } from './testing';
+import { fillByPlaceholder, openFromLogin } from './testing';
 
-let backend: FakeBackend;
-beforeEach(() => {
-  backend = installFakeBackend();
-});
-afterEach(() => backend.uninstall());
+const backend = setupSampleBackend({ signedIn: false });
 
 const openRecovery = () => openFromLogin('忘记密码?', '立即找回');
 
-function fill(phone: string, code: string, password: string, confirm: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('填写手机号'), phone);
-  fireEvent.changeText(screen.getByPlaceholderText('手机验证码'), code);
-  fireEvent.changeText(screen.getByPlaceholderText('设置密码'), password);
-  fireEvent.changeText(screen.getByPlaceholderText('确认密码'), confirm);
-}
+const fill = fillByPlaceholder('填写手机号', '手机验证码', '设置密码', '确认密码');
 
 describe('ForgetPwdPage', () => {
   it.each([

@@ -1,72 +1,25 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { useCloseScreen } from '../../utils/PageUtils';
-import { RoundButton } from '../../widget/RoundButton';
-import {
-  BackToLoginLink,
-  PlainAgreementLine,
-  SignInFrame,
-  SignInInput,
-  SmsCodeButton,
-  signInStyles,
-  useSignInRequest,
-  useSmsCode,
-} from './SignInWidgets';
+import { PhoneCodeForm, PhoneCodeFormTexts, PlainAgreementLine, SignInInput, usePhoneCodeForm } from './SignInWidgets';
 import { LoginApi, forgetParams } from '@/api/login';
+
+const TEXTS: PhoneCodeFormTexts = { caption: '忘记密码', phoneHint: '填写手机号', submitText: '立即找回', testPrefix: 'forget' };
 
 /** Password recovery with an SMS code. */
 export function ForgetPwdPage() {
-  const close = useCloseScreen();
-  const request = useSignInRequest();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
+  const form = usePhoneCodeForm(LoginApi.forgetCode);
   const [confirm, setConfirm] = useState('');
-  const sms = useSmsCode(LoginApi.forgetCode, phone);
 
-  const forget = (phoneText: string, codeText: string, passwordText: string) => {
-    request.post(LoginApi.forget, forgetParams(phoneText, codeText, passwordText), close, true);
-  };
-
-  const submit = () => {
-    if (request.isBusy()) return;
-    const problem =
-      phone === ''
-        ? '请输入手机号'
-        : code === ''
-          ? '请输入验证码'
-          : password === ''
-            ? '请输入密码'
-            : confirm === ''
-              ? '请再次输入密码'
-              : confirm !== password
-                ? '两次输入的密码不一致'
-                : null;
-    if (problem !== null) {
-      ToastUtils.showToast(problem);
-      return;
-    }
-    forget(phone, code, password);
-  };
+  const submit = () =>
+    form.submit(
+      confirm === '' ? '请再次输入密码' : confirm !== form.password ? '两次输入的密码不一致' : null,
+      LoginApi.forget,
+      // The confirmation is not sent.
+      () => forgetParams(form.phone, form.code, form.password),
+    );
 
   return (
-    <SignInFrame caption="忘记密码" loading={request.loading} bottom={<PlainAgreementLine />}>
-      <SignInInput testID="forget-phone" hint="填写手机号" keyboardType="phone-pad" value={phone} onChangeText={setPhone} />
-      <SignInInput
-        testID="forget-code"
-        hint="手机验证码"
-        keyboardType="number-pad"
-        value={code}
-        onChangeText={setCode}
-        trailing={<SmsCodeButton testID="forget-send-code" label={sms.label} onPress={sms.sendCode} />}
-      />
-      <SignInInput testID="forget-password" hint="设置密码" secure value={password} onChangeText={setPassword} />
+    <PhoneCodeForm form={form} texts={TEXTS} bottom={<PlainAgreementLine />} onSubmit={submit}>
       <SignInInput testID="forget-confirm" hint="确认密码" secure value={confirm} onChangeText={setConfirm} />
-      <View style={signInStyles.submit} testID="forget-submit">
-        <RoundButton text="立即找回" margin={0} onTap={submit} />
-      </View>
-      <BackToLoginLink />
-    </SignInFrame>
+    </PhoneCodeForm>
   );
 }

@@ -1,22 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
+import { setupSampleBackend } from '../../testing/sampleBackend';
 import { Routes } from '../../utils/PageUtils';
-import { openFromLogin } from './testing';
+import { fillByPlaceholder, openFromLogin } from './testing';
 
-let backend: FakeBackend;
-beforeEach(() => {
-  backend = installFakeBackend();
-});
-afterEach(() => backend.uninstall());
+const backend = setupSampleBackend({ signedIn: false });
 
 const openRegistration = () => openFromLogin('注册', '立即注册');
 
-function fill(phone: string, code: string, password: string, invite: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('使用手机号注册'), phone);
-  fireEvent.changeText(screen.getByPlaceholderText('手机验证码'), code);
-  fireEvent.changeText(screen.getByPlaceholderText('设置密码'), password);
-  fireEvent.changeText(screen.getByPlaceholderText('推荐码'), invite);
-}
+const fill = fillByPlaceholder('使用手机号注册', '手机验证码', '设置密码', '推荐码');
 
 describe('RegisterPage', () => {
   it.each([

@@ -15,12 +15,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { RoundButton } from '../../widget/RoundButton';
 import { WebPage } from '../common/WebPage';
 import { ApiEnvelope } from '../../net/HttpUtil';
 import { useRequest } from '../../net/useRequest';
 import { Api } from '../../model/remote/Api';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { Nav, NavigatorUtils, useCloseScreen } from '../../utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
 import { codeParams } from '@/api/login';
@@ -232,6 +233,77 @@ export function SignInFrame({ caption, loading, bottom, children }: SignInFrameP
         </View>
       </LoadingOverlay>
     </View>
+  );
+}
+
+/**
+ * The phone, its SMS code and the new password, the fields that registration and recovery share,
+ * and the form's one request.
+ */
+export function usePhoneCodeForm(codePath: string) {
+  const close = useCloseScreen();
+  const request = useSignInRequest();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const sms = useSmsCode(codePath, phone);
+
+  /**
+   * Unless the request is under way: toasts the first of the three fields left empty, else
+   * `problem` (the screen's own fields), else posts `path` with `params()`. Status 0 closes the
+   * screen and toasts the server's "message".
+   */
+  const submit = (problem: string | null, path: string, params: () => Record<string, string>) => {
+    if (request.isBusy()) return;
+    const first = phone === '' ? '请输入手机号' : code === '' ? '请输入验证码' : password === '' ? '请输入密码' : problem;
+    if (first !== null) {
+      ToastUtils.showToast(first);
+      return;
+    }
+    request.post(path, params(), close, true);
+  };
+
+  return { phone, setPhone, code, setCode, password, setPassword, sms, loading: request.loading, submit };
+}
+
+export interface PhoneCodeFormTexts {
+  caption: string;
+  phoneHint: string;
+  submitText: string;
+  /** `<testPrefix>-phone`, `-code`, `-send-code`, `-password` and `-submit`. */
+  testPrefix: string;
+}
+
+export interface PhoneCodeFormProps {
+  form: ReturnType<typeof usePhoneCodeForm>;
+  texts: PhoneCodeFormTexts;
+  bottom: React.ReactNode;
+  onSubmit: () => void;
+  /** The screen's own fields, after the password. */
+  children: React.ReactNode;
+}
+
+/** The phone, the SMS code with its button, "设置密码", the screen's own fields, the button and "去登陆". */
+export function PhoneCodeForm({ form, texts, bottom, onSubmit, children }: PhoneCodeFormProps) {
+  const { caption, phoneHint, submitText, testPrefix } = texts;
+  return (
+    <SignInFrame caption={caption} loading={form.loading} bottom={bottom}>
+      <SignInInput testID={`${testPrefix}-phone`} hint={phoneHint} keyboardType="phone-pad" value={form.phone} onChangeText={form.setPhone} />
+      <SignInInput
+        testID={`${testPrefix}-code`}
+        hint="手机验证码"
+        keyboardType="number-pad"
+        value={form.code}
+        onChangeText={form.setCode}
+        trailing={<SmsCodeButton testID={`${testPrefix}-send-code`} label={form.sms.label} onPress={form.sms.sendCode} />}
+      />
+      <SignInInput testID={`${testPrefix}-password`} hint="设置密码" secure value={form.password} onChangeText={form.setPassword} />
+      {children}
+      <View style={signInStyles.submit} testID={`${testPrefix}-submit`}>
+        <RoundButton text={submitText} margin={0} onTap={onSubmit} />
+      </View>
+      <BackToLoginLink />
+    </SignInFrame>
   );
 }
 

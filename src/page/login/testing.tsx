@@ -21,3 +21,10 @@ export async function openFromLogin(link: string, submitText: string) {
   await screen.findByText(submitText);
   return utils;
 }
+
+/** A function that types its arguments, in order, into the fields with these placeholders. */
+export function fillByPlaceholder(...placeholders: string[]) {
+  return (...values: string[]) => {
+    placeholders.forEach((placeholder, i) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), values[i]));
+  };
+}

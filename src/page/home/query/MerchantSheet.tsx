@@ -1,48 +1,25 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
-import { AppDimens } from '@/resource/AppDimens';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import type { JsonMap } from '@/utils/JsonMap';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { SheetCheckRow, SheetHeader } from '@/widget/SheetRows';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
 import { merchantView, sheetMerchants } from '@/api/tradeQuery';
 import { BAND_RED } from './QueryTradeSections';
-
-const icCheck = require('../../../../asset/images/ic_check.png');
 
 /** One merchant of the sheet; the "全部" row has no device count. */
 export function MerchantItem({ merchant, selected, onTap }: { merchant: JsonMap; selected: boolean; onTap: () => void }) {
   const view = merchantView(merchant);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      style={styles.item}
-      onPress={onTap}
-    >
-      <Text style={styles.name} numberOfLines={1}>
-        {view.name}
-      </Text>
-      <Text style={styles.phone}>{view.phone}</Text>
+    <SheetCheckRow name={view.name} phone={view.phone} selected={selected} onTap={onTap} checkTestID="merchant-check">
       {view.isAll ? null : (
         <Text style={styles.devices}>
           设备数量：<Text style={styles.deviceNum}>{view.deviceNum}</Text>
         </Text>
       )}
-      <View style={styles.checkBox}>{selected ? <Image source={icCheck} style={styles.check} testID="merchant-check" /> : null}</View>
-    </Pressable>
-  );
-}
-
-function SheetHeader({ onConfirm }: { onConfirm: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.headerTitle}>选择商户</Text>
-      <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
-        <Text style={styles.confirmText}>确认</Text>
-      </Pressable>
-    </View>
+    </SheetCheckRow>
   );
 }
 
@@ -65,6 +42,9 @@ function MerchantSheetBody({ merchants, selectedIndex, onSelect, onConfirm }: Me
   return (
     <>
       <SheetHeader
+        title="选择商户"
+        confirmText="确认"
+        fontSize={14}
         onConfirm={() => {
           close();
           onConfirm(merchants[index]);
@@ -122,28 +102,6 @@ function MerchantSheet(props: MerchantSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: AppDimens.normalMargin,
-  },
-  headerTitle: { fontSize: 14, fontWeight: '700', color: AppColors.textPrimaryColor },
-  confirm: { height: 56, justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin },
-  confirmText: { fontSize: 14, fontWeight: '700', color: AppColors.colorPrimary },
-  item: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: AppDimens.normalMargin,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-  },
-  name: { fontSize: 14, color: AppColors.textPrimaryColor, flexShrink: 1 },
-  phone: { marginLeft: 12, fontSize: 13, color: AppColors.textSecondColor },
   devices: { marginLeft: 12, fontSize: 13, color: AppColors.textSecondColor },
   deviceNum: { color: BAND_RED },
-  checkBox: { marginLeft: 'auto', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  check: { width: 20, height: 20 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
+import { AppStyle } from '@/resource/AppStyle';
 import { JsonMap } from '@/utils/JsonMap';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
 import { HistoryRowView, TotalsView, partnerRowView } from '@/api/partnerIncome';
@@ -152,11 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
     backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
+    ...AppStyle.cardShadow,
   },
   filterTap: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, flexShrink: 1 },
   filterSpace: { flex: 1 },

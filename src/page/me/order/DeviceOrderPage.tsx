@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '@/net/useRequest';
 import { isAlipayPaid, useAlipayPayment } from '@/platform/alipay';
@@ -7,9 +7,9 @@ import { AppColors } from '@/resource/AppColors';
 import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { TextUtils } from '@/utils/TextUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
-import { NO_PAY_DATA } from '../../point/OrderItems';
-import { ActionBar, AddressBlock, AmountLines, SectionTitle } from './DeviceOrderSections';
+import { AddressItem, NO_PAY_DATA, orderPictures } from '../../point/OrderItems';
+import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
+import { AmountLines } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
 import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from '@/api/purchaseOrder';
 
@@ -87,26 +87,20 @@ export function DeviceOrderPage({ row }: { row: JsonMap }) {
   };
 
   return (
-    <AppBarPage
-      appBar={<MyAppBar title="采购订单" isShowBack />}
-      body={
-        <View style={styles.body}>
-          <ScrollView style={styles.body}>
-            <View style={styles.block}>
-              <SectionTitle title="订单信息" />
-              <OrderHistoryItem row={row} isShowPill={false} />
-              <AmountLines totalMoney={view.totalMoney} payMoney={view.payMoney} />
-            </View>
-            <AddressBlock address={address} />
-          </ScrollView>
-          {view.action ? <ActionBar text={view.action} bottom={insets.bottom} onTap={_onAction} /> : null}
-        </View>
-      }
+    <OrderDetailLayout
+      title="采购订单"
+      order={<OrderHistoryItem row={row} isShowPill={false} />}
+      amounts={<AmountLines totalMoney={view.totalMoney} payMoney={view.payMoney} />}
+      // The labels alone until the order has arrived.
+      address={<AddressItem address={address} isShowArrow={false} picture={orderPictures.address} />}
+      footer={view.action ? <OrderFooterBar text={view.action} style={{ paddingBottom: insets.bottom }} onTap={_onAction} /> : null}
+      look={look}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.divider },
-  block: { backgroundColor: '#FFFFFF' },
+const look = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: AppColors.divider },
+  info: { backgroundColor: '#FFFFFF' },
+  address: { backgroundColor: '#FFFFFF', marginTop: 8 },
 });

@@ -3,9 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 
-/** A section head: the short red bar and the section's name, the same as on a purchase order. */
-export { SectionTitle as SectionHead } from '../order/DeviceOrderSections';
-
 /** "商品总价" and "总积分", both the order's points total. */
 export function TotalLines({ total }: { total: string }) {
   return (
