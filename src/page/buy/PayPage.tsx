@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAction } from '../../net/useAction';
-import { useAlipayPayment } from '../../platform/alipay';
+import { payWithAlipay } from '../../platform/alipay';
 import type { JsonMap } from '../../utils/JsonMap';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -30,7 +30,6 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
-  const payment = useAlipayPayment();
   const address = holder.currentSlelectAddress;
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
@@ -52,7 +51,7 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
         const orderText = TextUtils.mapValueString(body, 'data');
         if (orderText === '') ToastUtils.showToast(NO_PAY_DATA);
         // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
-        else void hold(payment.pay(orderText)).then((result) => console.log(`支付宝支付结果: ${JSON.stringify(result)}`));
+        else void hold(payWithAlipay(orderText)).then((result) => console.log(`支付宝支付结果: ${JSON.stringify(result)}`));
       },
       onRefused: 'message',
     });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAction } from '../../net/useAction';
 import { useRequest } from '../../net/useRequest';
-import { type AlipayResult, isAlipayPaid, useAlipayPayment } from '../../platform/alipay';
+import { type AlipayResult, isAlipayPaid, payWithAlipay } from '../../platform/alipay';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils, useCloseScreen } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
@@ -44,7 +44,6 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
   const close = useCloseScreen();
-  const payment = useAlipayPayment();
   // "user/info" goes out before "address/list"
   const points = usePoints();
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
@@ -79,7 +78,7 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
         }
         const orderText = alipayOrderText(body.data);
         if (orderText === null) ToastUtils.showToast('支付失败');
-        else void step(payment.pay(orderText)).then(paid);
+        else void step(payWithAlipay(orderText)).then(paid);
       },
       onRefused: 'message',
     });

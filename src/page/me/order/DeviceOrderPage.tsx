@@ -5,7 +5,7 @@ import { useAction } from '@/net/useAction';
 import { useRequest } from '@/net/useRequest';
 import { useHolder } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
-import { isAlipayPaid, useAlipayPayment } from '@/platform/alipay';
+import { isAlipayPaid, payWithAlipay } from '@/platform/alipay';
 import { AppColors } from '@/resource/AppColors';
 import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { TextUtils } from '@/utils/TextUtils';
@@ -47,7 +47,6 @@ export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
   const { info, address, load } = useOrderInfo(listRow);
   const orders = useHolder(OrderStateNotifier);
   const row = orders.rowOf(listRow);
-  const payment = useAlipayPayment();
   const view = orderInfoView(info);
 
   const confirming = useAction(({ request }) =>
@@ -63,7 +62,7 @@ export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
   );
 
   const paying = useAction(async ({ step }, payData: string) => {
-    const result = await step(payment.pay(payData));
+    const result = await step(payWithAlipay(payData));
     // A call that failed outright was logged and shows nothing.
     if (result === null) return;
     if (!isAlipayPaid(result)) {
