@@ -105,12 +105,3 @@ export function orderInfoView(info: JsonMap | null): OrderInfoView {
     payData: typeof info?.pay_data === 'string' ? info.pay_data : '',
   };
 }
-
-/**
- * Writes an order's new state into the row object that the list holds (the list draws its rows
- * from these objects), so the list shows it once the detail has closed.
- */
-export function writeOrderState(row: JsonMap, next: { status: string; status_name: string }): void {
-  row.status = next.status;
-  row.status_name = next.status_name;
-}

@@ -1,4 +1,3 @@
-import { useMemo, useRef } from 'react';
 import type { AlipayApi, AlipayResult } from './alipayApi';
 import { createAlipayApi } from './sdk';
 
@@ -20,26 +19,4 @@ export async function payWithAlipay(orderText: string): Promise<AlipayResult | n
     console.warn('Alipay payment failed', e);
     return null;
   }
-}
-
-/**
- * A screen's Alipay payments: `paying()` holds from the start of a payment until the SDK has
- * answered, so that the button that placed the order stays guarded through the payment it started.
- */
-export function useAlipayPayment(): { pay(orderText: string): Promise<AlipayResult | null>; paying(): boolean } {
-  const paying = useRef(false);
-  return useMemo(
-    () => ({
-      paying: () => paying.current,
-      async pay(orderText: string) {
-        paying.current = true;
-        try {
-          return await payWithAlipay(orderText);
-        } finally {
-          paying.current = false;
-        }
-      },
-    }),
-    [],
-  );
 }

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRequest } from '../../net/useRequest';
-import { useAlipayPayment } from '../../platform/alipay';
+import { useAction } from '../../net/useAction';
+import { payWithAlipay } from '../../platform/alipay';
 import type { JsonMap } from '../../utils/JsonMap';
 import { TextUtils } from '../../utils/TextUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -26,23 +26,14 @@ export interface PayPageProps {
  * UserAddressNotifier above it.
  */
 export function PayPage({ row, deviceInfo }: PayPageProps) {
-  const request = useRequest();
   const insets = useSafeAreaInsets();
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
-  const payment = useAlipayPayment();
   const address = holder.currentSlelectAddress;
 
-  // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
-  const _openAlipay = async (orderText: string) => {
-    const result = await payment.pay(orderText);
-    console.log(`支付宝支付结果: ${JSON.stringify(result)}`);
-  };
-
-  const _createOrder = () => {
-    // An order under way, or the payment it started, keeps further taps from ordering again.
-    if (request.busy('order') || payment.paying()) return;
+  // An order under way, or the payment it started, keeps further taps from ordering again.
+  const ordering = useAction(({ request, hold }) => {
     const chosen = holder.currentSlelectAddress;
     if (!chosen) {
       ToastUtils.showToast('请选择地址');
@@ -52,7 +43,6 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
     const sentWay = payWay;
     request.post(DeviceApi.order, {
       params: orderBody({ quantity, payWay: sentWay, productId: row.id, addressId: chosen.id }),
-      once: 'order',
       onSuccess: (body) => {
         if (sentWay !== PayWay.alipay) {
           ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
@@ -60,11 +50,12 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
         }
         const orderText = TextUtils.mapValueString(body, 'data');
         if (orderText === '') ToastUtils.showToast(NO_PAY_DATA);
-        else void _openAlipay(orderText);
+        // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
+        else void hold(payWithAlipay(orderText)).then((result) => console.log(`支付宝支付结果: ${JSON.stringify(result)}`));
       },
       onRefused: 'message',
     });
-  };
+  });
 
   return (
     <AppBarPage
@@ -80,7 +71,7 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
             <View style={styles.gap} />
             <PayTypeItem label="支付宝" picture={orderPictures.alipay} isChecked={payWay === PayWay.alipay} onTap={() => setPayWay(PayWay.alipay)} />
           </View>
-          <PayBottomBar total={totalPrice(deviceInfo.price, quantity)} bottom={insets.bottom} onBuy={_createOrder} />
+          <PayBottomBar total={totalPrice(deviceInfo.price, quantity)} bottom={insets.bottom} onBuy={() => ordering.run()} />
         </View>
       }
     />

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { useAction } from '../../net/useAction';
 import { useRequest } from '../../net/useRequest';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { JsonMap } from '../../utils/JsonMap';
@@ -89,11 +90,13 @@ function useIncomeData() {
   }, [loadAll]);
 
   // The spinner does not wait for the replies: the refresh ends once the requests are out.
-  const refresh = () => {
+  const pulled = useAction(async ({ step }) => {
     setRefreshing(true);
     loadAll();
-    requestAnimationFrame(() => request.alive() && setRefreshing(false));
-  };
+    await step(new Promise((frame) => requestAnimationFrame(frame)));
+    setRefreshing(false);
+  });
+  const refresh = () => void pulled.run();
   const pickDay = (date: string) => {
     asked.current.day = date;
     getDayData();

@@ -10,7 +10,7 @@ import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { VersionHttpUtil } from '../../net/VersionHttpUtil';
 import { NetSeams } from '../../net/seams';
-import { Requester, useRequest } from '../../net/useRequest';
+import { useAction } from '../../net/useAction';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { HomePage } from '../home/HomePage';
 import { IncomePage } from '../income/IncomePage';
@@ -30,10 +30,35 @@ const icons: [ImageSourcePropType, ImageSourcePropType][] = [
 
 const labels = ['首页', '数据分析', '商城', '我的'];
 
+/**
+ * Asks "versions/info" once per shell and opens the update and maintenance dialogs.
+ * A reply that comes after the shell has gone opens nothing.
+ */
+function useVersionCheck(navigation: Nav) {
+  return useAction(async ({ request, step }) => {
+    let build: number;
+    try {
+      build = Math.trunc(Number(await step(NetSeams.buildNumber())));
+    } catch {
+      return;
+    }
+    if (!Number.isFinite(build)) return;
+    request.get(MainApi.version, {
+      params: {},
+      onError: 'silent',
+      onSuccess: (body) => {
+        const info = versionInfo(body.data);
+        if (hasNewerBuild(info, build)) showversionDialog(navigation, info);
+        if (inMaintenance(info)) showMaintenanceDialog(navigation);
+      },
+    });
+  }, VersionHttpUtil);
+}
+
 /** The four-tab shell: all tabs are built at once and kept alive; the bar switches between them. */
 export function MainPage() {
   const navigation = useNavigation<Nav>();
-  const versionRequest = useRequest(VersionHttpUtil);
+  const versionCheck = useVersionCheck(navigation);
   const [selected, setSelected] = useState<number>(MainTab.home);
 
   useEffect(() => {
@@ -48,9 +73,9 @@ export function MainPage() {
       navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
     });
     // A replaced shell stays mounted while its transition runs; only one still on the stack may open dialogs.
-    void checkVersion(navigation, versionRequest);
+    versionCheck.run();
     return cancel;
-  }, [navigation, versionRequest]);
+  }, [navigation, versionCheck]);
 
   const onBannerClick = useCallback((index: number) => setSelected(index), []);
 
@@ -98,29 +123,6 @@ export function MainPage() {
       </SafeAreaView>
     </View>
   );
-}
-
-/**
- * Asks "versions/info" once per shell and opens the update and maintenance dialogs.
- * A reply that comes after the shell has gone opens nothing.
- */
-async function checkVersion(navigation: Nav, request: Requester): Promise<void> {
-  let build: number;
-  try {
-    build = Math.trunc(Number(await NetSeams.buildNumber()));
-  } catch {
-    return;
-  }
-  if (!Number.isFinite(build) || !request.alive()) return;
-  request.get(MainApi.version, {
-    params: {},
-    onError: 'silent',
-    onSuccess: (body) => {
-      const info = versionInfo(body.data);
-      if (hasNewerBuild(info, build)) showversionDialog(navigation, info);
-      if (inMaintenance(info)) showMaintenanceDialog(navigation);
-    },
-  });
 }
 
 const styles = StyleSheet.create({

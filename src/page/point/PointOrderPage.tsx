@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAction } from '../../net/useAction';
 import { useRequest } from '../../net/useRequest';
-import { isAlipayPaid, useAlipayPayment } from '../../platform/alipay';
+import { type AlipayResult, isAlipayPaid, payWithAlipay } from '../../platform/alipay';
 import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils, useCloseScreen } from '../../utils/PageUtils';
 import { TextUtils } from '../../utils/TextUtils';
@@ -41,20 +42,17 @@ function usePoints() {
  */
 export function PointOrderPage({ goods }: { goods: JsonMap }) {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const insets = useSafeAreaInsets();
   const close = useCloseScreen();
-  const payment = useAlipayPayment();
   // "user/info" goes out before "address/list"
   const points = usePoints();
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<RedeemWay>(PayWay.alipay);
   const view = redeemGoodsView(goods);
 
-  const _openAlipay = async (orderText: string) => {
-    const result = await payment.pay(orderText);
+  const paid = (result: AlipayResult | null) => {
     // null: the SDK could not be reached, which it has logged; nothing to tell the user
-    if (result === null || !request.alive()) return;
+    if (result === null) return;
     if (isAlipayPaid(result)) {
       ToastUtils.showToast('支付成功');
       close();
@@ -62,10 +60,7 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   };
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
-  const ordering = () => request.busy('order') || payment.paying();
-
-  const _createOrder = () => {
-    if (ordering()) return;
+  const ordering = useAction(({ request, step }) => {
     const chosen = holder.currentSlelectAddress;
     // An address deleted from the list since it was chosen is never sent.
     if (!chosen || !holder.addressList?.some((a) => sameId(a, chosen))) {
@@ -75,7 +70,6 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
     const sentWay = payWay;
     request.post(RedeemApi.order, {
       params: redeemBody(chosen.id, goods.id, sentWay),
-      once: 'order',
       onSuccess: (body) => {
         if (sentWay !== PayWay.alipay) {
           ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
@@ -84,19 +78,19 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
         }
         const orderText = alipayOrderText(body.data);
         if (orderText === null) ToastUtils.showToast('支付失败');
-        else void _openAlipay(orderText);
+        else void step(payWithAlipay(orderText)).then(paid);
       },
       onRefused: 'message',
     });
-  };
+  });
 
   const _redeem = () => {
-    if (ordering()) return;
+    if (ordering.busy) return;
     if (!holder.addressList?.length) {
       ToastUtils.showToast('您未选择地址');
       return;
     }
-    NavigatorUtils.showDialog(navigation, <RedeemDialog goods={view} onConfirm={_createOrder} />);
+    NavigatorUtils.showDialog(navigation, <RedeemDialog goods={view} onConfirm={() => ordering.run()} />);
   };
 
   const way = (code: RedeemWay) => ({ isChecked: payWay === code, onTap: () => setPayWay(code) });

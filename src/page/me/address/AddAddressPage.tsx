@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { Nav, useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { TextUtils } from '@/utils/TextUtils';
@@ -23,14 +23,11 @@ export function AddAddressPage({ addressId }: AddAddressPageProps) {
   const navigation = useNavigation<Nav>();
   const close = useCloseScreen();
   const holder = useHolder(UserAddressNotifier);
-  // whether the screen is still there when an awaited pick or save comes back
-  const { alive } = useRequest();
   const name = useTextEditingController();
   const phone = useTextEditingController();
   const detail = useTextEditingController();
   /** What the user set on the switch; null until touched. */
   const [switchValue, setSwitchValue] = useState<boolean | null>(null);
-  const saving = useRef(false);
 
   useBindHolder(holder, (h) => {
     if (addressId !== null) void h.getCurrentAddressById(addressId);
@@ -52,40 +49,39 @@ export function AddAddressPage({ addressId }: AddAddressPageProps) {
 
   const isDefault = switchValue ?? TextUtils.mapValueString(edited, 'is_default') === DEFAULT_ADDRESS;
 
-  const _pickRegion = async () => {
-    const result = await showCityPicker(navigation);
-    if (result && result.length === 3 && alive()) holder.setSelectCity(result);
-  };
+  const pickRegion = useAction(async ({ step }) => {
+    const result = await step(showCityPicker(navigation));
+    if (result && result.length === 3) holder.setSelectCity(result);
+  });
 
-  const _save = async () => {
-    if (saving.current) return;
+  const saving = useAction(async ({ step }) => {
     if (name.text === '') return ToastUtils.showToast('情输入联系人姓名');
     if (holder.province === null) return ToastUtils.showToast('请选择地址');
     if (phone.text === '') return ToastUtils.showToast('请输入联系人电话');
     if (detail.text === '') return ToastUtils.showToast('请输入详细地址');
-    saving.current = true;
-    const saved = await holder.saveAddress({
-      id: addressId,
-      province: holder.province?.id,
-      city: holder.city?.id,
-      area: holder.country?.id,
-      address: detail.text,
-      linkUser: name.text,
-      linkPhone: phone.text,
-      isDefault: isDefault ? DefaultAddressFlag.isDefault : DefaultAddressFlag.ordinary,
-    });
-    saving.current = false;
+    const saved = await step(
+      holder.saveAddress({
+        id: addressId,
+        province: holder.province?.id,
+        city: holder.city?.id,
+        area: holder.country?.id,
+        address: detail.text,
+        linkUser: name.text,
+        linkPhone: phone.text,
+        isDefault: isDefault ? DefaultAddressFlag.isDefault : DefaultAddressFlag.ordinary,
+      }),
+    );
     // A failed save keeps the editor, and what was typed, for another try.
-    if (saved && alive()) close();
-  };
+    if (saved) close();
+  });
 
   return (
-    <FormPage title={addressId === null ? '添加地址' : '修改地址'} buttonText="保存" onSubmit={() => void _save()}>
+    <FormPage title={addressId === null ? '添加地址' : '修改地址'} buttonText="保存" onSubmit={() => saving.run()}>
       <EditItem title="收货人" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入收货人姓名" controller={name} />
       <FormDivider />
       <EditItem title="联系电话" titleWidth={ADDRESS_LABEL_WIDTH} hint="请输入联系电话" controller={phone} inputType="phone-pad" />
       <FormDivider />
-      <RegionRow region={holder.getProvinceCityCountryStr()} onTap={() => void _pickRegion()} />
+      <RegionRow region={holder.getProvinceCityCountryStr()} onTap={() => pickRegion.run()} />
       <FormDivider />
       <EditItem title="详细地址" titleWidth={ADDRESS_LABEL_WIDTH} hint="详细地址、街道小区、楼号" controller={detail} />
       <FormDivider />

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { useRequest } from '@/net/useRequest';
+import React, { useEffect } from 'react';
+import { useAction } from '@/net/useAction';
 import { useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
 import { BankNotifier } from '@/model/notifier/BankNotifier';
 import { useCloseScreen } from '@/utils/PageUtils';
@@ -12,7 +12,6 @@ import { bankView } from '@/api/bank';
 /** The form over the provided BankNotifier: loads the card, fills the fields, binds a new number. */
 function useBindBankCard() {
   const close = useCloseScreen();
-  const request = useRequest();
   const bank = useHolder(BankNotifier);
   // Loads once per holder instance, also when the opener has loaded it already.
   useBindHolder(bank, (holder) => void holder.getBindBankInfo());
@@ -27,22 +26,20 @@ function useBindBankCard() {
     holder.setText(view.holder);
   }, [bankInfo, cardNo, holder]);
 
-  const binding = useRef(false);
-  const bind = async () => {
+  const binding = useAction(async ({ step }, text: string) => {
+    const bound = await step(bank.bindBankInfo(text));
+    if (bound) {
+      close();
+      ToastUtils.showToast('绑定成功');
+    } else ToastUtils.showToast('绑定失败');
+  });
+  const bind = () => {
     const text = cardNo.text;
     if (text === '') {
       ToastUtils.showToast('请输入银行卡号');
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
-    const bound = await bank.bindBankInfo(text);
-    binding.current = false;
-    if (!request.alive()) return;
-    if (bound) {
-      close();
-      ToastUtils.showToast('绑定成功');
-    } else ToastUtils.showToast('绑定失败');
+    binding.run(text);
   };
 
   return { cardNo, holder, holderEditable: bankView(bankInfo).holder === '', bind };
@@ -55,7 +52,7 @@ export function BindBankCardPage() {
     <AppBarPage
       appBar={<MyAppBar title="绑定银行卡" isShowBack />}
       body={
-        <BankCardForm cardNo={form.cardNo} holder={form.holder} holderEditable={form.holderEditable} onBind={() => void form.bind()} />
+        <BankCardForm cardNo={form.cardNo} holder={form.holder} holderEditable={form.holderEditable} onBind={form.bind} />
       }
     />
   );

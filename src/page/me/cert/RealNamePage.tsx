@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { Api } from '@/model/remote/Api';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { AppColors } from '@/resource/AppColors';
@@ -30,18 +30,28 @@ async function pickFromGallery(): Promise<string | null> {
   return result.canceled ? null : (result.assets?.[0]?.uri ?? null);
 }
 
+const discardCopies = (copies: string[]) => copies.forEach(discardUploadCopy);
+
+/** Both photos compressed for the upload, front first; a failure deletes the copy already made. */
+async function compressBoth(front: string, back: string): Promise<string[]> {
+  const copies: string[] = [];
+  try {
+    copies.push(await compressPic(front));
+    copies.push(await compressPic(back));
+  } catch (e) {
+    discardCopies(copies);
+    throw e;
+  }
+  return copies;
+}
+
 /** The form's fields, the two photos, and the submission with its overlay. */
 function useRealName(userNotifier: UserNotifier) {
   const close = useCloseScreen();
-  const request = useRequest();
   const name = useTextEditingController();
   const identity = useTextEditingController();
   const [front, setFront] = useState<string | null>(null);
   const [back, setBack] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  // Covers the compressions too, which run before the request exists.
-  const submitting = useRef(false);
-
   useEffect(() => {
     // Not cleared with the screen: the notice belongs to the opening, even a very short one.
     setTimeout(() => ToastUtils.showToast(CERT_NOTICE), NOTICE_DELAY_MS);
@@ -52,59 +62,39 @@ function useRealName(userNotifier: UserNotifier) {
     pickFromGallery().then(store, () => undefined);
   };
 
-  const end = () => {
-    submitting.current = false;
-    setLoading(false);
-  };
-
-  const realName = async (nameText: string, identityText: string, frontPhoto: string, backPhoto: string) => {
-    submitting.current = true;
-    setLoading(true);
-    const copies: string[] = [];
-    // the identity card's copies leave the phone with the request, whatever its end
-    const discard = () => copies.forEach(discardUploadCopy);
-    let frontFile: string;
-    let backFile: string;
-    try {
-      frontFile = await compressPic(frontPhoto);
-      copies.push(frontFile);
-      backFile = await compressPic(backPhoto);
-      copies.push(backFile);
-    } catch {
-      discard();
-      if (!request.alive()) return;
-      ToastUtils.showToast(COMPRESS_FAILED);
-      end();
-      return;
-    }
-    if (!request.alive()) {
-      discard();
-      return;
-    }
-    const sent = request.post(CertApi.cert, {
-      formData: true,
-      once: 'cert',
-      onEnd: discard,
-      params: certParams(nameText, identityText, frontFile, backFile),
-      onSuccess: (body) => {
-        userNotifier.getMePageInfo();
-        close();
-        ToastUtils.showToast(Api.message(body));
-      },
-      onRefused: 'message',
-      onSettled: end,
-    });
-    if (!sent) discard();
-  };
+  // Covers the compressions too, which run before the request exists.
+  const submitting = useAction(
+    async ({ request, step }, nameText: string, identityText: string, frontPhoto: string, backPhoto: string) => {
+      let files: string[];
+      try {
+        files = await step(compressBoth(frontPhoto, backPhoto), discardCopies);
+      } catch {
+        ToastUtils.showToast(COMPRESS_FAILED);
+        return;
+      }
+      request.post(CertApi.cert, {
+        formData: true,
+        // the identity card's copies leave the phone with the request, whatever its end
+        onEnd: () => discardCopies(files),
+        params: certParams(nameText, identityText, files[0], files[1]),
+        onSuccess: (body) => {
+          userNotifier.getMePageInfo();
+          close();
+          ToastUtils.showToast(Api.message(body));
+        },
+        onRefused: 'message',
+      });
+    },
+  );
 
   const submit = () => {
-    const form = { submitting: submitting.current, name: name.text, identity: identity.text, front, back };
+    const form = { submitting: submitting.busy, name: name.text, identity: identity.text, front, back };
     const error = certFormError(form);
     if (error !== null) {
       ToastUtils.showToast(error);
       return;
     }
-    void realName(form.name, form.identity, front!, back!);
+    submitting.run(form.name, form.identity, front!, back!);
   };
 
   return {
@@ -112,7 +102,7 @@ function useRealName(userNotifier: UserNotifier) {
     identity,
     front,
     back,
-    loading,
+    loading: submitting.busy,
     pickFront: () => pick(setFront),
     pickBack: () => pick(setBack),
     submit,

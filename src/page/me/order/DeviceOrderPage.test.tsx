@@ -7,6 +7,9 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
 import { NO_PAY_DATA } from '../../point/OrderItems';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
+import type { JsonMap } from '@/utils/JsonMap';
 import { DeviceOrderPage } from './DeviceOrderPage';
 
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
@@ -30,11 +33,22 @@ const toasts = () => toast.mock.calls.map((c) => c[0]);
 const loads = () => backend.requestsTo('pos/order', 'GET');
 const answer = (info: Record<string, unknown> | undefined, address: unknown = ADDRESS): ApiReply => ok({ info, address });
 
-async function open(reply: ApiReply, order = row()) {
+/** The detail under the list's holder; `order()` reads the row as the list shows it. */
+function showDetail(listRow: JsonMap) {
+  const orders = new OrderStateNotifier();
+  const utils = setup(
+    <HolderScope value={orders} owns>
+      <DeviceOrderPage row={listRow} />
+    </HolderScope>,
+  );
+  return { ...utils, order: () => orders.rowOf(listRow) };
+}
+
+async function open(reply: ApiReply, listRow: JsonMap = row()) {
   backend.override('GET pos/order', reply);
-  const utils = setup(<DeviceOrderPage row={order} />);
+  const utils = showDetail(listRow);
   await flush();
-  return { ...utils, order };
+  return utils;
 }
 
 describe('DeviceOrderPage', () => {
@@ -74,7 +88,7 @@ describe('DeviceOrderPage', () => {
 
   it('has no action bar before the order arrives', async () => {
     backend.override('GET pos/order', { ...answer(INFO), delayMs: 100 });
-    setup(<DeviceOrderPage row={row()} />);
+    showDetail(row());
     expect(screen.queryByText('去支付')).toBeNull();
     await backend.answered();
     expect(screen.getByText('去支付')).toBeTruthy();
@@ -92,7 +106,7 @@ describe('DeviceOrderPage receipt', () => {
     expect(backend.requestsTo('pos/confirm', 'POST').map((r) => r.body)).toEqual([{ id: 81 }]);
     expect(toasts()).toEqual(['确认收货成功']);
     expect(loads()).toHaveLength(2);
-    expect(order).toMatchObject({ status: '4', status_name: '已完成' });
+    expect(order()).toMatchObject({ status: '4', status_name: '已完成' });
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(screen.queryByText('确认收货')).toBeNull();
   });
@@ -104,7 +118,7 @@ describe('DeviceOrderPage receipt', () => {
     await flush();
     expect(toasts()).toEqual(['物流信息未更新，请稍后再试']);
     expect(loads()).toHaveLength(1);
-    expect(order).toMatchObject({ status: 1, status_name: '待支付' });
+    expect(order()).toMatchObject({ status: 1, status_name: '待支付' });
   });
 });
 
@@ -120,7 +134,7 @@ describe('DeviceOrderPage payment', () => {
     await flush();
     expect(alipay.orders).toEqual([PAY_DATA]);
     expect(toasts()).toEqual(['支付成功']);
-    expect(order).toMatchObject({ status: '2', status_name: '待发货' });
+    expect(order()).toMatchObject({ status: '2', status_name: '待发货' });
     expect(screen.getByText('待发货')).toBeTruthy();
     expect(loads()).toHaveLength(2);
     expect(screen.queryByText('去支付')).toBeNull();
@@ -136,7 +150,7 @@ describe('DeviceOrderPage payment', () => {
     fireEvent.press(screen.getByText('去支付'));
     await flush();
     expect(toasts()).toEqual(shown);
-    expect(order).toMatchObject({ status: 1, status_name: '待支付' });
+    expect(order()).toMatchObject({ status: 1, status_name: '待支付' });
     expect(loads()).toHaveLength(1);
     expect(screen.getByText('去支付')).toBeTruthy();
     if (result instanceof Error) expect(warn).toHaveBeenCalledWith('Alipay payment failed', result);

@@ -1,8 +1,11 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAction } from '@/net/useAction';
 import { useRequest } from '@/net/useRequest';
-import { isAlipayPaid, useAlipayPayment } from '@/platform/alipay';
+import { useHolder } from '@/model/notifier/ChangeNotifier';
+import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
+import { isAlipayPaid, payWithAlipay } from '@/platform/alipay';
 import { AppColors } from '@/resource/AppColors';
 import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { TextUtils } from '@/utils/TextUtils';
@@ -11,7 +14,7 @@ import { AddressItem, NO_PAY_DATA, orderPictures } from '../../point/OrderItems'
 import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
 import { AmountLines } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, writeOrderState } from '@/api/purchaseOrder';
+import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView } from '@/api/purchaseOrder';
 
 /** The order's info and address, asked when the screen opens and again after a payment or receipt. */
 function useOrderInfo(row: JsonMap) {
@@ -31,59 +34,58 @@ function useOrderInfo(row: JsonMap) {
     });
   }, [request, row]);
   useEffect(() => load(), [load]);
-  return { request, info, address, load };
+  return { info, address, load };
 }
 
 /**
  * "采购订单" of one order: the list's row at its head, the amounts, the address and the order's
- * action. A payment or receipt here writes the new state into the list's own row object.
+ * action. A payment or receipt here sets the new state on the list's OrderStateNotifier, provided
+ * above this screen, which both screens draw the row from.
  */
-export function DeviceOrderPage({ row }: { row: JsonMap }) {
+export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
   const insets = useSafeAreaInsets();
-  const { request, info, address, load } = useOrderInfo(row);
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const payment = useAlipayPayment();
+  const { info, address, load } = useOrderInfo(listRow);
+  const orders = useHolder(OrderStateNotifier);
+  const row = orders.rowOf(listRow);
   const view = orderInfoView(info);
 
-  const writeRow = (next: { status: string; status_name: string }) => {
-    writeOrderState(row, next);
-    repaint();
-  };
-
-  const _confirm = () =>
+  const confirming = useAction(({ request }) =>
     request.post(OrderApi.confirm, {
-      params: { id: row.id },
-      once: 'confirm',
+      params: { id: listRow.id },
       onSuccess: (body) => {
         load();
-        writeRow(STATUS_AFTER_RECEIPT);
+        orders.set(listRow, STATUS_AFTER_RECEIPT);
         ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
       },
       onRefused: 'message',
-    });
+    }),
+  );
 
-  const _payAgain = async () => {
-    if (view.payData === '') {
-      ToastUtils.showToast(NO_PAY_DATA);
-      return;
-    }
-    if (payment.paying()) return;
-    const result = await payment.pay(view.payData);
+  const paying = useAction(async ({ step }, payData: string) => {
+    const result = await step(payWithAlipay(payData));
     // A call that failed outright was logged and shows nothing.
-    if (result === null || !request.alive()) return;
+    if (result === null) return;
     if (!isAlipayPaid(result)) {
       ToastUtils.showToast('支付失败');
       return;
     }
     ToastUtils.showToast('支付成功');
-    writeRow(STATUS_AFTER_PAYMENT);
+    orders.set(listRow, STATUS_AFTER_PAYMENT);
     load();
+  });
+
+  const _payAgain = () => {
+    if (view.payData === '') {
+      ToastUtils.showToast(NO_PAY_DATA);
+      return;
+    }
+    paying.run(view.payData);
   };
 
   const _onAction = () => {
-    if (view.status === PurchaseOrderStatus.shipped) _confirm();
+    if (view.status === PurchaseOrderStatus.shipped) confirming.run();
     // An unpaid order of another pay way has nothing to pay with here.
-    else if (view.status === PurchaseOrderStatus.unpaid && view.isAlipay) void _payAgain();
+    else if (view.status === PurchaseOrderStatus.unpaid && view.isAlipay) _payAgain();
   };
 
   return (

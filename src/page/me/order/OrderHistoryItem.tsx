@@ -11,8 +11,7 @@ const RED = '#F44336';
 
 /**
  * One purchase order: number and state, the product, the instalment line and the total, and, in
- * the list, the pill of the order's action. Drawn from the row object each time, so a state
- * written into the row shows at the next paint.
+ * the list, the pill of the order's action.
  */
 export function OrderHistoryItem({ row, isShowPill }: { row: unknown; isShowPill: boolean }) {
   const order = orderRowView(row);

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { asJsonMap } from '@/utils/JsonMap';
+import { useNavigation } from '@react-navigation/native';
+import { HolderScope, useHolder } from '@/model/notifier/ChangeNotifier';
+import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { SimpleListPage } from '@/widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
@@ -9,14 +11,20 @@ import { OrderHistoryItem } from './OrderHistoryItem';
 import { OrderApi } from '@/api/purchaseOrder';
 
 /**
- * "采购订单": the partner's purchase orders, ten a page. A detail writes a new state into the row
- * it was given; when it closes and the list is in front again, every row is drawn anew from its
- * object (no request).
+ * "采购订单": the partner's purchase orders, ten a page. A detail sets a new state on the list's
+ * OrderStateNotifier, and the rows show it from there (no request).
  */
 export function OrderHistoryPage() {
+  return (
+    <HolderScope create={() => new OrderStateNotifier()}>
+      <OrderHistoryList />
+    </HolderScope>
+  );
+}
+
+function OrderHistoryList() {
   const navigation = useNavigation<Nav>();
-  // Coming back into focus re-renders the screen, and with it the rows.
-  useIsFocused();
+  const orders = useHolder(OrderStateNotifier);
   return (
     <SimpleListPage
       title="采购订单"
@@ -24,9 +32,16 @@ export function OrderHistoryPage() {
       itemBuilder={(row) => {
         // a row that is no object has no order to open
         const order = asJsonMap(row);
+        const open = (listRow: JsonMap) =>
+          NavigatorUtils.push(
+            navigation,
+            <HolderScope value={orders}>
+              <DeviceOrderPage row={listRow} />
+            </HolderScope>,
+          );
         return (
-          <Pressable accessibilityRole="button" onPress={order ? () => NavigatorUtils.push(navigation, <DeviceOrderPage row={order} />) : undefined}>
-            <OrderHistoryItem row={row} isShowPill />
+          <Pressable accessibilityRole="button" onPress={order ? () => open(order) : undefined}>
+            <OrderHistoryItem row={order ? orders.rowOf(order) : row} isShowPill />
           </Pressable>
         );
       }}

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { HttpUtil } from '@/net/HttpUtil';
 import type { ApiEnvelope } from '@/net/types';
 import { useRequest } from '@/net/useRequest';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
@@ -24,15 +23,19 @@ export function PartnerPage() {
   const [controller] = useState(() => new RefreshController());
   const [upline, setUpline] = useState<JsonMap | null>(null);
 
-  // Every page asks with the text that the field holds when that page loads.
-  const _getDatas = async (page: number): Promise<ApiEnvelope> => {
-    const envelope = await HttpUtil().getAsyn({ path: PartnerApi.invite, querryParam: contactQuery(page, searchNow.current) });
-    if (page === 1 && request.alive()) {
-      const parent = uplineOf(envelope);
-      if (parent !== undefined) setUpline(parent);
-    }
-    return envelope;
-  };
+  // Every page asks with the text that the field holds when that page loads. The list takes every
+  // envelope, a failure's too; the first page's also brings the upline.
+  const _getDatas = (page: number) =>
+    new Promise<ApiEnvelope>((resolve) => {
+      const take = (envelope: ApiEnvelope) => {
+        if (page === 1) {
+          const parent = uplineOf(envelope);
+          if (parent !== undefined) setUpline(parent);
+        }
+        resolve(envelope);
+      };
+      void request.getAsyn(PartnerApi.invite, { params: contactQuery(page, searchNow.current), onSuccess: take, onRefused: take });
+    });
 
   return (
     <AppBarPage

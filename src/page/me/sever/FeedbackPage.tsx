@@ -1,8 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PictureBackground } from '@/widget/PictureBackground';
 import * as ImagePicker from 'expo-image-picker';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { Api } from '@/model/remote/Api';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
@@ -18,46 +18,48 @@ const icAdd = require('../../../../asset/images/ic_add.png');
 const LINE_HEIGHT = 20;
 const LINES = 12;
 
+/** One picture from the gallery; null when the picker failed to open (logged). */
+async function pickFromGallery(): Promise<ImagePicker.ImagePickerResult | null> {
+  try {
+    return await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  } catch (e) {
+    console.log(`选择图片失败: ${String(e)}`);
+    return null;
+  }
+}
+
 /** "投诉建议": a text and up to nine photos from the gallery, sent as one multipart form. */
 export function FeedbackPage() {
   const close = useCloseScreen();
-  const request = useRequest();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
 
-  const pickPhoto = useCallback(async () => {
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    } catch (e) {
-      console.log(`选择图片失败: ${String(e)}`);
-      return;
-    }
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset || !request.alive()) return;
+  const picking = useAction(async ({ step }) => {
+    const result = await step(pickFromGallery());
+    const asset = result === null || result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return;
     const photo = { uri: asset.uri, fileName: asset.fileName };
     setPhotos((list) => (list.length >= MAX_PHOTOS ? list : [...list, photo]));
-  }, [request]);
+  });
 
-  const feedBack = (content: string, images: PickedPhoto[]) => {
+  const sending = useAction(({ request }, content: string, images: PickedPhoto[]) =>
     request.post(ServiceApi.complaint, {
       formData: true,
       params: feedbackParams(content, images),
-      once: 'feedback',
       onSuccess: (body) => {
         close();
         ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',
-    });
-  };
+    }),
+  );
 
   const submit = () => {
     if (text === '') {
       ToastUtils.showToast('请输入建议');
       return;
     }
-    feedBack(text, photos);
+    sending.run(text, photos);
   };
 
   return (
@@ -77,7 +79,7 @@ export function FeedbackPage() {
               placeholderTextColor={AppColors.textSecondColor}
               selectionColor={THEME_BLUE}
             />
-            <PhotoGrid photos={photos} onAdd={photos.length < MAX_PHOTOS ? pickPhoto : undefined} />
+            <PhotoGrid photos={photos} onAdd={photos.length < MAX_PHOTOS ? () => picking.run() : undefined} />
           </View>
           <RoundButton text="立即提交" onTap={submit} margin={{ left: 16, right: 16, top: 32, bottom: 32 }} />
         </ScrollView>

@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
 import { BalanceNotifier } from '@/model/notifier/BalanceNotifier';
 import { BankNotifier } from '@/model/notifier/BankNotifier';
+import { useAction } from '@/net/useAction';
 import { AppColors } from '@/resource/AppColors';
 import { Nav, NavigatorUtils, useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -32,17 +33,8 @@ function useWithdraw(bankNotifier: BankNotifier) {
   useBindHolder(bank, (holder) => void holder.getBindBankInfo());
   const amount = useTextEditingController();
 
-  const submitting = useRef(false);
-  const submit = async () => {
-    const money = amount.text;
-    if (money === '') {
-      ToastUtils.showToast('请输入提现金额');
-      return;
-    }
-    if (submitting.current) return;
-    submitting.current = true;
+  const submitting = useAction(async (_scope, money: string) => {
     const outcome = await balance.withdraw(money);
-    submitting.current = false;
     // told even when the screen has gone meanwhile: for money the toast is the only sign
     if (outcome === null) return;
     const [done, message] = outcome;
@@ -53,6 +45,14 @@ function useWithdraw(bankNotifier: BankNotifier) {
     ToastUtils.showToast('已提交申请');
     // with whatever the user opened above it meanwhile (the history), back to 我的
     close();
+  });
+  const submit = () => {
+    const money = amount.text;
+    if (money === '') {
+      ToastUtils.showToast('请输入提现金额');
+      return;
+    }
+    submitting.run(money);
   };
 
   const openBank = () =>
@@ -88,7 +88,7 @@ export function WithdrawPage({ bankNotifier }: WithdrawPageProps) {
           <AmountBlock amount={page.amount} userMoney={page.balance.userMoney} />
           {page.balance.rules !== null ? <RulesText rules={page.balance.rules} /> : null}
           <View style={styles.gap} />
-          <RoundButton text="提交审核" onTap={() => void page.submit()} />
+          <RoundButton text="提交审核" onTap={page.submit} />
         </ScrollView>
       }
     />
