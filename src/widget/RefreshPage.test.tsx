@@ -166,7 +166,7 @@ describe('RefreshPage', () => {
       <RefreshPage
         onRefresh={fetchPage}
         onLoad={fetchPage}
-        onPageShown={(envelope, page) => shown.push([page, envelope.data?.data?.length ?? -1])}
+        onPageShown={(envelope, page) => shown.push([page, (envelope.data as { data?: unknown[] } | undefined)?.data?.length ?? -1])}
         childBulider={() => ({ renderItem: (row) => <Text style={{ height: ROW_HEIGHT }}>{row.name}</Text> })}
       />,
     );
