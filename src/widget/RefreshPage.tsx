@@ -14,8 +14,7 @@
  * (flex: 1 in a column).
  *
  *   const [controller] = useState(() => new RefreshController());
- *   const _getDatas = (page: number) =>
- *     HttpUtil().getAsyn({ path: 'message/inbox', querryParam: { page, size: 20 } });
+ *   const _getDatas = (page: number) => listPage('message/inbox', { page, size: 20 });
  *   <RefreshPage
  *     controller={controller}            // optional; controller.callRefresh() reloads page 1
  *     onRefresh={_getDatas}
@@ -29,7 +28,8 @@
  */
 import React, { useState } from 'react';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import type { ApiEnvelope } from '../net/types';
+import { HttpUtil } from '../net/HttpUtil';
+import type { ApiEnvelope, Params } from '../net/types';
 import { RefreshController } from './refresh/RefreshController';
 import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
 import { THEME_BLUE } from '../resource/AppColors';
@@ -37,6 +37,11 @@ import { THEME_BLUE } from '../resource/AppColors';
 export { RefreshController, FooterTexts } from './refresh/RefreshController';
 export type { LoadState } from './refresh/RefreshController';
 export type { RowParser } from './refresh/usePagedRows';
+
+/** Asks one page of a list: `path` with the page's query, in the awaited style (a null value goes out as the bare key). */
+export function listPage(path: string, query: Params): Promise<ApiEnvelope> {
+  return HttpUtil().getAsyn({ path, querryParam: query });
+}
 
 /** How the owner lays out its rows; RefreshPage renders the list from it. */
 export interface RefreshListLayout<R> {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { HttpUtil } from '../net/HttpUtil';
-import type { ApiEnvelope, Params } from '../net/types';
+import type { Params } from '../net/types';
+import { listPage } from './RefreshPage';
 import { RefreshController } from './refresh/RefreshController';
 import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
 import { THEME_BLUE } from '../resource/AppColors';
@@ -32,11 +32,8 @@ export function SimpleListRefreshWidget<R = unknown>({
 }: SimpleListRefreshWidgetProps<R>) {
   const [ctrl] = useState(() => new RefreshController());
 
-  const getData = (page: number): Promise<ApiEnvelope> =>
-    HttpUtil().getAsyn({ path, querryParam: { page, size: PAGE_SIZE, ...(params ?? {}) } });
-
   const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows<R>({
-    fetchPage: (page) => getData(page),
+    fetchPage: (page) => listPage(path, { page, size: PAGE_SIZE, ...(params ?? {}) }),
     controller: ctrl,
     row: row ?? (asArrived as RowParser<R>),
     loadWhenEmpty: true,
