@@ -11,6 +11,20 @@ export const PointApi = {
 
 export const GOODS_PAGE_SIZE = 20;
 
+/** A goods card of the mall; "" for what is absent. */
+export interface GoodsCardView {
+  /** The record as it arrived, for the detail it opens; null for a row that is no object (it opens nothing). */
+  goods: JsonMap | null;
+  poster: string;
+  name: string;
+  integral: string;
+}
+
+export function goodsCardView(row: unknown): GoodsCardView {
+  const t = (key: string) => TextUtils.mapValueString(row, key);
+  return { goods: asJsonMap(row), poster: t('poster'), name: t('name'), integral: t('integral') };
+}
+
 export const goodsParams = (page: number, categoryId: unknown) => ({ page, size: GOODS_PAGE_SIZE, category: categoryId });
 
 /** The categories of a reply's data; an answer that is no list reads as none. */
