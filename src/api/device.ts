@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HttpUtil } from '../net/HttpUtil';
+import { endpoint } from '../net/endpoint';
 import type { ApiEnvelope, Params } from '../net/types';
 import { TextUtils } from '../utils/TextUtils';
 import { asJsonMap, JsonMap } from '../utils/JsonMap';
@@ -85,6 +86,17 @@ export function stockView(data: unknown): StockView {
     monthTransfer: value('month_transfer'),
   };
 }
+
+/** The terminal counts of "terminal/info"; `NO_TERMINALS` before it has answered. */
+export const terminalCounts = endpoint(DeviceApi.info, terminalView);
+export const NO_TERMINALS = terminalCounts.parse(undefined);
+
+/** The stock and transfer totals of "terminal/storage"; `NO_STOCK` before it has answered. */
+export const stockFigures = endpoint(DeviceApi.storage, stockView);
+export const NO_STOCK = stockFigures.parse(undefined);
+
+/** How many terminals "transfer/avail" lists (0 before it has answered). */
+export const availableTerminals = endpoint(DeviceApi.avail, (data) => availableCount(data));
 
 /** A list in a reply's "data", or null when it holds something else. */
 function listOf(value: unknown): unknown[] | null {
