@@ -174,6 +174,8 @@ export function fetchHistoryPage(page: number): Promise<ApiEnvelope> {
 
 /** A transfer record as its row shows it; absent values are empty. */
 export interface TransferRecordView {
+  /** The "id" as it arrived (null without one), the note's and the answer's "id". */
+  id: unknown;
   orderNumber: string;
   statusName: string;
   fromUser: string;
@@ -185,6 +187,7 @@ export interface TransferRecordView {
 export function transferRecordView(record: unknown): TransferRecordView {
   const value = (key: string) => TextUtils.mapValueString(record, key);
   return {
+    id: asJsonMap(record)?.id ?? null,
     orderNumber: value('order_number'),
     statusName: value('status_name'),
     fromUser: value('from_user'),
@@ -285,3 +288,22 @@ export function activationRowView(row: unknown): { name: string; sn: string; tim
     time: activationTime(asJsonMap(row)?.time),
   };
 }
+
+/** A transfer's note as its screen shows it. */
+export interface TransferNoteView {
+  /** The record of the note; null while not there (the screen shows the one it was opened with). */
+  record: TransferRecordView | null;
+  /** What the answer dialog shows. */
+  dialog: { fromUser: string; num: string };
+  /** Null while not there: the spinner stays. */
+  terminals: { sn: string; type: string }[] | null;
+}
+
+function transferNoteView(data: unknown): TransferNoteView {
+  const { info, detail } = transferNote(data);
+  return { record: info && transferRecordView(info), dialog: answerDialogView(info), terminals: detail && detail.map(noteTerminalView) };
+}
+
+/** "transfer/info": one transfer's record and terminals; `NO_NOTE` before it has answered. */
+export const transferNoteInfo = endpoint(DeviceApi.transferInfo, transferNoteView);
+export const NO_NOTE: TransferNoteView = transferNoteView(undefined);
