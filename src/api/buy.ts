@@ -84,6 +84,18 @@ export function detailTextsView(detail: unknown) {
   };
 }
 
+/** The product's detail with the texts its screen shows. */
+export interface ProductDetailView extends DeviceInfoView {
+  texts: ReturnType<typeof detailTextsView>;
+}
+
+/** "pos/info" (GET {"id"}): the product's pictures and detail; `NO_PRODUCT_DETAIL` before it has answered. */
+export const productDetail = endpoint(DeviceApi.info, (data): ProductDetailView => {
+  const view = deviceInfoView(data);
+  return { ...view, texts: detailTextsView(view.detail) };
+});
+export const NO_PRODUCT_DETAIL: ProductDetailView = { images: [], detail: null, texts: detailTextsView(null) };
+
 /** The invitation code of a "user/center" reply's data, "" included; null when it has none. */
 export function inviteCodeOf(data: unknown): string | null {
   return TextUtils.mapValueString(data, 'invite_code', null);
