@@ -1,3 +1,4 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
 import { asJsonMap } from '../utils/JsonMap';
 
@@ -33,6 +34,8 @@ export const MERCHANT_CATEGORIES: readonly MerchantCategory[] = [
 ];
 
 export interface MerchantCardView {
+  /** The "id" as it arrived, sent back to "merchant/info". */
+  id: unknown;
   name: string;
   phone: string;
   deviceNum: string;
@@ -41,7 +44,7 @@ export interface MerchantCardView {
 
 export function merchantCardView(merchant: unknown): MerchantCardView {
   const t = (key: string) => TextUtils.mapValueString(merchant, key);
-  return { name: t('name'), phone: t('phone'), deviceNum: t('device_num'), time: t('time') };
+  return { id: asJsonMap(merchant)?.id, name: t('name'), phone: t('phone'), deviceNum: t('device_num'), time: t('time') };
 }
 
 export interface TerminalView {
@@ -61,3 +64,6 @@ export function terminalsOf(data: unknown): unknown[] {
   const terminals = asJsonMap(data)?.terminal;
   return Array.isArray(terminals) ? terminals : [];
 }
+
+/** The terminals placed with one merchant ("merchant/info"). */
+export const merchantTerminals = endpoint(BusinessApi.info, (data) => terminalsOf(data).map(terminalView));

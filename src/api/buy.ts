@@ -1,3 +1,4 @@
+import { endpoint } from '../net/endpoint';
 import { readDecimal } from '../utils/DecimalUtils';
 import { TextUtils } from '../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../utils/JsonMap';
@@ -13,12 +14,16 @@ export const BuyApi = {
 
 export const productParams = (categoryId: unknown) => ({ category: categoryId });
 
-/** A category of "pos/category": its tab label and id. */
-export const categoryName = (category: unknown) => TextUtils.mapValueString(category, 'name');
-export const categoryId = (category: unknown): unknown => asJsonMap(category)?.id;
+/** A category of "pos/category": its tab label and its id as it arrived. */
+export interface BuyCategoryView {
+  id: unknown;
+  name: string;
+}
 
-/** The categories of a reply's data; an answer that is no list reads as none. */
-export const categoryList = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+/** "pos/category": the catalogue's tabs; an answer that is no list reads as none. */
+export const buyCategories = endpoint(BuyApi.categories, (data): BuyCategoryView[] =>
+  Array.isArray(data) ? data.map((c) => ({ id: asJsonMap(c)?.id, name: TextUtils.mapValueString(c, 'name') })) : [],
+);
 
 /** One product of "pos/list". */
 export interface ProductView {
@@ -38,6 +43,13 @@ export function productView(row: unknown): ProductView {
     poster: typeof poster === 'string' ? poster : null,
   };
 }
+
+/** A row of the catalogue: the product, and its record for the detail it opens (null for a row that is no object: it opens nothing). */
+export interface ProductRowView extends ProductView {
+  record: JsonMap | null;
+}
+
+export const productRowView = (row: unknown): ProductRowView => ({ ...productView(row), record: asJsonMap(row) });
 
 /** The product detail and the order of a product. */
 export const DeviceApi = {
@@ -71,6 +83,18 @@ export function detailTextsView(detail: unknown) {
     content: TextUtils.mapValueString(detail, 'content'),
   };
 }
+
+/** The product's detail with the texts its screen shows. */
+export interface ProductDetailView extends DeviceInfoView {
+  texts: ReturnType<typeof detailTextsView>;
+}
+
+/** "pos/info" (GET {"id"}): the product's pictures and detail; `NO_PRODUCT_DETAIL` before it has answered. */
+export const productDetail = endpoint(DeviceApi.info, (data): ProductDetailView => {
+  const view = deviceInfoView(data);
+  return { ...view, texts: detailTextsView(view.detail) };
+});
+export const NO_PRODUCT_DETAIL: ProductDetailView = { images: [], detail: null, texts: detailTextsView(null) };
 
 /** The invitation code of a "user/center" reply's data, "" included; null when it has none. */
 export function inviteCodeOf(data: unknown): string | null {

@@ -1,11 +1,10 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
 import { asJsonMap } from '../utils/JsonMap';
 
-/** The business college's requests. */
+/** The business college's paged list (10 a page, one `collegeItemView` a row). */
 export const LearnApi = {
-  categories: 'learn/category',
   list: 'learn/list',
-  info: 'learn/info',
 } as const;
 
 // A date ("2024-03-05", or "20240305"), then optionally a time of day after "T" or a space
@@ -31,6 +30,8 @@ export function dateOf(time: string): string {
 }
 
 export interface CollegeItemView {
+  /** The "id" as it arrived, sent back to "learn/info". */
+  id: unknown;
   poster: string;
   title: string;
   tag: string;
@@ -39,7 +40,7 @@ export interface CollegeItemView {
 
 export function collegeItemView(item: unknown): CollegeItemView {
   const t = (key: string) => TextUtils.mapValueString(item, key);
-  return { poster: t('poster'), title: t('title'), tag: t('tag'), date: dateOf(t('time')) };
+  return { id: asJsonMap(item)?.id, poster: t('poster'), title: t('title'), tag: t('tag'), date: dateOf(t('time')) };
 }
 
 /** What "learn/info" holds: an article's HTML, a video's address, or nothing to show. */
@@ -52,6 +53,16 @@ export function learnDetail(data: unknown): LearnDetail {
   return { kind: 'none' };
 }
 
-export const categoryName = (category: unknown) => TextUtils.mapValueString(category, 'name');
-/** A category's "id" as received (a number stays a number), sent back as "category". */
-export const categoryId = (category: unknown) => asJsonMap(category)?.id;
+/** "learn/info": one item's article or video. */
+export const learnInfo = endpoint('learn/info', learnDetail);
+
+export interface CollegeCategoryView {
+  /** As received (a number stays a number), sent back as "category". */
+  id: unknown;
+  name: string;
+}
+
+/** "learn/category": the tabs; a reply that is no list has none. */
+export const learnCategories = endpoint('learn/category', (data): CollegeCategoryView[] =>
+  Array.isArray(data) ? data.map((c) => ({ id: asJsonMap(c)?.id, name: TextUtils.mapValueString(c, 'name') })) : [],
+);

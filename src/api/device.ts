@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HttpUtil } from '../net/HttpUtil';
+import { endpoint } from '../net/endpoint';
 import type { ApiEnvelope, Params } from '../net/types';
 import { TextUtils } from '../utils/TextUtils';
 import { asJsonMap, JsonMap } from '../utils/JsonMap';
@@ -86,6 +87,17 @@ export function stockView(data: unknown): StockView {
   };
 }
 
+/** The terminal counts of "terminal/info"; `NO_TERMINALS` before it has answered. */
+export const terminalCounts = endpoint(DeviceApi.info, terminalView);
+export const NO_TERMINALS = terminalCounts.parse(undefined);
+
+/** The stock and transfer totals of "terminal/storage"; `NO_STOCK` before it has answered. */
+export const stockFigures = endpoint(DeviceApi.storage, stockView);
+export const NO_STOCK = stockFigures.parse(undefined);
+
+/** How many terminals "transfer/avail" lists (0 before it has answered). */
+export const availableTerminals = endpoint(DeviceApi.avail, (data) => availableCount(data));
+
 /** A list in a reply's "data", or null when it holds something else. */
 function listOf(value: unknown): unknown[] | null {
   return Array.isArray(value) ? value : null;
@@ -162,6 +174,8 @@ export function fetchHistoryPage(page: number): Promise<ApiEnvelope> {
 
 /** A transfer record as its row shows it; absent values are empty. */
 export interface TransferRecordView {
+  /** The "id" as it arrived (null without one), the note's and the answer's "id". */
+  id: unknown;
   orderNumber: string;
   statusName: string;
   fromUser: string;
@@ -173,6 +187,7 @@ export interface TransferRecordView {
 export function transferRecordView(record: unknown): TransferRecordView {
   const value = (key: string) => TextUtils.mapValueString(record, key);
   return {
+    id: asJsonMap(record)?.id ?? null,
     orderNumber: value('order_number'),
     statusName: value('status_name'),
     fromUser: value('from_user'),
@@ -273,3 +288,22 @@ export function activationRowView(row: unknown): { name: string; sn: string; tim
     time: activationTime(asJsonMap(row)?.time),
   };
 }
+
+/** A transfer's note as its screen shows it. */
+export interface TransferNoteView {
+  /** The record of the note; null while not there (the screen shows the one it was opened with). */
+  record: TransferRecordView | null;
+  /** What the answer dialog shows. */
+  dialog: { fromUser: string; num: string };
+  /** Null while not there: the spinner stays. */
+  terminals: { sn: string; type: string }[] | null;
+}
+
+function transferNoteView(data: unknown): TransferNoteView {
+  const { info, detail } = transferNote(data);
+  return { record: info && transferRecordView(info), dialog: answerDialogView(info), terminals: detail && detail.map(noteTerminalView) };
+}
+
+/** "transfer/info": one transfer's record and terminals; `NO_NOTE` before it has answered. */
+export const transferNoteInfo = endpoint(DeviceApi.transferInfo, transferNoteView);
+export const NO_NOTE: TransferNoteView = transferNoteView(undefined);

@@ -1,14 +1,6 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
-
-/** The home tab's requests. */
-export const HomeApi = {
-  figures: 'home/home',
-  /** The banners of one place (`BannerPosition`), asked by `HomeNotifier`. */
-  banners: 'images/images',
-  popupNotice: 'notice/notice',
-  notices: 'notice/list',
-} as const;
+import { asJsonMap } from '../utils/JsonMap';
 
 /** "data.month" of "home/home": the income board. */
 export interface MonthView {
@@ -40,16 +32,84 @@ export function teamView(team: unknown): TeamView {
   return { directNum: text(team, 'direct_num'), secondNum: text(team, 'second_num'), total: text(team, 'total') };
 }
 
-/** The two parts of a "home/home" reply's data; null for a part that is not an object. */
-export function homeFigures(data: unknown): { month: JsonMap | null; team: JsonMap | null } {
+export interface HomeFigures {
+  month: MonthView;
+  team: TeamView;
+}
+
+/** "home/home": the income board's and the fans bar's figures ("" where a part or a figure is missing). */
+export const homeFigures = endpoint('home/home', (data): HomeFigures => {
   const map = asJsonMap(data);
-  return { month: asJsonMap(map?.month), team: asJsonMap(map?.team) };
+  return { month: monthView(map?.month), team: teamView(map?.team) };
+});
+
+/** What the board and the bar show before the first reply. */
+export const NO_FIGURES: HomeFigures = homeFigures.parse(null);
+
+/** One slide of a carousel of "images/images". */
+export interface BannerView {
+  /** The slide's accessibility label. */
+  label: string;
+  image: string | null;
+  /** What a tap opens: a web address or a screen's key; null when the banner has none. */
+  url: string | null;
+  /** Whether `url` opens as a web page ("jump_type" 1). */
+  opensWeb: boolean;
 }
 
-/** The pop-up notice of "notice/notice": null when there is none (absent, null or ""). */
-export function popupNotice(data: unknown): JsonMap | null {
+/** A banner with this "jump_type" opens its "url" as a web page; any other routes the url as a key. */
+const JUMP_TYPE_WEB = 1;
+
+function bannerView(banner: unknown): BannerView {
+  const map = asJsonMap(banner);
+  return {
+    label: text(banner, 'title') || '轮播图',
+    image: typeof map?.image === 'string' ? map.image : null,
+    url: typeof map?.url === 'string' ? map.url : null,
+    opensWeb: map?.jump_type === JUMP_TYPE_WEB,
+  };
+}
+
+/** The banners of one place (`BannerPosition`, the "position" parameter); none for anything but a list. */
+export const homeBanners = endpoint('images/images', (data): BannerView[] => (Array.isArray(data) ? data.map(bannerView) : []));
+
+/** One notice of the ticker and of its detail screen. */
+export interface NoticeView {
+  /** The ticker's line: the title when it is a text. */
+  line: string;
+  title: string;
+  time: string;
+  /** HTML. */
+  desc: string;
+}
+
+/** "notice/list": the ticker's notices; null for anything but a list. */
+export const noticeList = endpoint('notice/list', (data): NoticeView[] | null =>
+  Array.isArray(data)
+    ? data.map((notice) => {
+        const title = asJsonMap(notice)?.title;
+        return {
+          line: typeof title === 'string' ? title : '',
+          title: text(notice, 'title'),
+          time: text(notice, 'time'),
+          desc: text(notice, 'desc'),
+        };
+      })
+    : null,
+);
+
+/** The pop-up notice. */
+export interface PopupNoticeView {
+  /** Compared as text with the id stored on the device. */
+  id: string;
+  title: string;
+  /** HTML. */
+  content: string;
+}
+
+/** "notice/notice": the pop-up notice; null when there is none (absent, null, "" or no object). */
+export const popupNotice = endpoint('notice/notice', (data): PopupNoticeView | null => {
   if (data === undefined || data === null || String(data) === '') return null;
-  return asJsonMap(data);
-}
-
-export const noticeId = (notice: JsonMap) => text(notice, 'id');
+  const notice = asJsonMap(data);
+  return notice && { id: text(notice, 'id'), title: text(notice, 'title'), content: text(notice, 'content') };
+});

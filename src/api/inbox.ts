@@ -1,17 +1,17 @@
 import { HttpUtil } from '../net/HttpUtil';
+import { endpoint } from '../net/endpoint';
 import type { ApiEnvelope } from '../net/types';
 import { TextUtils } from '../utils/TextUtils';
 import { asJsonMap } from '../utils/JsonMap';
 
-/** The inbox's requests. */
+/** The inbox's paged list (`fetchInboxPage`, one `inboxRowView` a row). */
 export const InboxApi = {
   list: 'message/inbox',
-  info: 'message/inbox-info',
 } as const;
 
 const PAGE_SIZE = 20;
 /** The "status" of a message that has been read. */
-export const READ_STATUS = 2;
+const READ_STATUS = 2;
 
 /** One page of messages; never fails (a failure is an envelope without rows). */
 export function fetchInboxPage(page: number): Promise<ApiEnvelope> {
@@ -19,6 +19,10 @@ export function fetchInboxPage(page: number): Promise<ApiEnvelope> {
 }
 
 export interface InboxRowView {
+  /** The "id" as it arrived, sent back to "message/inbox-info". */
+  id: unknown;
+  /** False for a row that is no object: it has no message to open. */
+  opens: boolean;
   title: string;
   time: string;
   read: boolean;
@@ -29,6 +33,8 @@ export function inboxRowView(row: unknown): InboxRowView {
   const map = asJsonMap(row);
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
+    id: map?.id,
+    opens: map !== null,
     title: text(map?.title),
     time: text(map?.time),
     read: TextUtils.mapValueString(map, 'status') === String(READ_STATUS),
@@ -41,11 +47,12 @@ export interface MessageView {
   content: string;
 }
 
-/** "data" of "message/inbox-info". */
-export function messageView(data: unknown): MessageView {
-  return {
+/** "message/inbox-info": one message. */
+export const inboxMessage = endpoint(
+  'message/inbox-info',
+  (data): MessageView => ({
     title: TextUtils.mapValueString(data, 'title'),
     time: TextUtils.mapValueString(data, 'time'),
     content: TextUtils.mapValueString(data, 'content'),
-  };
-}
+  }),
+);

@@ -1,10 +1,10 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { asJsonMap } from '../utils/JsonMap';
 
-/** The income records' requests. */
+/** The income records' requests: the records are paged (`recordsQuery`), one `incomeRecordView` a row. */
 export const IncomeHistoryApi = {
   records: 'user/trade',
-  types: 'user/trade-type',
 } as const;
 
 export const INCOME_PAGE_SIZE = 20;
@@ -17,17 +17,17 @@ export function recordsQuery(page: number, type: unknown): Record<string, unknow
   return { page, size: INCOME_PAGE_SIZE, type: type ?? null };
 }
 
-/** The types of "user/trade-type" in the order received; anything but a list counts as none. */
-export function typeList(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [];
+/** One type of the sheet. */
+export interface IncomeTypeView {
+  /** What a pick narrows the list to: the "id" as it arrived, null without one. */
+  id: unknown;
+  name: string;
 }
 
-/** The value a picked type narrows the list to: its "id" as it arrived, none without one. */
-export function typeId(type: unknown): unknown {
-  return asJsonMap(type)?.id ?? null;
-}
-
-export const typeName = (type: unknown) => TextUtils.mapValueString(type, 'type_name');
+/** "user/trade-type": the types in the order received; anything but a list counts as none. */
+export const incomeTypes = endpoint('user/trade-type', (data): IncomeTypeView[] =>
+  Array.isArray(data) ? data.map((type) => ({ id: asJsonMap(type)?.id ?? null, name: TextUtils.mapValueString(type, 'type_name') })) : [],
+);
 
 /** One income record as its card shows it; "" for what is absent. */
 export interface IncomeRecordView {
@@ -38,7 +38,7 @@ export interface IncomeRecordView {
   change: string;
 }
 
-export function incomeRecordView(record: JsonMap | unknown): IncomeRecordView {
+export function incomeRecordView(record: unknown): IncomeRecordView {
   const text = (key: string) => TextUtils.mapValueString(record, key);
   return { id: text('id'), typeName: text('type_name'), mark: text('mark'), time: text('time'), change: text('change') };
 }

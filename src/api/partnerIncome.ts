@@ -1,3 +1,4 @@
+import { endpoint } from '../net/endpoint';
 import type { Params } from '../net/types';
 import type { Decimal } from 'decimal.js';
 import { ExactDecimal, readDecimal } from '../utils/DecimalUtils';
@@ -133,3 +134,18 @@ export function averageFigures(data: unknown): { my: JsonMap; team: JsonMap; tim
 export function periodText(time: unknown): string {
   return `统计周期：${TextUtils.mapValueString(time, 'start')}——${TextUtils.mapValueString(time, 'end')}`;
 }
+
+/** The two boards and the period of "idc/month-average". */
+export interface AverageView {
+  my: BoardView;
+  team: BoardView;
+  period: string;
+}
+
+export const averageBoards = endpoint(IncomeHistoryApi.average, (data): AverageView => {
+  const figures = averageFigures(data);
+  return { my: boardView(figures.my), team: boardView(figures.team), period: periodText(figures.time) };
+});
+
+/** What the screen shows before the reply: empty boards, the period without its days. */
+export const NO_AVERAGE: AverageView = { my: boardView(undefined), team: boardView(undefined), period: periodText(undefined) };

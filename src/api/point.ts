@@ -1,3 +1,4 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
@@ -10,6 +11,20 @@ export const PointApi = {
 } as const;
 
 export const GOODS_PAGE_SIZE = 20;
+
+/** A goods card of the mall; "" for what is absent. */
+export interface GoodsCardView {
+  /** The record as it arrived, for the detail it opens; null for a row that is no object (it opens nothing). */
+  goods: JsonMap | null;
+  poster: string;
+  name: string;
+  integral: string;
+}
+
+export function goodsCardView(row: unknown): GoodsCardView {
+  const t = (key: string) => TextUtils.mapValueString(row, key);
+  return { goods: asJsonMap(row), poster: t('poster'), name: t('name'), integral: t('integral') };
+}
 
 export const goodsParams = (page: number, categoryId: unknown) => ({ page, size: GOODS_PAGE_SIZE, category: categoryId });
 
@@ -51,6 +66,18 @@ export function goodsTextsView(info: unknown) {
   const t = (key: string) => TextUtils.mapValueString(info, key);
   return { integral: t('integral'), goodsName: t('goods_name'), content: t('content') };
 }
+
+/** The goods detail with the texts its screen shows. */
+export interface GoodsDetailView extends GoodsInfoView {
+  texts: ReturnType<typeof goodsTextsView>;
+}
+
+/** "integral/info" (GET {"id"}); `NO_GOODS_DETAIL` before it has answered. */
+export const goodsDetail = endpoint(PointGoodsApi.info, (data): GoodsDetailView => {
+  const view = goodsInfoView(data);
+  return { ...view, texts: goodsTextsView(view.info) };
+});
+export const NO_GOODS_DETAIL: GoodsDetailView = { images: [], info: null, texts: goodsTextsView(null) };
 
 /** The redemption's request: POST {"address_id", "id", "pay_way"}. */
 export const RedeemApi = {

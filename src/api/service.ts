@@ -1,3 +1,4 @@
+import { endpoint } from '../net/endpoint';
 import { MultipartFile } from '../net/types';
 import type { Params } from '../net/types';
 import { TextUtils } from '../utils/TextUtils';
@@ -24,9 +25,12 @@ export interface ServeView {
   qq: string;
 }
 
-export function serveView(data: unknown): ServeView {
-  return { image: TextUtils.mapValueString(data, 'image'), qq: TextUtils.mapValueString(data, 'qq') };
-}
+export const serveInfo = endpoint(
+  ServiceApi.server,
+  (data): ServeView => ({ image: TextUtils.mapValueString(data, 'image'), qq: TextUtils.mapValueString(data, 'qq') }),
+);
+/** What the screen shows before the reply. */
+export const NO_SERVE: ServeView = serveInfo.parse(undefined);
 
 /** The photo grid takes this many photos at most, as its add cell says. */
 export const MAX_PHOTOS = 9;

@@ -1,10 +1,5 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
-
-/** The value-added services' requests (the banners come from `HomeApi.banners`). */
-export const ValueAddedApi = {
-  services: 'increment/list',
-} as const;
 
 export interface ServiceView {
   icon: string;
@@ -18,8 +13,6 @@ export function serviceView(item: unknown): ServiceView {
   return { icon: t('icon'), name: t('name'), desc: t('desc'), url: t('url') };
 }
 
-/** The picture of a banner: its "image" when that is a text. */
-export function bannerImage(banner: unknown): string | null {
-  const image = asJsonMap(banner)?.image;
-  return typeof image === 'string' ? image : null;
-}
+
+/** "increment/list": the value-added services (the banners come from `homeBanners`); none for anything but a list. */
+export const valueAddedServices = endpoint('increment/list', (data) => (Array.isArray(data) ? data.map(serviceView) : []));

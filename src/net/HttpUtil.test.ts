@@ -114,7 +114,7 @@ describe('failure handling: callback and awaited styles', () => {
     for (const body of [reply1, callback.body as typeof reply1]) {
       expect(body.data).toEqual({ card_no: '6222021234567890123', sn_no: '9007199254740993', id: 12, rate: 0.55 });
     }
-    await HttpUtil().postAsyn({ path: 'transfer/do', data: { sn_no: reply1.data.sn_no } });
+    await HttpUtil().postAsyn({ path: 'transfer/do', data: { sn_no: (reply1.data as { sn_no: unknown }).sn_no } });
     expect(server.requests[server.requests.length - 1].body.toString()).toBe('{"sn_no":"9007199254740993"}');
   });
 

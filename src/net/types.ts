@@ -1,5 +1,5 @@
 /** A decoded reply body: normally an ApiEnvelope ({status, message, data}). */
-export type ApiEnvelope = { status?: unknown; message?: unknown; data?: any; [key: string]: any };
+export type ApiEnvelope = { status?: unknown; message?: unknown; data?: unknown; [key: string]: unknown };
 
 export type Params = Record<string, any>;
 
@@ -13,7 +13,7 @@ export class MultipartFile {
   ) {}
 }
 
-export type CallBack = (body: any) => void;
+export type CallBack = (body: ApiEnvelope) => void;
 export type ErrorCallBack = (text: string) => void;
 
 export interface RequestOptions {
@@ -32,5 +32,5 @@ export interface AsynOptions {
 }
 
 export interface PostAsynOptions extends AsynOptions {
-  data?: any;
+  data?: unknown;
 }

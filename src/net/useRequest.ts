@@ -3,6 +3,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { BaseHttpClient, HttpUtil, HttpUtilClient, isEnvelope } from './HttpUtil';
 import { NetSeams } from './seams';
 import type { ApiEnvelope, Params } from './types';
+import type { Endpoint } from './endpoint';
 import { Api } from '../model/remote/Api';
 import { ToastUtils } from '../utils/ToastUtils';
 
@@ -14,7 +15,11 @@ export type RefusedPolicy = 'silent' | 'message' | 'messageUnpadded' | ((body: A
 /** What a call does when the exchange failed (no reply, an HTTP error, a body that is not JSON). */
 export type ErrorPolicy = 'toast' | 'silent' | ((text: string) => void);
 
-export interface RequestSpec {
+/**
+ * The spec of one call. `T` is what `onSuccess` is handed first: the envelope for a path, the
+ * endpoint's view for an endpoint (the envelope then comes second).
+ */
+export interface RequestSpec<T = ApiEnvelope> {
   params?: Params;
   /** Sent as multipart (POST only). */
   formData?: boolean;
@@ -25,8 +30,8 @@ export interface RequestSpec {
    * (a double tap on a button that sends).
    */
   once?: string;
-  /** Runs with the envelope when its "status" is 0. */
-  onSuccess?: (body: ApiEnvelope) => void;
+  /** Runs when the "status" is 0, with the endpoint's view of "data" (or the envelope, for a path). */
+  onSuccess?: (result: T, body: ApiEnvelope) => void;
   /**
    * Default 'silent'. 'message' toasts the server's "message" (or "请求异常" for a reply that is no
    * envelope); 'messageUnpadded' the same text without the toast's padding.
@@ -45,13 +50,23 @@ export interface RequestSpec {
 }
 
 /** The spec of an awaited-style request: its failures arrive as envelopes, so it has no `onError`. */
-export type AsynSpec = Omit<RequestSpec, 'formData' | 'onError'>;
+export type AsynSpec<T = ApiEnvelope> = Omit<RequestSpec<T>, 'formData' | 'onError'>;
+
+/** A call goes to a path (its `onSuccess` takes the envelope) or to an endpoint (it takes the endpoint's view). */
+export interface Send {
+  (path: string, spec?: RequestSpec): boolean;
+  <V>(endpoint: Endpoint<V>, spec?: RequestSpec<V>): boolean;
+}
+export interface SendAsyn<Extra = object> {
+  (path: string, spec?: AsynSpec & Extra): Promise<boolean>;
+  <V>(endpoint: Endpoint<V>, spec?: AsynSpec<V> & Extra): Promise<boolean>;
+}
 
 export interface Requester {
   /** Sends a GET; gives false when `once` kept it from being sent. */
-  get(path: string, spec?: RequestSpec): boolean;
-  post(path: string, spec?: RequestSpec): boolean;
-  delete(path: string, spec?: RequestSpec): boolean;
+  get: Send;
+  post: Send;
+  delete: Send;
   /**
    * An awaited-style GET (`HttpUtil().getAsyn`): null values go into the query as they are, and a
    * failed exchange arrives as its failure envelope, so every outcome reaches `onSuccess` or `onRefused`.
@@ -59,9 +74,9 @@ export interface Requester {
    * dropped or `once` kept the request from being sent. A reply the road drops (an ended login)
    * settles nothing.
    */
-  getAsyn(path: string, spec?: AsynSpec): Promise<boolean>;
+  getAsyn: SendAsyn;
   /** The awaited-style POST of `data` as JSON (`HttpUtil().postAsyn`, JSON null kept), as `getAsyn`. */
-  postAsyn(path: string, spec?: AsynSpec & { data?: unknown }): Promise<boolean>;
+  postAsyn: SendAsyn<{ data?: unknown }>;
   /** Whether a request with this `once` key is under way. */
   busy(key: string): boolean;
   /** Drops the replies of this `latest` kind that are still on their way. */
@@ -85,6 +100,19 @@ function refusalText(body: unknown): string {
   return isEnvelope(body) ? Api.message(body) : '请求异常';
 }
 
+/** Does what a refusal policy says with a reply whose "status" is not 0 ('silent' unless given). */
+export function applyRefused(policy: RefusedPolicy = 'silent', body: ApiEnvelope): void {
+  if (policy === 'message') ToastUtils.showToast(refusalText(body));
+  else if (policy === 'messageUnpadded') ToastUtils.showUnpaddedToast(refusalText(body));
+  else if (typeof policy === 'function') policy(body);
+}
+
+/** Does what a failure policy says with the client's failure text ('toast' unless given). */
+export function applyError(policy: ErrorPolicy = 'toast', text: string): void {
+  if (policy === 'toast') ToastUtils.showToast(text);
+  else if (typeof policy === 'function') policy(text);
+}
+
 /**
  * The one way screens and holders send requests. Replies are dropped once `alive()` turns false
  * and when a later request of the same `latest` kind went out; the success check and the failure
@@ -97,7 +125,12 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
 
   type Method = 'get' | 'post' | 'delete' | 'getAsyn' | 'postAsyn';
   // false when `once` kept the request back; an awaited one gives the promise of its handling
-  const send = (method: Method, path: string, spec: RequestSpec & { data?: unknown } = {}): boolean | Promise<boolean> => {
+  const send = (
+    method: Method,
+    target: string | Endpoint<unknown>,
+    spec: RequestSpec<unknown> & { data?: unknown } = {},
+  ): boolean | Promise<boolean> => {
+    const path = typeof target === 'string' ? target : target.path;
     const http = client();
     if (method !== 'get' && method !== 'getAsyn' && !(http instanceof HttpUtilClient)) {
       throw new Error(`This client sends GETs only, not ${method.toUpperCase()} ${path}`);
@@ -121,22 +154,15 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
     const callBack = (body: ApiEnvelope): boolean => {
       spec.onEnd?.();
       if (!applies()) return false;
-      if (Api.isSuccess(body)) spec.onSuccess?.(body);
-      else {
-        const refused = spec.onRefused ?? 'silent';
-        if (refused === 'message') ToastUtils.showToast(refusalText(body));
-        else if (refused === 'messageUnpadded') ToastUtils.showUnpaddedToast(refusalText(body));
-        else if (typeof refused === 'function') refused(body);
-      }
+      if (Api.isSuccess(body)) spec.onSuccess?.(typeof target === 'string' ? body : target.parse(body.data), body);
+      else applyRefused(spec.onRefused, body);
       spec.onSettled?.();
       return true;
     };
     const errorCallBack = (text: string) => {
       spec.onEnd?.();
       if (!applies()) return;
-      const onError = spec.onError ?? 'toast';
-      if (onError === 'toast') ToastUtils.showToast(text);
-      else if (typeof onError === 'function') onError(text);
+      applyError(spec.onError, text);
       spec.onSettled?.();
     };
     if (method === 'getAsyn' || method === 'postAsyn') {
@@ -158,12 +184,18 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
   const sent = (outcome: boolean | Promise<boolean>) => outcome !== false;
   const settled = (outcome: boolean | Promise<boolean>) => Promise.resolve(outcome);
 
+  // The overloads meet here: a spec's `onSuccess` takes what its target gives.
+  const call =
+    <R>(method: Method, wrap: (outcome: boolean | Promise<boolean>) => R) =>
+    (target: string | Endpoint<unknown>, spec?: RequestSpec<unknown> & { data?: unknown }) =>
+      wrap(send(method, target, spec));
+
   return {
-    get: (path, spec) => sent(send('get', path, spec)),
-    post: (path, spec) => sent(send('post', path, spec)),
-    delete: (path, spec) => sent(send('delete', path, spec)),
-    getAsyn: (path, spec) => settled(send('getAsyn', path, spec)),
-    postAsyn: (path, spec) => settled(send('postAsyn', path, spec)),
+    get: call('get', sent) as Send,
+    post: call('post', sent) as Send,
+    delete: call('delete', sent) as Send,
+    getAsyn: call('getAsyn', settled) as SendAsyn,
+    postAsyn: call('postAsyn', settled) as SendAsyn<{ data?: unknown }>,
     busy: (key) => running.has(key),
     drop: (latest) => void counts.set(latest, (counts.get(latest) ?? 0) + 1),
     alive,

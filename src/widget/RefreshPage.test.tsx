@@ -8,12 +8,16 @@ import { publicRoute, paged, ok, fail } from '../../server/sample/util';
 import type { ApiReply } from '../../server/sample';
 import { HttpUtil } from '../net/HttpUtil';
 import { ToastUtils } from '../utils/ToastUtils';
-import { FooterTexts, RefreshController, RefreshPage, Row } from './RefreshPage';
+import { FooterTexts, RefreshController, RefreshPage } from './RefreshPage';
+
+/** A contact as the sample route sends it (the row that fails to build has a null name). */
+type Row = { name: string };
+const asRow = (raw: unknown) => raw as Row;
 
 const contacts = (n: number, label = '联系人') => Array.from({ length: n }, (_, i) => ({ name: `${label}${i + 1}` }));
 
 let backend: FakeBackend;
-let serverRows: Row[];
+let serverRows: object[];
 let pageSize: number;
 let toast: jest.SpyInstance;
 
@@ -40,6 +44,7 @@ function renderList(controller?: RefreshController, renderItem?: (row: Row) => R
       controller={controller}
       onRefresh={fetchPage}
       onLoad={fetchPage}
+      row={asRow}
       childBulider={(rows) => {
         seen.rows = rows;
         return { renderItem: renderItem ?? ((row) => <Text style={{ height: ROW_HEIGHT }}>{row.name}</Text>) };
@@ -166,7 +171,8 @@ describe('RefreshPage', () => {
       <RefreshPage
         onRefresh={fetchPage}
         onLoad={fetchPage}
-        onPageShown={(envelope, page) => shown.push([page, envelope.data?.data?.length ?? -1])}
+        onPageShown={(envelope, page) => shown.push([page, (envelope.data as { data?: unknown[] } | undefined)?.data?.length ?? -1])}
+        row={asRow}
         childBulider={() => ({ renderItem: (row) => <Text style={{ height: ROW_HEIGHT }}>{row.name}</Text> })}
       />,
     );
@@ -215,6 +221,39 @@ describe('RefreshPage', () => {
     expect(mounted()).toBeLessThan(400);
     expect(screen.queryByText('联系人100')).toBeNull();
     expect(screen.queryByText('联系人1000')).toBeNull();
+  });
+
+  it('hands the layout the views of the records, each parsed once when its page arrives, not on every render', async () => {
+    const parse = jest.fn((raw: unknown) => ({ label: `«${(raw as Row).name}»` }));
+    const controller = new RefreshController();
+    function Host() {
+      const [mark, setMark] = useState('');
+      return (
+        <>
+          <Pressable onPress={() => setMark('·')}>
+            <Text>标记</Text>
+          </Pressable>
+          <RefreshPage
+            controller={controller}
+            onRefresh={fetchPage}
+            onLoad={fetchPage}
+            row={parse}
+            childBulider={() => ({ renderItem: (view) => <Text style={{ height: ROW_HEIGHT }}>{`${mark}${view.label}`}</Text> })}
+          />
+        </>
+      );
+    }
+    setup(<Host />);
+    await screen.findByText('«联系人1»');
+    expect(parse).toHaveBeenCalledTimes(20);
+    fireEvent.press(screen.getByText('标记'));
+    expect(screen.getByText('·«联系人1»')).toBeTruthy();
+    expect(parse).toHaveBeenCalledTimes(20);
+    serverRows = contacts(40, '新联系人');
+    await act(() => controller.callRefresh());
+    await screen.findByText('·«新联系人1»');
+    expect(parse).toHaveBeenCalledTimes(40);
+    expect(parse.mock.calls.slice(20).map((c) => c[0])).toEqual(serverRows.slice(0, 20));
   });
 
   it('keys rows by their "id": a row keeps its own state when a refresh puts a new row before it', async () => {

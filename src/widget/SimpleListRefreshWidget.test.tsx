@@ -7,7 +7,10 @@ import { ROW_HEIGHT, scrollList, scrollToEnd } from '../testing/listScroll';
 import { publicRoute, paged } from '../../server/sample/util';
 import { ToastUtils } from '../utils/ToastUtils';
 import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';
-import type { Row } from './RefreshPage';
+
+/** An article as the sample route sends it. */
+type Row = { title: string };
+const asRow = (raw: unknown) => raw as Row;
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `文章${i + 1}` }));
 
@@ -36,6 +39,7 @@ function renderList(params?: Record<string, any>) {
       params={params}
       enableRefresh
       enableLoad
+      row={asRow}
       itemBuilder={(row) => <Text style={{ height: ROW_HEIGHT }}>{row.title}</Text>}
     />,
   );
@@ -110,6 +114,7 @@ describe('SimpleListRefreshWidget', () => {
             path="learn/list"
             enableRefresh
             enableLoad
+            row={asRow}
             itemBuilder={(row) => <Text>{`${mark}${row.title}`}</Text>}
           />
         </>

@@ -1,17 +1,19 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { HttpUtil } from '../net/HttpUtil';
-import type { ApiEnvelope } from '../net/types';
+import type { Params } from '../net/types';
+import { listPage } from './RefreshPage';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, Row, RowCell, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
 import { THEME_BLUE } from '../resource/AppColors';
 
-export interface SimpleListRefreshWidgetProps {
+export interface SimpleListRefreshWidgetProps<R> {
   /** Endpoint path, relative to the API base URL. */
   path: string;
   /** Extra query parameters, merged over "page" and "size". */
-  params?: Record<string, any>;
-  itemBuilder: (row: Row) => React.ReactElement | null;
+  params?: Params;
+  /** The view of one record (the records as they arrived without one). */
+  row?: RowParser<R>;
+  itemBuilder: (row: R) => React.ReactElement | null;
   enableRefresh?: boolean;
   enableLoad?: boolean;
 }
@@ -20,21 +22,20 @@ export const SIMPLE_LIST_EMPTY_TEXT = '暂无数据哦';
 const PAGE_SIZE = 10;
 
 /** A paged list that fetches `path` itself, 10 rows a page; the owner builds one row from one record. */
-export function SimpleListRefreshWidget({
+export function SimpleListRefreshWidget<R = unknown>({
   path,
   params,
+  row,
   itemBuilder,
   enableRefresh = true,
   enableLoad = true,
-}: SimpleListRefreshWidgetProps) {
+}: SimpleListRefreshWidgetProps<R>) {
   const [ctrl] = useState(() => new RefreshController());
 
-  const getData = (page: number): Promise<ApiEnvelope> =>
-    HttpUtil().getAsyn({ path, querryParam: { page, size: PAGE_SIZE, ...(params ?? {}) } });
-
-  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows({
-    fetchPage: (page) => getData(page),
+  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows<R>({
+    fetchPage: (page) => listPage(path, { page, size: PAGE_SIZE, ...(params ?? {}) }),
     controller: ctrl,
+    row: row ?? (asArrived as RowParser<R>),
     loadWhenEmpty: true,
     enableLoad,
   });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '../../net/useRequest';
-import { HomeApi } from '@/api/home';
+import { BannerView, homeBanners } from '@/api/home';
 
 /** Where a set of banners is shown: the "position" of "images/images". */
 export const BannerPosition = {
@@ -10,16 +10,16 @@ export const BannerPosition = {
 
 /** The home tab's banners. */
 export class HomeNotifier extends ChangeNotifier {
-  /** `data` of "images/images" for the home carousel; null until the first successful reply. */
-  bannerList: unknown = null;
+  /** The home carousel's slides; null until the first successful reply. */
+  bannerList: BannerView[] | null = null;
 
   private readonly request = createRequester(() => !this.disposed);
 
   getHomeBanner(): void {
-    this.request.get(HomeApi.banners, {
+    this.request.get(homeBanners, {
       params: { position: BannerPosition.home },
-      onSuccess: (body) => {
-        this.bannerList = body.data;
+      onSuccess: (banners) => {
+        this.bannerList = banners;
         this.notifyListeners();
       },
     });

@@ -1,28 +1,27 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { asJsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '../../widget/SimpleListRefreshWidget';
+import { Loaded } from '../../widget/Loaded';
 import { DevicePage } from './DevicePage';
-import { BuyApi, categoryId, categoryList, categoryName, productParams, productView } from '@/api/buy';
+import { BuyApi, BuyCategoryView, ProductRowView, buyCategories, productParams, productRowView } from '@/api/buy';
 
 const POSTER_SIZE = 105;
 
 /** One product of the catalogue. */
-function DeviceItem({ row }: { row: unknown }) {
+function DeviceItem({ product }: { product: ProductRowView }) {
   const navigation = useNavigation<Nav>();
-  const product = productView(row);
-  const map = asJsonMap(row);
+  const { record } = product;
   return (
-    <Pressable style={styles.item} onPress={map ? () => NavigatorUtils.push(navigation, <DevicePage row={map} />) : undefined}>
+    <Pressable style={styles.item} onPress={record ? () => NavigatorUtils.push(navigation, <DevicePage row={record} />) : undefined}>
       <View style={styles.poster}>
         <MyNetworkImage url={product.poster} width={POSTER_SIZE} height={POSTER_SIZE} />
       </View>
@@ -36,13 +35,15 @@ function DeviceItem({ row }: { row: unknown }) {
 }
 
 /** The products of one category, 10 a page. */
-function SubBuDevicePage({ id }: { id: unknown }) {
+function SubBuDevicePage({ category }: { category: BuyCategoryView }) {
+  const { id } = category;
   const params = useMemo(() => productParams(id), [id]);
   return (
     <SimpleListRefreshWidget
       path={BuyApi.products}
       params={params}
-      itemBuilder={(row) => <DeviceItem row={row} />}
+      row={productRowView}
+      itemBuilder={(product) => <DeviceItem product={product} />}
       enableRefresh
       enableLoad
     />
@@ -51,44 +52,32 @@ function SubBuDevicePage({ id }: { id: unknown }) {
 
 /** "产品采购": one tab per terminal category, each with its products. */
 export function BuyDevicePage() {
-  const request = useRequest();
-  const [categories, setCategories] = useState<unknown[] | null>(null);
-
-  useEffect(() => {
-    request.get(BuyApi.categories, {
-      params: {},
-      onSuccess: (body) => setCategories(categoryList(body.data)),
-      onError: () => ToastUtils.showToast('产品分类加载失败'),
-    });
-  }, [request]);
+  const categories = useLoad(buyCategories, {}, { onError: () => ToastUtils.showToast('产品分类加载失败') });
 
   return (
     <AppBarPage
       appBar={<MyAppBar title="产品采购" isShowBack />}
       body={
-        categories === null ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="small" color={THEME_BLUE} />
-          </View>
-        ) : (
-          <View style={styles.body}>
-            <ScrollTabPages
-              tabs={categories}
-              labelOf={categoryName}
-              renderPage={(c) => <SubBuDevicePage id={categoryId(c)} />}
-              activeColor={AppColors.colorAccent}
-              inactiveColor={AppColors.textSecondColor}
-              labelStyle={styles.tabLabel}
-            />
-          </View>
-        )
+        <Loaded load={categories} color={THEME_BLUE}>
+          {(tabs) => (
+            <View style={styles.body}>
+              <ScrollTabPages
+                tabs={tabs}
+                labelOf={(c) => c.name}
+                renderPage={(c) => <SubBuDevicePage category={c} />}
+                activeColor={AppColors.colorAccent}
+                inactiveColor={AppColors.textSecondColor}
+                labelStyle={styles.tabLabel}
+              />
+            </View>
+          )}
+        </Loaded>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: AppColors.divider },
   tabLabel: { fontSize: 15 },
   item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginBottom: 1 },

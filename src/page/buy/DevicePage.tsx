@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { UserManager } from '../../model/UserManager';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import { useRequest } from '../../net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import type { JsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -16,19 +17,9 @@ import { ServePage } from '../me/sever/ServePage';
 import { GoodsPictures } from '../point/PointGoodsInfoSections';
 import { BOTTOM_BAR_ROOM, DeviceBand, DeviceBottomBar, DeviceDescription, DeviceHeader, ShareAction } from './DeviceSections';
 import { PayPage } from './PayPage';
-import { DeviceApi, DeviceInfoView, deviceInfoView, detailTextsView, inviteCodeOf, productShareLink, productView } from '@/api/buy';
+import { DeviceApi, NO_PRODUCT_DETAIL, inviteCodeOf, productDetail, productShareLink, productView } from '@/api/buy';
 
 export const INVITE_FAILED = '获取邀请信息失败，请稍后重试';
-
-/** The product's detail, asked once when the screen opens. */
-function useDeviceInfo(row: JsonMap) {
-  const request = useRequest();
-  const [view, setView] = useState<DeviceInfoView>({ images: [], detail: null });
-  useEffect(() => {
-    request.get(DeviceApi.info, { params: { id: row.id }, onSuccess: (body) => setView(deviceInfoView(body.data)) });
-  }, [request, row]);
-  return view;
-}
 
 /** "产品详情" of one catalogue product: pictures, price, description; share, customer service and buying. */
 export function DevicePage({ row }: { row: JsonMap }) {
@@ -36,8 +27,8 @@ export function DevicePage({ row }: { row: JsonMap }) {
   const request = useRequest();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { images, detail } = useDeviceInfo(row);
-  const texts = detailTextsView(detail);
+  // The product's detail, asked once when the screen opens.
+  const { images, detail, texts } = useLoad(productDetail, { id: row.id }).data ?? NO_PRODUCT_DETAIL;
 
   // The code is asked again at every share: it may have changed on the server.
   const _share = () => {

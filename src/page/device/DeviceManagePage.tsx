@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useOpeningData } from '../../net/useOpeningData';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, APP_BAR_HEIGHT, MyAppBar } from '../../widget/AppBarPage';
 import { StockBand, StockTiles, TerminalBlock } from './DeviceSections';
-import { DeviceApi, terminalView } from '@/api/device';
+import { NO_TERMINALS, terminalCounts } from '@/api/device';
 import { DistributePage } from './DistributePage';
 import { StockInfoPage } from './StockInfoPage';
 import { StockManagePage } from './StockManagePage';
@@ -15,7 +15,7 @@ import { StockManagePage } from './StockManagePage';
 /** "终端管理": the partner's terminal counts and the way to stock and transfer records. */
 export function DeviceManagePage() {
   const navigation = useNavigation<Nav>();
-  const view = terminalView(useOpeningData(DeviceApi.info));
+  const view = useLoad(terminalCounts, {}, { onRefused: 'message' }).data ?? NO_TERMINALS;
   return (
     <AppBarPage
       appBar={

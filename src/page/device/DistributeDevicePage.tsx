@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useHolder } from '../../model/notifier/ChangeNotifier';
 import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { useOpeningData } from '../../net/useOpeningData';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, availableCount } from '@/api/device';
+import { availableTerminals } from '@/api/device';
 import { SelectDevicePage } from './SelectDevicePage';
 import { CountBand, DeviceItem, TransferBar } from './TransferSections';
 import { useTransferStart } from './useTransferStart';
@@ -18,7 +18,7 @@ export function DistributeDevicePage() {
   const navigation = useNavigation<Nav>();
   const basket = useHolder(DeviceNotifier);
   const startTransfer = useTransferStart(basket);
-  const count = availableCount(useOpeningData(DeviceApi.avail));
+  const count = useLoad(availableTerminals, {}, { onRefused: 'message' }).data ?? 0;
 
   // The picker works on this same basket; it does not own it.
   const _selectDevices = () =>

@@ -5,6 +5,7 @@ import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
 import { DistributeInfoPage } from './DistributeInfoPage';
+import { transferRecordView } from '@/api/device';
 
 const backend = setupSampleBackend();
 afterEach(() => jest.useRealTimers());
@@ -22,7 +23,7 @@ const answers = (path: 'transfer/confirm' | 'transfer/refuse') => backend.reques
 
 async function open(reply: ApiReply = okReply(NOTE)) {
   backend.override('GET transfer/info', reply);
-  const utils = setup(<DistributeInfoPage record={RECORD} />);
+  const utils = setup(<DistributeInfoPage record={transferRecordView(RECORD)} />);
   await flush();
   return utils;
 }
@@ -35,7 +36,7 @@ async function openDialog(control: '拒绝' | '确认') {
 describe('DistributeInfoPage', () => {
   it('shows the record until the note arrives, then the note and its terminals', async () => {
     backend.override('GET transfer/info', okReply(NOTE, { delayMs: 30 }));
-    setup(<DistributeInfoPage record={RECORD} />);
+    setup(<DistributeInfoPage record={transferRecordView(RECORD)} />);
     expect(screen.getByText('划拨单')).toBeTruthy();
     expect(screen.getByText('待确认')).toBeTruthy();
     expect(screen.getByText('划拨设备')).toBeTruthy();

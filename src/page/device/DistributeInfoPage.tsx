@@ -1,33 +1,26 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Api } from '../../model/remote/Api';
 import { useRequest } from '../../net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { asJsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, TransferAnswer, TransferNote, answerDialogView, answerPath, transferNote } from '@/api/device';
+import { Loaded } from '../../widget/Loaded';
+import { NO_NOTE, TransferAnswer, TransferRecordView, answerPath, transferNoteInfo } from '@/api/device';
 import { AnswerDialog, DeviceItem, NoteBar } from './DistributeInfoSections';
 import { HistoryItem } from './HistoryItem';
 
 /** "划拨单": one transfer, its terminals, and the answer to it ("确认" or "拒绝"), which the server judges. */
-export function DistributeInfoPage({ record }: { record: unknown }) {
+export function DistributeInfoPage({ record }: { record: TransferRecordView }) {
   const navigation = useNavigation<Nav>();
   const request = useRequest();
-  const [note, setNote] = useState<TransferNote>({ info: null, detail: null });
-  const id = asJsonMap(record)?.id ?? null;
-
-  useEffect(() => {
-    request.get(DeviceApi.transferInfo, {
-      params: { id },
-      onRefused: 'message',
-      onSuccess: (body) => setNote(transferNote(body.data)),
-    });
-  }, [request, id]);
+  const { id } = record;
+  const note = useLoad(transferNoteInfo, { id }, { onRefused: 'message' }).data ?? NO_NOTE;
 
   // The answer goes for the record the screen was opened with; its message is the only feedback.
   const _operate = (type: TransferAnswer) =>
@@ -39,7 +32,7 @@ export function DistributeInfoPage({ record }: { record: unknown }) {
     });
 
   const _showDlg = (type: TransferAnswer) => {
-    const view = answerDialogView(note.info);
+    const view = note.dialog;
     NavigatorUtils.showDialog(
       navigation,
       <AnswerDialog type={type} fromUser={view.fromUser} num={view.num} onConfirm={() => _operate(type)} />,
@@ -53,21 +46,19 @@ export function DistributeInfoPage({ record }: { record: unknown }) {
         <View style={styles.body}>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content} alwaysBounceVertical>
             <ErrorBoundary>
-              <HistoryItem record={note.info ?? record} />
+              <HistoryItem record={note.record ?? record} />
             </ErrorBoundary>
             <View style={styles.band} />
             <Text style={styles.title}>划拨设备</Text>
-            {note.detail === null ? (
-              <View style={styles.waiting}>
-                <ActivityIndicator size="small" color={THEME_BLUE} />
-              </View>
-            ) : (
-              note.detail.map((terminal, i) => (
-                <ErrorBoundary key={i}>
-                  <DeviceItem terminal={terminal} />
-                </ErrorBoundary>
-              ))
-            )}
+            <Loaded load={{ data: note.terminals ?? undefined }} style={styles.waiting} color={THEME_BLUE}>
+              {(terminals) =>
+                terminals.map((terminal, i) => (
+                  <ErrorBoundary key={i}>
+                    <DeviceItem terminal={terminal} />
+                  </ErrorBoundary>
+                ))
+              }
+            </Loaded>
           </ScrollView>
           <NoteBar onRefuse={() => _showDlg(1)} onConfirm={() => _showDlg(2)} />
         </View>

@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
-import { TransferAnswer, noteTerminalView } from '@/api/device';
+import type { TransferAnswer, TransferNoteView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 
 const NEAR_BLACK = '#1A1A1A';
 
 /** A terminal of the note: its serial number and, at the right, its type. */
-export function DeviceItem({ terminal }: { terminal: unknown }) {
-  const view = noteTerminalView(terminal);
+export function DeviceItem({ terminal: view }: { terminal: NonNullable<TransferNoteView['terminals']>[number] }) {
   return (
     <View style={styles.device}>
       <Text style={styles.sn} numberOfLines={1}>{`SN号：${view.sn}`}</Text>

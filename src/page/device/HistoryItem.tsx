@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
-import { transferRecordView } from '@/api/device';
+import type { TransferRecordView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 
 const icTransferRight = require('../../../asset/images/ic_transfer_right.png');
@@ -18,8 +18,7 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 }
 
 /** A transfer record: its number and status, sender and receiver, count and time. It has no tap of its own. */
-export function HistoryItem({ record }: { record: unknown }) {
-  const view = transferRecordView(record);
+export function HistoryItem({ record: view }: { record: TransferRecordView }) {
   return (
     <View style={styles.item}>
       <View style={styles.head}>

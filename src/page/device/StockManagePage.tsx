@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { useOpeningData } from '../../net/useOpeningData';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { RoundButton } from '../../widget/RoundButton';
-import { DeviceApi, stockView } from '@/api/device';
+import { NO_STOCK, stockFigures } from '@/api/device';
 import { DistributeDevicePage } from './DistributeDevicePage';
 import { CountBand, StockItem } from './TransferSections';
 
@@ -17,7 +17,7 @@ import { CountBand, StockItem } from './TransferSections';
 export function StockManagePage() {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
-  const data = useOpeningData(DeviceApi.storage);
+  const view = useLoad(stockFigures, {}, { onRefused: 'message' }).data ?? NO_STOCK;
 
   // Every transfer starts with an empty basket of its own, gone with its transfer screen.
   const _distribute = () =>
@@ -28,7 +28,6 @@ export function StockManagePage() {
       </HolderScope>,
     );
 
-  const view = stockView(data);
   return (
     <AppBarPage
       appBar={<MyAppBar title="库存管理" isShowBack />}

@@ -6,8 +6,7 @@ import { HomeNotifier } from '../../model/notifier/HomeNotifier';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { sidewaysPan, useCentredSlides } from '../../widget/SlideCarousel';
-import { TextUtils } from '../../utils/TextUtils';
-import { asJsonMap } from '../../utils/JsonMap';
+import type { BannerView } from '@/api/home';
 
 export const BANNER_HEIGHT = 162;
 const NEIGHBOUR_SCALE = 0.8;
@@ -15,7 +14,7 @@ const NEIGHBOUR_SCALE = 0.8;
 export interface HomeBannerProps {
   /** Width of the carousel (the tab's width). */
   width: number;
-  onBannerTap: (banner: unknown) => void;
+  onBannerTap: (banner: BannerView) => void;
 }
 
 /** The home carousel: re-renders whenever the tab's HomeNotifier notifies (the tab's other replies leave it be). */
@@ -23,11 +22,11 @@ export const HomeBanner = React.memo(function HomeBanner({ width, onBannerTap }:
   const homeNotifier = useHolder(HomeNotifier);
   // The carousel is the tab's heaviest part: it is built after what came with it (the figures) is on screen.
   const banners = useDeferredValue(homeNotifier.bannerList);
-  const list = Array.isArray(banners) ? banners : [];
+  const list = banners ?? [];
   // The current slide is centred with its neighbours showing, smaller, at the sides.
   const { slide, itemAnimation } = useCentredSlides(width, NEIGHBOUR_SCALE);
   const renderItem = useCallback(
-    ({ item }: { item: unknown }) => (
+    ({ item }: { item: BannerView }) => (
       <ErrorBoundary>
         <BannerSlide banner={item} width={slide} onTap={onBannerTap} />
       </ErrorBoundary>
@@ -54,16 +53,15 @@ export const HomeBanner = React.memo(function HomeBanner({ width, onBannerTap }:
   );
 });
 
-function BannerSlide({ banner, width, onTap }: { banner: unknown; width: number; onTap: (banner: unknown) => void }) {
-  const image = asJsonMap(banner)?.image;
+function BannerSlide({ banner, width, onTap }: { banner: BannerView; width: number; onTap: (banner: BannerView) => void }) {
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel={TextUtils.mapValueString(banner, 'title') || '轮播图'}
+      accessibilityLabel={banner.label}
       style={styles.slide}
       onPress={() => onTap(banner)}
     >
-      <MyNetworkImage url={typeof image === 'string' ? image : null} width={width} height={BANNER_HEIGHT} fit="cover" />
+      <MyNetworkImage url={banner.image} width={width} height={BANNER_HEIGHT} fit="cover" />
     </Pressable>
   );
 }

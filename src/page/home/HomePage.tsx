@@ -1,16 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRequest } from '../../net/useRequest';
+import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
+import { useLatest } from '@/utils/useLatest';
 import { PreferenceKeys } from '../../model/cache/PreferenceKeys';
 import { HolderScope, useHolder, useHolderInstance } from '../../model/notifier/ChangeNotifier';
 import { HomeNotifier } from '../../model/notifier/HomeNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { THEME_BLUE } from '../../resource/AppColors';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { JsonMap, asJsonMap } from '../../utils/JsonMap';
 import { nextFrameDrawn } from '../../utils/nextFrame';
 import { WebPage } from '../common/WebPage';
 import { DeviceManagePage } from '../device/DeviceManagePage';
@@ -28,12 +29,10 @@ import { HomeBanner } from './HomeBanner';
 import { NoticeTicker } from './NoticeTicker';
 import { NoticeDialog } from './NoticeDialog';
 import { FansBar, FunctionCell, FunctionGrid, HomeToolbar, IncomeBoard } from './HomeSections';
-import { HomeApi, homeFigures, monthView, noticeId, popupNotice, teamView } from '@/api/home';
+import { BannerView, NO_FIGURES, PopupNoticeView, homeFigures, noticeList, popupNotice } from '@/api/home';
 
 /** The shell's tab index of the points mall. */
 const POINT_MALL_TAB = 2;
-/** A banner with this "jump_type" opens its "url" as a web page; any other routes the url as a key. */
-const JUMP_TYPE_WEB = 1;
 
 /** The screens a banner opens by the key in its "url" ("integral_shop" selects the points mall tab instead). */
 const BANNER_PAGES = new Map<string, () => React.ReactElement>([
@@ -62,26 +61,23 @@ export function HomePage({ onBannerClick }: HomePageProps) {
 
 const bgTop = require('../../../asset/images/bg_home_top.png');
 
-/** The home tab's own loads: the figures (a pull-down may overtake the start load), the notices, the pop-up. */
-function useHomeData(onPopup: (notice: JsonMap) => void) {
+/**
+ * The home tab's own loads, asked after the banners: the figures (a pull-down may overtake the
+ * start load), the pop-up, the notices.
+ */
+function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
   const request = useRequest();
-  const [figures, setFigures] = useState<ReturnType<typeof homeFigures>>({ month: null, team: null });
-  const [noticeList, setNoticeList] = useState<unknown[] | null>(null);
+  const figures = useLoad(homeFigures);
 
-  const loadFigures = useCallback(() => {
-    request.get(HomeApi.figures, {
-      params: {},
-      latest: 'figures',
-      onSuccess: (body) => setFigures(homeFigures(body.data)),
-    });
-  }, [request]);
-
-  const loadPopup = useCallback(() => {
-    request.get(HomeApi.popupNotice, {
+  const onPopupRef = useLatest(onPopup);
+  const askedPopup = useRef(false);
+  useEffect(() => {
+    if (askedPopup.current) return;
+    askedPopup.current = true;
+    request.get(popupNotice, {
       params: {},
       onError: 'silent',
-      onSuccess: async (body) => {
-        const notice = popupNotice(body.data);
+      onSuccess: async (notice) => {
         if (!notice) return;
         let stored: string | null;
         try {
@@ -92,22 +88,15 @@ function useHomeData(onPopup: (notice: JsonMap) => void) {
         // The pop-up opens over the figures once they are on screen, not in the same render.
         await nextFrameDrawn();
         if (!request.alive()) return;
-        const id = noticeId(notice);
-        if (stored !== id) onPopup(notice);
-        AsyncStorage.setItem(PreferenceKeys.noticeId, id).catch(() => undefined);
+        if (stored !== notice.id) onPopupRef.current(notice);
+        AsyncStorage.setItem(PreferenceKeys.noticeId, notice.id).catch(() => undefined);
       },
     });
-  }, [request, onPopup]);
+  }, [request, onPopupRef]);
 
-  const loadNotices = useCallback(() => {
-    request.get(HomeApi.notices, {
-      params: {},
-      onError: 'silent',
-      onSuccess: (body) => setNoticeList(Array.isArray(body.data) ? body.data : null),
-    });
-  }, [request]);
+  const notices = useLoad(noticeList, {}, { onError: 'silent' });
 
-  return { figures, noticeList, loadFigures, loadPopup, loadNotices };
+  return { figures: figures.data ?? NO_FIGURES, reloadFigures: figures.reload, notices: notices.data ?? null };
 }
 
 function HomeContent({ onBannerClick }: HomePageProps) {
@@ -118,20 +107,17 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   const contentWidth = windowWidth - insets.left - insets.right;
 
   const showNoticeDlg = useCallback(
-    (notice: JsonMap) => NavigatorUtils.showDialog(navigation, <NoticeDialog notice={notice} />),
+    (notice: PopupNoticeView) => NavigatorUtils.showDialog(navigation, <NoticeDialog notice={notice} />),
     [navigation],
   );
-  const { figures, noticeList, loadFigures, loadPopup, loadNotices } = useHomeData(showNoticeDlg);
-
-  const started = useRef(false);
+  // The banners go first: this effect runs before those of the tab's own loads.
+  const askedBanners = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (askedBanners.current) return;
+    askedBanners.current = true;
     homeNotifier.getHomeBanner();
-    loadFigures();
-    loadPopup();
-    loadNotices();
-  }, [homeNotifier, loadFigures, loadPopup, loadNotices]);
+  }, [homeNotifier]);
+  const { figures, reloadFigures, notices } = useHomeData(showNoticeDlg);
 
   const jumpPageByUrl = useCallback(
     (url: string) => {
@@ -146,11 +132,9 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   );
 
   const onBannerTap = useCallback(
-    (banner: unknown) => {
-      const map = asJsonMap(banner);
-      const url = map?.url;
-      if (typeof url !== 'string') return;
-      if (map?.jump_type === JUMP_TYPE_WEB) NavigatorUtils.push(navigation, <WebPage url={url} />);
+    ({ url, opensWeb }: BannerView) => {
+      if (url === null) return;
+      if (opensWeb) NavigatorUtils.push(navigation, <WebPage url={url} />);
       else jumpPageByUrl(url);
     },
     [navigation, jumpPageByUrl],
@@ -177,19 +161,19 @@ function HomeContent({ onBannerClick }: HomePageProps) {
           style={styles.body}
           refreshControl={
             // The refresh is reported done at once; the figures change when the reply arrives.
-            <RefreshControl refreshing={false} onRefresh={loadFigures} colors={[THEME_BLUE]} tintColor={THEME_BLUE} />
+            <RefreshControl refreshing={false} onRefresh={reloadFigures} colors={[THEME_BLUE]} tintColor={THEME_BLUE} />
           }
         >
           <HomeBanner width={contentWidth} onBannerTap={onBannerTap} />
           <NoticeTicker
-            notices={noticeList}
+            notices={notices}
             width={contentWidth}
             onNoticeTap={(notice) => NavigatorUtils.push(navigation, <NoticeInfoPage notice={notice} />)}
           />
           <FunctionGrid cells={cells} />
-          <IncomeBoard month={monthView(figures.month)} />
+          <IncomeBoard month={figures.month} />
         </ScrollView>
-        <FansBar team={teamView(figures.team)} onFans={() => NavigatorUtils.push(navigation, <PartnerPage />)} />
+        <FansBar team={figures.team} onFans={() => NavigatorUtils.push(navigation, <PartnerPage />)} />
       </SafeAreaView>
     </View>
   );

@@ -1,23 +1,23 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../widget/HtmlView';
-import { TextUtils } from '../../utils/TextUtils';
 import { AppColors } from '../../resource/AppColors';
 import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
+import type { PopupNoticeView } from '@/api/home';
 
 const SIDE_SPACE = 90;
 
 /** The pop-up notice: its title over its HTML content; a tap outside the box closes it. */
-export function NoticeDialog({ notice }: { notice: Record<string, unknown> }) {
+export function NoticeDialog({ notice }: { notice: PopupNoticeView }) {
   const close = useDialogClose();
   const { width, height } = useWindowDimensions();
   const boxWidth = Math.max(0, width - SIDE_SPACE);
   return (
     <DialogFrame onClose={close}>
       <View style={[styles.box, { width: boxWidth, maxHeight: height * 0.7 }]} onStartShouldSetResponder={() => true}>
-        <Text style={styles.title}>{TextUtils.mapValueString(notice, 'title')}</Text>
+        <Text style={styles.title}>{notice.title}</Text>
         <ScrollView style={styles.content}>
-          <HtmlView contentWidth={boxWidth - 32} html={TextUtils.mapValueString(notice, 'content')} baseStyle={styles.html} />
+          <HtmlView contentWidth={boxWidth - 32} html={notice.content} baseStyle={styles.html} />
         </ScrollView>
       </View>
     </DialogFrame>

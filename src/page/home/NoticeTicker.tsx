@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { AppColors } from '../../resource/AppColors';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { asJsonMap } from '../../utils/JsonMap';
+import type { NoticeView } from '@/api/home';
 
 export const TICKER_HEIGHT = 42;
 
 export interface NoticeTickerProps {
-  notices: unknown[] | null;
+  notices: NoticeView[] | null;
   width: number;
   /** A tap on a slide, with its notice object. */
-  onNoticeTap?: (notice: unknown) => void;
+  onNoticeTap?: (notice: NoticeView) => void;
 }
 
 /** The vertical notice ticker: one line per notice; empty until the list has arrived. */
@@ -41,12 +41,11 @@ export function NoticeTicker({ notices: arrived, width, onNoticeTap }: NoticeTic
   );
 }
 
-function NoticeSlide({ notice, onTap }: { notice: unknown; onTap?: (notice: unknown) => void }) {
-  const title = asJsonMap(notice)?.title;
+function NoticeSlide({ notice, onTap }: { notice: NoticeView; onTap?: (notice: NoticeView) => void }) {
   return (
     <Pressable style={styles.row} onPress={onTap ? () => onTap(notice) : undefined}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {typeof title === 'string' ? title : ''}
+        {notice.line}
       </Text>
       <Text style={styles.more}>查看更多&gt;&gt;</Text>
     </Pressable>

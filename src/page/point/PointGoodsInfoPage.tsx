@@ -1,40 +1,26 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
-import { useRequest } from '../../net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import type { JsonMap } from '../../utils/JsonMap';
-import { asJsonMap } from '../../utils/JsonMap';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { RoundButton } from '../../widget/RoundButton';
 import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
 import { PointOrderPage } from './PointOrderPage';
-import { GoodsInfoView, PointGoodsApi, goodsInfoView, goodsTextsView } from '@/api/point';
-
-/** The goods' pictures and details, asked once when the screen opens. */
-function useGoodsInfo(goods: unknown) {
-  const request = useRequest();
-  const [view, setView] = useState<GoodsInfoView>({ images: [], info: null });
-  useEffect(() => {
-    request.get(PointGoodsApi.info, {
-      params: { id: asJsonMap(goods)?.id },
-      onSuccess: (body) => setView(goodsInfoView(body.data)),
-    });
-  }, [request, goods]);
-  return view;
-}
+import { NO_GOODS_DETAIL, goodsDetail } from '@/api/point';
 
 /** "商品详情" of one goods card of the points mall: pictures, points price, name and description. */
 export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { images, info } = useGoodsInfo(goods);
-  const texts = goodsTextsView(info);
+  // The goods' pictures and details, asked once when the screen opens.
+  const { images, info, texts } = useLoad(goodsDetail, { id: goods.id }).data ?? NO_GOODS_DETAIL;
 
   const _redeem = () => {
     if (info === null) {

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
-import { TextUtils } from '../../utils/TextUtils';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
-
-type Row = Record<string, unknown>;
+import type { GoodsCardView } from '@/api/point';
 
 /** A goods card of the points mall: square poster, name, points price. */
-export function PointGoodsItem({ row, radius, width, onPress }: { row: Row; radius: number; width: number; onPress?: () => void }) {
+export function PointGoodsItem({ row, radius, width, onPress }: { row: GoodsCardView; radius: number; width: number; onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -15,13 +13,13 @@ export function PointGoodsItem({ row, radius, width, onPress }: { row: Row; radi
       style={[styles.card, { borderRadius: radius, width, height: width / (151 / 214) }]}
     >
       <View style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
-        <MyNetworkImage url={TextUtils.mapValueString(row, 'poster')} width={width} height={width} />
+        <MyNetworkImage url={row.poster} width={width} height={width} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
-          {TextUtils.mapValueString(row, 'name')}
+          {row.name}
         </Text>
-        <Text style={styles.price}>{`${TextUtils.mapValueString(row, 'integral')}积分`}</Text>
+        <Text style={styles.price}>{`${row.integral}积分`}</Text>
       </View>
     </Pressable>
   );

@@ -1,22 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { ScrollTabPages } from '../../widget/ScrollTabPages';
-import { RefreshPage } from '../../widget/RefreshPage';
+import { RefreshPage, listPage } from '../../widget/RefreshPage';
+import { Loaded } from '../../widget/Loaded';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { AppColors, THEME_BLUE } from '../../resource/AppColors';
 import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
 import { PointNotifier } from '../../model/notifier/PointNotifier';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { asJsonMap } from '../../utils/JsonMap';
 import { PointGoodsItem } from './PointGoodsItem';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
-import { PointApi, categoryId, categoryKey, categoryName, goodsParams, integralOf } from '@/api/point';
-
-type Row = Record<string, unknown>;
+import { PointApi, categoryId, categoryKey, categoryName, goodsCardView, goodsParams, integralOf } from '@/api/point';
 
 /** Horizontal margin of the goods grid. */
 const marginHor = 8;
@@ -28,20 +25,20 @@ function SubPointPage({ typeId }: { typeId: unknown }) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const cell = (width - marginHor * 2 - GAP) / 2;
-  const load = (page: number) => HttpUtil().getAsyn({ path: PointApi.goods, querryParam: goodsParams(page, typeId) });
+  const load = (page: number) => listPage(PointApi.goods, goodsParams(page, typeId));
   return (
     <RefreshPage
       onRefresh={load}
       onLoad={load}
+      row={goodsCardView}
       childBulider={() => ({
         numColumns: 2,
         renderItem: (row) => {
-          // a row that is no object has no goods to open
-          const goods = asJsonMap(row);
+          const { goods } = row;
           return (
             <ErrorBoundary>
               <PointGoodsItem
-                row={row as Row}
+                row={row}
                 radius={RADIUS}
                 width={cell}
                 onPress={goods ? () => NavigatorUtils.push(navigation, <PointGoodsInfoPage goods={goods} />) : undefined}
@@ -67,27 +64,24 @@ export function PointPage() {
   const notifier = useHolder(PointNotifier);
   useBindHolder(notifier, (holder) => holder.getTypeList());
 
-  const types = notifier.typeList;
   return (
     <AppBarPage
       appBar={<MyAppBar title="积分商城" actions={<PointsBalance />} />}
       body={
-        types === null ? (
-          <View style={styles.center}>
-            <ActivityIndicator size="small" color={THEME_BLUE} />
-          </View>
-        ) : (
-          <ScrollTabPages
-            tabs={types}
-            keyOf={categoryKey}
-            labelOf={categoryName}
-            renderPage={(t) => <SubPointPage typeId={categoryId(t)} />}
-            activeColor={AppColors.textPrimaryColor}
-            inactiveColor={AppColors.textSecondColor}
-            indicatorColor={AppColors.colorAccent}
-            labelStyle={styles.tabLabel}
-          />
-        )
+        <Loaded load={{ data: notifier.typeList ?? undefined }} color={THEME_BLUE}>
+          {(types) => (
+            <ScrollTabPages
+              tabs={types}
+              keyOf={categoryKey}
+              labelOf={categoryName}
+              renderPage={(t) => <SubPointPage typeId={categoryId(t)} />}
+              activeColor={AppColors.textPrimaryColor}
+              inactiveColor={AppColors.textSecondColor}
+              indicatorColor={AppColors.colorAccent}
+              labelStyle={styles.tabLabel}
+            />
+          )}
+        </Loaded>
       }
     />
   );
@@ -95,6 +89,5 @@ export function PointPage() {
 
 const styles = StyleSheet.create({
   integral: { color: '#FFFFFF', fontSize: 14, marginRight: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontWeight: 'bold' },
 });

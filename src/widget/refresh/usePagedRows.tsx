@@ -7,14 +7,15 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { useMounted } from '../../net/useRequest';
 import { useLatest } from '../../utils/useLatest';
 import type { ApiEnvelope } from '../../net/types';
+import { asJsonMap } from '../../utils/JsonMap';
 
-/** One record of a paged reply, used as it arrived. */
-export type Row = Record<string, any>;
+/** Turns one record of a paged reply into the view its item component takes. */
+export type RowParser<R> = (raw: unknown) => R;
 
-/** The rows of a paged reply (`data.data`); anything else, or an empty list, is an empty page. */
-export function rowsOf(envelope: unknown): Row[] {
-  const data = (envelope as any)?.data;
-  const rows = data && typeof data === 'object' ? data.data : undefined;
+/** The records of a paged reply (`data.data`); anything else, or an empty list, is an empty page. */
+export function rowsOf(envelope: unknown): unknown[] {
+  const data = asJsonMap(asJsonMap(envelope)?.data);
+  const rows = data?.data;
   return Array.isArray(rows) ? rows : [];
 }
 
@@ -22,10 +23,10 @@ export function rowsOf(envelope: unknown): Row[] {
  * The list keys of `rows`: a row's "id" when it has one (so a row keeps its cell when rows
  * before it come or go), else its place; an id met again (a page that shifted) gets its place too.
  */
-export function rowKeys(rows: Row[]): string[] {
+export function rowKeys(rows: unknown[]): string[] {
   const used = new Set<string>();
   return rows.map((row, index) => {
-    const id = row !== null && typeof row === 'object' ? row.id : undefined;
+    const id = asJsonMap(row)?.id;
     let key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `at:${index}`;
     if (used.has(key)) key = `${key}@${index}`;
     used.add(key);
@@ -33,10 +34,12 @@ export function rowKeys(rows: Row[]): string[] {
   });
 }
 
-interface Options {
+interface Options<R> {
   /** Fetches one page and gives its envelope. `first` is true for page 1 of a refresh. */
   fetchPage: (page: number, first: boolean) => Promise<unknown>;
   controller: RefreshController;
+  /** Parses each record once, when its page is applied. */
+  row: RowParser<R>;
   /** Whether load-more is offered while the rows are known but empty. */
   loadWhenEmpty: boolean;
   enableLoad?: boolean;
@@ -51,22 +54,23 @@ interface Options {
  * so when a refresh brings back a list that does not fill the screen, with its size unchanged,
  * the next page is asked here.
  */
-export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad = true, onApplied }: Options) {
+export function usePagedRows<R>({ fetchPage, controller, row, loadWhenEmpty, enableLoad = true, onApplied }: Options<R>) {
   useNotifier(controller);
   const fetchRef = useLatest(fetchPage);
+  const rowRef = useLatest(row);
   const appliedRef = useLatest(onApplied);
-  const rowsRef = useRef<Row[] | null>(null);
+  const rowsRef = useRef<Paged<R> | null>(null);
   const pageRef = useRef(1);
   const generation = useRef(0);
   const refreshing = useRef(false);
   const loading = useRef(false);
   const mountedRef = useMounted();
-  const [rows, setRows] = useState<Row[] | null>(null);
+  const [rows, setRows] = useState<Paged<R> | null>(null);
   // The list's last reported height and content height, and how many rows that content held.
   const metrics = useRef({ height: 0, content: 0, rows: -1 });
 
   const canLoadRows = useCallback(
-    (list: Row[] | null): list is Row[] => enableLoad && list !== null && (loadWhenEmpty || list.length > 0),
+    (list: Paged<R> | null): list is Paged<R> => enableLoad && list !== null && (loadWhenEmpty || list.views.length > 0),
     [enableLoad, loadWhenEmpty],
   );
 
@@ -84,7 +88,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
     const more = rowsOf(envelope);
     if (more.length > 0) {
       pageRef.current += 1;
-      const next = [...before, ...more];
+      const next = paged([...before.raw, ...more], [...before.views, ...more.map(rowRef.current)]);
       rowsRef.current = next;
       setRows(next);
       controller.finishLoad(true, false);
@@ -92,7 +96,7 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       controller.finishLoad(true, true);
     }
     appliedRef.current?.(asEnvelope(envelope), page);
-  }, [controller, canLoadRows, mountedRef, fetchRef, appliedRef]);
+  }, [controller, canLoadRows, mountedRef, fetchRef, appliedRef, rowRef]);
   const loadMoreRef = useLatest(loadMore);
 
   const refresh = useCallback(
@@ -103,7 +107,8 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       if (showHeader) controller.startRefresh();
       const envelope = await safeFetch(fetchRef.current, 1, true);
       if (!mountedRef.current || gen !== generation.current) return;
-      const next = rowsOf(envelope);
+      const raw = rowsOf(envelope);
+      const next = paged(raw, raw.map(rowRef.current));
       rowsRef.current = next;
       pageRef.current = 1;
       refreshing.current = false;
@@ -114,9 +119,9 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       // As many rows as the list last measured, in a list that did not fill its height: its
       // content keeps its height, so the list itself will not ask again.
       const { height, content, rows: measured } = metrics.current;
-      if (height > 0 && content <= height && measured === next.length) void loadMoreRef.current();
+      if (height > 0 && content <= height && measured === next.views.length) void loadMoreRef.current();
     },
-    [controller, mountedRef, fetchRef, appliedRef, loadMoreRef],
+    [controller, mountedRef, fetchRef, appliedRef, loadMoreRef, rowRef],
   );
 
   useEffect(() => {
@@ -132,22 +137,33 @@ export function usePagedRows({ fetchPage, controller, loadWhenEmpty, enableLoad 
       },
       onContentSizeChange: (_width: number, height: number) => {
         metrics.current.content = height;
-        metrics.current.rows = rowsRef.current?.length ?? -1;
+        metrics.current.rows = rowsRef.current?.views.length ?? -1;
       },
     }),
     [],
   );
 
-  const keys = useMemo(() => rowKeys(rows ?? []), [rows]);
-  const keyOf = useCallback((_row: Row, index: number) => keys[index] ?? `at:${index}`, [keys]);
+  const keyOf = useCallback((_row: R, index: number) => rows?.keys[index] ?? `at:${index}`, [rows]);
 
-  return { rows, refresh, loadMore, canLoad: canLoadRows(rows), keyOf, listEvents };
+  return { rows: rows?.views ?? null, refresh, loadMore, canLoad: canLoadRows(rows), keyOf, listEvents };
 }
+
+/** The records as they arrived (for their keys) beside their views. */
+interface Paged<R> {
+  raw: unknown[];
+  views: R[];
+  keys: string[];
+}
+
+/** Without a parser a list's rows are its records as they arrived. */
+export const asArrived: RowParser<unknown> = (raw) => raw;
+
+const paged = <R,>(raw: unknown[], views: R[]): Paged<R> => ({ raw, views, keys: rowKeys(raw) });
 
 const asEnvelope = (envelope: unknown): ApiEnvelope =>
   envelope !== null && typeof envelope === 'object' && !Array.isArray(envelope) ? (envelope as ApiEnvelope) : {};
 
-async function safeFetch(fetch: Options['fetchPage'], page: number, first: boolean): Promise<unknown> {
+async function safeFetch(fetch: Options<unknown>['fetchPage'], page: number, first: boolean): Promise<unknown> {
   try {
     return await fetch(page, first);
   } catch (e) {

@@ -1,14 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpeningData } from '@/net/useOpeningData';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
-import { asJsonMap } from '@/utils/JsonMap';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { EmptyView } from '@/widget/EmptyView';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { Loaded } from '@/widget/Loaded';
 import { BusinessItem } from './BusinessItem';
-import { BusinessApi, TerminalView, merchantCardView, terminalView, terminalsOf } from '@/api/business';
+import { MerchantCardView, TerminalView, merchantTerminals } from '@/api/business';
 
 /** One terminal of the merchant: time and model, then its serial and terminal numbers. */
 function TerminalItem({ terminal }: { terminal: TerminalView }) {
@@ -27,30 +27,28 @@ function TerminalItem({ terminal }: { terminal: TerminalView }) {
 }
 
 /** "商户详情": the merchant's card and the terminals placed with it. */
-export function BusinessInfoPage({ merchant }: { merchant: unknown }) {
-  // The terminal list of "merchant/info"; a failure keeps the spinner (no retry but reopening).
-  const reply = useOpeningData(BusinessApi.info, { id: asJsonMap(merchant)?.id });
-  const terminals = reply === undefined ? null : terminalsOf(reply);
+export function BusinessInfoPage({ merchant }: { merchant: MerchantCardView }) {
+  const terminals = useLoad(merchantTerminals, { id: merchant.id }, { onRefused: 'message' });
   return (
     <AppBarPage
       appBar={<MyAppBar title="商户详情" isShowBack />}
       body={
         <ScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical>
-          <BusinessItem merchant={merchantCardView(merchant)} />
+          <BusinessItem merchant={merchant} />
           <Text style={styles.caption}>当前机型</Text>
-          {terminals === null ? (
-            <View style={styles.fill}>
-              <ActivityIndicator size="small" />
-            </View>
-          ) : terminals.length === 0 ? (
-            <EmptyView />
-          ) : (
-            terminals.map((t, i) => (
-              <ErrorBoundary key={i}>
-                <TerminalItem terminal={terminalView(t)} />
-              </ErrorBoundary>
-            ))
-          )}
+          <Loaded load={terminals}>
+            {(list) =>
+              list.length === 0 ? (
+                <EmptyView />
+              ) : (
+                list.map((t, i) => (
+                  <ErrorBoundary key={i}>
+                    <TerminalItem terminal={t} />
+                  </ErrorBoundary>
+                ))
+              )
+            }
+          </Loaded>
         </ScrollView>
       }
     />
@@ -61,7 +59,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
   content: { flexGrow: 1, paddingHorizontal: AppDimens.normalMargin, paddingBottom: 16 },
   caption: { marginTop: 16, marginBottom: 6, textAlign: 'center', fontSize: 14, color: AppColors.textPrimaryColor },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   terminal: { backgroundColor: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 8 },

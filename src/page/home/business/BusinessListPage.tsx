@@ -19,10 +19,11 @@ export function BusinessListPage({ type }: { type: number }) {
     <RefreshListPage
       title="商户管理"
       fetchPage={getPage}
+      row={merchantCardView}
       childBulider={() => ({
         contentContainerStyle: styles.list,
-        renderItem: (row) => (
-          <BusinessItem merchant={merchantCardView(row)} onTap={() => NavigatorUtils.push(navigation, <BusinessInfoPage merchant={row} />)} />
+        renderItem: (merchant) => (
+          <BusinessItem merchant={merchant} onTap={() => NavigatorUtils.push(navigation, <BusinessInfoPage merchant={merchant} />)} />
         ),
       })}
     />

@@ -8,6 +8,7 @@ import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BusinessManagePage } from './BusinessManagePage';
 import { BusinessInfoPage } from './BusinessInfoPage';
+import { merchantCardView } from '@/api/business';
 
 let toast: jest.SpyInstance;
 
@@ -97,7 +98,7 @@ describe('BusinessInfoPage', () => {
     ['no data object', okReply('无')],
   ])('shows 暂无数据 under the card for %s', async (_, reply) => {
     backend.override('GET merchant/info', reply);
-    setup(<BusinessInfoPage merchant={merchant} />);
+    setup(<BusinessInfoPage merchant={merchantCardView(merchant)} />);
     await flush();
     expect(screen.getByText('东门小卖部')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
@@ -109,7 +110,7 @@ describe('BusinessInfoPage', () => {
     ['a transport failure', { httpStatus: 502, body: {} }, '请求异常'],
   ])('keeps the spinner and toasts once on %s', async (_, reply, text) => {
     backend.override('GET merchant/info', reply);
-    setup(<BusinessInfoPage merchant={merchant} />);
+    setup(<BusinessInfoPage merchant={merchantCardView(merchant)} />);
     await flush();
     expect(toast.mock.calls).toEqual([[text]]);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
@@ -118,7 +119,7 @@ describe('BusinessInfoPage', () => {
   });
 
   it("sends the merchant's id as it came", async () => {
-    setup(<BusinessInfoPage merchant={{ ...merchant, id: '0015' }} />);
+    setup(<BusinessInfoPage merchant={merchantCardView({ ...merchant, id: '0015' })} />);
     await flush();
     expect(backend.requestsTo('merchant/info')[0].query).toEqual({ id: '0015' });
   });

@@ -10,6 +10,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { BusinessCollege } from './BusinessCollege';
 import { LearnVideoPage } from './LearnVideoPage';
+import { collegeItemView } from '@/api/college';
 
 type FakePlayer = {
   source: unknown;
@@ -114,7 +115,7 @@ describe('BusinessCollege', () => {
 describe('LearnVideoPage', () => {
   async function open(info: ApiReply, item: unknown = ITEM) {
     backend.override('GET learn/info', info);
-    const utils = setup(<LearnVideoPage item={item} />);
+    const utils = setup(<LearnVideoPage item={collegeItemView(item)} />);
     await flush();
     return utils;
   }
@@ -194,7 +195,7 @@ describe('LearnVideoPage', () => {
     backend.override('GET learn/info', okReply({ type: 2, video_url: 'https://v.example.com/learn.mp4' }));
     function Opener() {
       const navigation = useNavigation<Nav>();
-      return <Text onPress={() => NavigatorUtils.push(navigation, <LearnVideoPage item={ITEM} />)}>打开</Text>;
+      return <Text onPress={() => NavigatorUtils.push(navigation, <LearnVideoPage item={collegeItemView(ITEM)} />)}>打开</Text>;
     }
     const { stack } = setup(<Opener />);
     fireEvent.press(screen.getByText('打开'));

@@ -1,20 +1,23 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRequest } from '@/net/useRequest';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '@/resource/AppColors';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ScrollTabPages } from '@/widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '@/widget/SimpleListRefreshWidget';
+import { Loaded } from '@/widget/Loaded';
 import { CollegeItem } from './CollegeItem';
-import { LearnApi, categoryId, categoryName } from '@/api/college';
+import { CollegeCategoryView, LearnApi, collegeItemView, learnCategories } from '@/api/college';
 
 /** The items of one category, 10 a page; built afresh each time its tab is shown. */
-export function SubCollegePage({ id }: { id: unknown }) {
+export function SubCollegePage({ category }: { category: CollegeCategoryView }) {
+  const { id } = category;
   const params = useMemo(() => ({ category: id }), [id]);
   return (
     <SimpleListRefreshWidget
       path={LearnApi.list}
       params={params}
+      row={collegeItemView}
       itemBuilder={(row) => <CollegeItem item={row} />}
       enableRefresh
       enableLoad
@@ -24,43 +27,31 @@ export function SubCollegePage({ id }: { id: unknown }) {
 
 /** "商学院": one tab per category of training material, each with its articles and videos. */
 export function BusinessCollege() {
-  const request = useRequest();
-  const [categories, setCategories] = useState<unknown[] | null>(null);
-
-  useEffect(() => {
-    request.get(LearnApi.categories, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setCategories(Array.isArray(body.data) ? body.data : []),
-    });
-  }, [request]);
+  const categories = useLoad(learnCategories, {}, { onRefused: 'message' });
 
   return (
     <AppBarPage
       appBar={<MyAppBar title="商学院" isShowBack />}
       body={
-        categories === null ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="small" />
-          </View>
-        ) : (
-          <View style={styles.body}>
-            <ScrollTabPages
-              tabs={categories}
-              labelOf={categoryName}
-              renderPage={(c) => <SubCollegePage id={categoryId(c)} />}
-              // a tab page keeps nothing: coming back to it starts its list again from page 1
-              keepAlive={false}
-              indicatorColor={AppColors.colorAccent}
-            />
-          </View>
-        )
+        <Loaded load={categories}>
+          {(tabs) => (
+            <View style={styles.body}>
+              <ScrollTabPages
+                tabs={tabs}
+                labelOf={(c) => c.name}
+                renderPage={(c) => <SubCollegePage category={c} />}
+                // a tab page keeps nothing: coming back to it starts its list again from page 1
+                keepAlive={false}
+                indicatorColor={AppColors.colorAccent}
+              />
+            </View>
+          )}
+        </Loaded>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: AppColors.divider },
 });

@@ -5,10 +5,10 @@ import { AppDimens } from '@/resource/AppDimens';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { CollegeItemLayout } from './CollegeItemLayout';
 import { LearnVideoPage } from './LearnVideoPage';
-import { collegeItemView } from '@/api/college';
+import type { CollegeItemView } from '@/api/college';
 
 /** One item of a category, in a card; a tap opens it. */
-export function CollegeItem({ item }: { item: unknown }) {
+export function CollegeItem({ item }: { item: CollegeItemView }) {
   const navigation = useNavigation<Nav>();
   return (
     <Pressable
@@ -16,7 +16,7 @@ export function CollegeItem({ item }: { item: unknown }) {
       style={styles.card}
       onPress={() => NavigatorUtils.push(navigation, <LearnVideoPage item={item} />)}
     >
-      <CollegeItemLayout item={collegeItemView(item)} />
+      <CollegeItemLayout item={item} />
     </Pressable>
   );
 }

@@ -1,21 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '@/widget/HtmlView';
-import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
-import { TextUtils } from '@/utils/TextUtils';
-import { asJsonMap } from '@/utils/JsonMap';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { CollegeItemLayout } from './CollegeItemLayout';
 import { LearnVideoPlayer } from './LearnVideoPlayer';
-import { LearnApi, LearnDetail, collegeItemView, learnDetail } from '@/api/college';
+import { CollegeItemView, LearnDetail, learnInfo } from '@/api/college';
 
 /** The item as its row showed it, without the card. */
-function HeaderWidget({ item }: { item: unknown }) {
+function HeaderWidget({ item }: { item: CollegeItemView }) {
   return (
     <View style={styles.header}>
-      <CollegeItemLayout item={collegeItemView(item)} />
+      <CollegeItemLayout item={item} />
     </View>
   );
 }
@@ -35,20 +33,12 @@ function LearnContent({ detail }: { detail: LearnDetail }) {
 }
 
 /** One item of the college: its header, then the article or the video of "learn/info". */
-export function LearnVideoPage({ item }: { item: unknown }) {
-  const request = useRequest();
-  const [detail, setDetail] = useState<LearnDetail | null>(null);
-
-  useEffect(() => {
-    request.get(LearnApi.info, {
-      params: { id: asJsonMap(item)?.id },
-      onSuccess: (body) => setDetail(learnDetail(body.data)),
-    });
-  }, [request, item]);
+export function LearnVideoPage({ item }: { item: CollegeItemView }) {
+  const detail = useLoad(learnInfo, { id: item.id }).data;
 
   return (
     <AppBarPage
-      appBar={<MyAppBar title={TextUtils.mapValueString(item, 'title')} isShowBack />}
+      appBar={<MyAppBar title={item.title} isShowBack />}
       body={
         <ScrollView style={styles.body}>
           <HeaderWidget item={item} />

@@ -1,10 +1,9 @@
-import React, { useReducer } from 'react';
+import React, { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useRequest } from '@/net/useRequest';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { RefreshListPage } from '@/widget/RefreshListPage';
-import { InboxApi, READ_STATUS, fetchInboxPage, inboxRowView, messageView } from '@/api/inbox';
+import { InboxRowView, fetchInboxPage, inboxMessage, inboxRowView } from '@/api/inbox';
 import { InboxItem } from './InboxItem';
 import { InboxInfoDialog } from './InboxInfoDialog';
 
@@ -12,21 +11,17 @@ import { InboxInfoDialog } from './InboxInfoDialog';
 export function InboxPage() {
   const navigation = useNavigation<Nav>();
   const request = useRequest();
-  // A row marked read in place shows when the screen renders again (the list rebuilds its rows).
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  // The rows opened here show as read; a refresh brings new rows, read as the server says.
+  const [opened, setOpened] = useState<ReadonlySet<InboxRowView>>(() => new Set());
 
-  const _showInfoDlg = (context: Nav, message: unknown) =>
-    NavigatorUtils.showDialog(context, <InboxInfoDialog message={messageView(message)} />);
-
-  const _getInfo = (row: JsonMap, index: number) =>
-    request.get(InboxApi.info, {
+  const _getInfo = (row: InboxRowView, index: number) =>
+    request.get(inboxMessage, {
       params: { id: row.id },
       once: `info-${index}`,
       onRefused: 'message',
-      onSuccess: (body) => {
-        _showInfoDlg(navigation, body.data);
-        row.status = READ_STATUS;
-        repaint();
+      onSuccess: (message) => {
+        NavigatorUtils.showDialog(navigation, <InboxInfoDialog message={message} />);
+        setOpened((before) => new Set(before).add(row));
       },
     });
 
@@ -34,12 +29,11 @@ export function InboxPage() {
     <RefreshListPage
       title="站内信"
       fetchPage={fetchInboxPage}
+      row={inboxRowView}
       childBulider={() => ({
-        renderItem: (row, index) => {
-          // a row that is no object has no message to open
-          const message = asJsonMap(row);
-          return <InboxItem row={inboxRowView(message)} onTap={message ? () => _getInfo(message, index) : undefined} />;
-        },
+        renderItem: (row, index) => (
+          <InboxItem row={opened.has(row) ? { ...row, read: true } : row} onTap={row.opens ? () => _getInfo(row, index) : undefined} />
+        ),
       })}
     />
   );

@@ -6,6 +6,10 @@ import { setup, flush } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { HomePage } from '../HomePage';
 import { NoticeInfoPage } from './NoticeInfoPage';
+import { noticeList } from '@/api/home';
+
+/** The ticker's view of one notice of "notice/list". */
+const noticeOf = (raw: object) => noticeList.parse([raw])![0];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -45,7 +49,7 @@ describe('NoticeInfoPage', () => {
       ['安卓意图', 'intent://scan/#Intent;scheme=zxing;end'],
       ['本地文件', 'file:///data/data/app/secret'],
     ];
-    setup(<NoticeInfoPage notice={{ title: '活动', desc: links.map(([t, href]) => `<p><a href="${href}">${t}</a></p>`).join('') }} />);
+    setup(<NoticeInfoPage notice={noticeOf({ title: '活动', desc: links.map(([t, href]) => `<p><a href="${href}">${t}</a></p>`).join('') })} />);
     await flush();
     for (const [text] of links) fireEvent.press(screen.getByText(text));
     await flush();
@@ -55,7 +59,7 @@ describe('NoticeInfoPage', () => {
   });
 
   it('shows empty texts for a notice without title, time or description', async () => {
-    setup(<NoticeInfoPage notice={{ id: 3 }} />);
+    setup(<NoticeInfoPage notice={noticeOf({ id: 3 })} />);
     await flush();
     expect(screen.getByText('公告详情')).toBeTruthy();
     expect(screen.queryAllByText(/\S/).map((t) => t.props.children)).toEqual(['公告详情']);

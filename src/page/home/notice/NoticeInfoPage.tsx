@@ -3,22 +3,22 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 import { HtmlView } from '@/widget/HtmlView';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
-import { TextUtils } from '@/utils/TextUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import type { NoticeView } from '@/api/home';
 
 /** "公告详情": the notice the ticker was showing, its description rendered as HTML. */
-export function NoticeInfoPage({ notice }: { notice: unknown }) {
+export function NoticeInfoPage({ notice }: { notice: NoticeView }) {
   const { width } = useWindowDimensions();
   return (
     <AppBarPage
       appBar={<MyAppBar title="公告详情" isShowBack />}
       body={
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{TextUtils.mapValueString(notice, 'title')}</Text>
-          <Text style={styles.time}>{TextUtils.mapValueString(notice, 'time')}</Text>
+          <Text style={styles.title}>{notice.title}</Text>
+          <Text style={styles.time}>{notice.time}</Text>
           <HtmlView
             contentWidth={Math.max(0, width - 2 * AppDimens.normalMargin)}
-            html={TextUtils.mapValueString(notice, 'desc')}
+            html={notice.desc}
             baseStyle={styles.html}
           />
         </ScrollView>

@@ -98,7 +98,8 @@ export function QueryTradePage() {
               onRefresh={_getData}
               onLoad={_getData}
               onPageShown={onPageShown}
-              childBulider={() => ({ renderItem: (row) => <TradeItem trade={tradeView(row)} /> })}
+              row={tradeView}
+              childBulider={() => ({ renderItem: (trade) => <TradeItem trade={trade} /> })}
             />
           </View>
           <TotalBand total={total} />

@@ -4,15 +4,16 @@ import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { PictureCarousel } from '@/widget/SlideCarousel';
-import { ServiceView, bannerImage } from '@/api/valueAdded';
+import { ServiceView } from '@/api/valueAdded';
+import type { BannerView } from '@/api/home';
 
 export const BANNER_HEIGHT = 180;
 const ICON_SIZE = 48;
 
 /** The banners of the screen: a looping carousel that moves on by itself; an empty box without any. */
-export function ValueAddedBanner({ banners, width }: { banners: unknown[] | null; width: number }) {
+export function ValueAddedBanner({ banners, width }: { banners: BannerView[] | null; width: number }) {
   // Kept while the banners stay, so that the services' arrival does not hand the carousel new data.
-  const pictures = useMemo(() => (banners ?? []).map(bannerImage), [banners]);
+  const pictures = useMemo(() => (banners ?? []).map((b) => b.image), [banners]);
   if (pictures.length === 0 || width <= 0) return <View style={styles.banner} testID="value-added-banner" />;
   return (
     <View style={styles.banner} testID="value-added-banner">

@@ -7,25 +7,25 @@ import { AppColors } from '@/resource/AppColors';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { WebPage } from '../../common/WebPage';
-import { HomeApi } from '@/api/home';
+import { BannerView, homeBanners } from '@/api/home';
 import { ServiceCard, ValueAddedBanner } from './ValueAddedSections';
-import { ServiceView, ValueAddedApi, serviceView } from '@/api/valueAdded';
+import { ServiceView, valueAddedServices } from '@/api/valueAdded';
 
 /** Its banners and its services, asked together when the screen opens. */
 function useValueAddedData() {
   const request = useRequest();
   const [services, setServices] = useState<ServiceView[] | null>(null);
-  const [banners, setBanners] = useState<unknown[] | null>(null);
+  const [banners, setBanners] = useState<BannerView[] | null>(null);
 
   useEffect(() => {
-    request.get(ValueAddedApi.services, {
+    request.get(valueAddedServices, {
       params: {},
       onRefused: 'message',
-      onSuccess: (body) => setServices(Array.isArray(body.data) ? body.data.map(serviceView) : []),
+      onSuccess: setServices,
     });
-    request.get(HomeApi.banners, {
+    request.get(homeBanners, {
       params: { position: BannerPosition.valueAdded },
-      onSuccess: (body) => setBanners(Array.isArray(body.data) ? body.data : null),
+      onSuccess: setBanners,
     });
   }, [request]);
 

@@ -1,31 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
-import { BoardView, IncomeHistoryApi, averageFigures, boardView, periodText } from '@/api/partnerIncome';
+import { BoardView, NO_AVERAGE, averageBoards } from '@/api/partnerIncome';
 
 export interface DayIncomeDetailPageProps {
   /** The tapped breakdown row's "id", as it came (left out of the request when absent). */
   subId?: string | number | null;
 }
 
-type Figures = ReturnType<typeof averageFigures>;
-
 /** "台均统计": a partner's own and team volume, activated terminals and average per terminal. */
 export function DayIncomeDetailPage({ subId }: DayIncomeDetailPageProps) {
-  const request = useRequest();
-  const [figures, setFigures] = useState<Figures | null>(null);
-
-  useEffect(() => {
-    request.get(IncomeHistoryApi.average, {
-      params: { sub_id: subId ?? null },
-      onSuccess: (body) => setFigures(averageFigures(body.data)),
-      onRefused: 'message',
-    });
-  }, [request, subId]);
+  const average = useLoad(averageBoards, { sub_id: subId ?? null }, { onRefused: 'message' }).data ?? NO_AVERAGE;
 
   return (
     <AppBarPage
@@ -33,13 +22,13 @@ export function DayIncomeDetailPage({ subId }: DayIncomeDetailPageProps) {
       body={
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <ErrorBoundary>
-            <Board figures={boardView(figures?.my)} />
+            <Board figures={average.my} />
           </ErrorBoundary>
           <View style={styles.gap} />
           <ErrorBoundary>
-            <Board figures={boardView(figures?.team)} />
+            <Board figures={average.team} />
           </ErrorBoundary>
-          <Text style={styles.period}>{periodText(figures?.time)}</Text>
+          <Text style={styles.period}>{average.period}</Text>
         </ScrollView>
       }
     />

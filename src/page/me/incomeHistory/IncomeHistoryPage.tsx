@@ -1,16 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { HttpUtil } from '@/net/HttpUtil';
 import { useRequest } from '@/net/useRequest';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarTextAction } from '@/widget/AppBarTextAction';
-import { RefreshController } from '@/widget/RefreshPage';
+import { RefreshController, listPage } from '@/widget/RefreshPage';
 import { RefreshListPage } from '@/widget/RefreshListPage';
 import { IncomeHistoryItem, TypeSheet } from './IncomeSections';
-import { IncomeHistoryApi, recordsQuery, typeId, typeList } from '@/api/incomeRecords';
+import { IncomeHistoryApi, IncomeTypeView, incomeRecordView, incomeTypes, recordsQuery } from '@/api/incomeRecords';
 
 /** Opens the type sheet over `types`; a pick reaches `onSelect` once the sheet is closing. */
-export function showTypeAsBottomSheet(context: Nav, types: unknown[], onSelect: (type: unknown) => void): void {
+export function showTypeAsBottomSheet(context: Nav, types: IncomeTypeView[], onSelect: (type: IncomeTypeView) => void): void {
   NavigatorUtils.showDialog(context, <TypeSheet types={types} onSelect={onSelect} />);
 }
 
@@ -22,11 +21,10 @@ function useIncomeHistory() {
   // Read when a page is asked, never rendered.
   const chosenType = useRef<unknown>(null);
 
-  const _getData = (page: number) =>
-    HttpUtil().getAsyn({ path: IncomeHistoryApi.records, querryParam: recordsQuery(page, chosenType.current) });
+  const _getData = (page: number) => listPage(IncomeHistoryApi.records, recordsQuery(page, chosenType.current));
 
-  const onSelect = (type: unknown) => {
-    chosenType.current = typeId(type);
+  const onSelect = (type: IncomeTypeView) => {
+    chosenType.current = type.id;
     controller.resetLoadState();
     controller.resetRefreshState();
     void controller.callRefresh();
@@ -34,9 +32,9 @@ function useIncomeHistory() {
 
   // The types are asked afresh on every tap.
   const _getType = () =>
-    request.get(IncomeHistoryApi.types, {
+    request.get(incomeTypes, {
       once: 'types',
-      onSuccess: (body) => showTypeAsBottomSheet(navigation, typeList(body.data), onSelect),
+      onSuccess: (types) => showTypeAsBottomSheet(navigation, types, onSelect),
       onRefused: 'message',
     });
 
@@ -52,6 +50,7 @@ export function IncomeHistoryPage() {
       actions={<AppBarTextAction text="筛选" onTap={page._getType} />}
       controller={page.controller}
       fetchPage={page._getData}
+      row={incomeRecordView}
       childBulider={() => ({ renderItem: (record) => <IncomeHistoryItem record={record} /> })}
     />
   );

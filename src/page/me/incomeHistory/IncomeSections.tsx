@@ -5,14 +5,13 @@ import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
-import { incomeRecordView, typeName } from '@/api/incomeRecords';
+import type { IncomeRecordView, IncomeTypeView } from '@/api/incomeRecords';
 
 /** Every amount is shown in this green, whatever its sign. */
 export const AMOUNT_GREEN = '#4CAF50';
 
 /** One money movement: its number and type, what it was, when, and the amount. */
-export function IncomeHistoryItem({ record }: { record: unknown }) {
-  const row = incomeRecordView(record);
+export function IncomeHistoryItem({ record: row }: { record: IncomeRecordView }) {
   return (
     <View style={styles.card}>
       <View style={styles.firstLine}>
@@ -31,10 +30,10 @@ export function IncomeHistoryItem({ record }: { record: unknown }) {
 }
 
 /** A row of the type sheet. */
-export function IncomeTypeItem({ type, onSelect }: { type: unknown; onSelect: (type: unknown) => void }) {
+export function IncomeTypeItem({ type, onSelect }: { type: IncomeTypeView; onSelect: (type: IncomeTypeView) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onSelect(type)} style={styles.typeRow}>
-      <Text style={styles.typeText}>{typeName(type)}</Text>
+      <Text style={styles.typeText}>{type.name}</Text>
     </Pressable>
   );
 }
@@ -48,7 +47,7 @@ function SheetHeader() {
 }
 
 /** The sheet's body: closes the sheet before it hands a picked type on. */
-function TypeRows({ types, onSelect }: { types: unknown[]; onSelect: (type: unknown) => void }) {
+function TypeRows({ types, onSelect }: { types: IncomeTypeView[]; onSelect: (type: IncomeTypeView) => void }) {
   const close = useSnapSheetClose();
   const insets = useSafeAreaInsets();
   if (types.length === 0) {
@@ -58,7 +57,7 @@ function TypeRows({ types, onSelect }: { types: unknown[]; onSelect: (type: unkn
       </View>
     );
   }
-  const pick = (type: unknown) => {
+  const pick = (type: IncomeTypeView) => {
     close();
     onSelect(type);
   };
@@ -74,7 +73,7 @@ function TypeRows({ types, onSelect }: { types: unknown[]; onSelect: (type: unkn
 }
 
 /** The types of income records to narrow the list to, in the server's order. */
-export function TypeSheet({ types, onSelect }: { types: unknown[]; onSelect: (type: unknown) => void }) {
+export function TypeSheet({ types, onSelect }: { types: IncomeTypeView[]; onSelect: (type: IncomeTypeView) => void }) {
   return (
     <SnapSheet header={<SheetHeader />}>
       <TypeRows types={types} onSelect={onSelect} />

@@ -1,23 +1,21 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useOpeningData } from '@/net/useOpeningData';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
-import { ServeView, ServiceApi, serveView } from '@/api/service';
+import { NO_SERVE, ServeView, serveInfo } from '@/api/service';
 
 /**
  * "联系客服": the service's picture (a QR code, say) and its QQ number, copied by a tap on its row.
  * Opened without parameters from wherever a partner asks for help: `NavigatorUtils.push(navigation, <ServePage />)`.
  */
 export function ServePage() {
-  const data = useOpeningData(ServiceApi.server, {}, { onRefused: 'messageUnpadded' });
-  return (
-    <AppBarPage appBar={<MyAppBar title="联系客服" isShowBack />} body={<ServeBody view={serveView(data)} />} />
-  );
+  const view = useLoad(serveInfo, {}, { onRefused: 'messageUnpadded' }).data ?? NO_SERVE;
+  return <AppBarPage appBar={<MyAppBar title="联系客服" isShowBack />} body={<ServeBody view={view} />} />;
 }
 
 function ServeBody({ view }: { view: ServeView }) {

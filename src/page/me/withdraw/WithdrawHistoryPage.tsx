@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { SimpleListPage } from '@/widget/RefreshListPage';
-import { WithdrawApi, withdrawRecordView } from '@/api/withdraw';
+import { WithdrawApi, WithdrawRecordView, withdrawRecordView } from '@/api/withdraw';
 
 /** One withdrawal request: bank and state, its number; the amount and when it was asked. */
-function HistoryItem({ record }: { record: unknown }) {
-  const row = withdrawRecordView(record);
+function HistoryItem({ record: row }: { record: WithdrawRecordView }) {
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -29,7 +28,14 @@ function HistoryItem({ record }: { record: unknown }) {
 
 /** The partner's withdrawal requests, page by page, as the server orders them. */
 export function WithdrawHistoryPage() {
-  return <SimpleListPage title="提现记录" path={WithdrawApi.history} itemBuilder={(record) => <HistoryItem record={record} />} />;
+  return (
+    <SimpleListPage
+      title="提现记录"
+      path={WithdrawApi.history}
+      row={withdrawRecordView}
+      itemBuilder={(record) => <HistoryItem record={record} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
