@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useLatest } from '../utils/useLatest';
 import { NetSeams } from './seams';
 import { BaseHttpClient, HttpUtil } from './HttpUtil';
-import { type RequestSpec, type Requester, useRequest } from './useRequest';
+import { type AsynSpec, type RequestSpec, type Requester, type Send, type SendAsyn, useRequest } from './useRequest';
 
 /** What an action's work is handed. */
 export interface ActionScope {
@@ -74,13 +74,16 @@ export function useAction<A extends unknown[]>(
       if (!sent) end();
       return sent;
     };
+    // The calls take a path or an endpoint alike; they are forwarded as they come.
     const scopeRequest: Requester = {
       ...request,
-      get: (path, spec) => tracked(request.get(path, sending(spec))),
-      post: (path, spec) => tracked(request.post(path, sending(spec))),
-      delete: (path, spec) => tracked(request.delete(path, sending(spec))),
-      getAsyn: (path, spec) => hold(request.getAsyn(path, spec)),
-      postAsyn: (path, spec) => hold(request.postAsyn(path, spec)),
+      get: ((path: string, spec?: RequestSpec) => tracked(request.get(path, sending(spec)))) as Send,
+      post: ((path: string, spec?: RequestSpec) => tracked(request.post(path, sending(spec)))) as Send,
+      delete: ((path: string, spec?: RequestSpec) => tracked(request.delete(path, sending(spec)))) as Send,
+      getAsyn: ((path: string, spec?: AsynSpec) => hold(request.getAsyn(path, spec))) as SendAsyn,
+      postAsyn: ((path: string, spec?: AsynSpec & { data?: unknown }) => hold(request.postAsyn(path, spec))) as SendAsyn<{
+        data?: unknown;
+      }>,
     };
 
     return {
