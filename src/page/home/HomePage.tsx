@@ -3,7 +3,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, Vie
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
 import { useLatest } from '@/utils/useLatest';
 import { PreferenceKeys } from '../../model/cache/PreferenceKeys';
@@ -66,14 +66,10 @@ const bgTop = require('../../../asset/images/bg_home_top.png');
  * start load), the pop-up, the notices.
  */
 function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
-  const request = useRequest();
   const figures = useLoad(homeFigures);
 
   const onPopupRef = useLatest(onPopup);
-  const askedPopup = useRef(false);
-  useEffect(() => {
-    if (askedPopup.current) return;
-    askedPopup.current = true;
+  const popup = useAction(({ request, step }) => {
     request.get(popupNotice, {
       params: {},
       onError: 'silent',
@@ -81,18 +77,23 @@ function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
         if (!notice) return;
         let stored: string | null;
         try {
-          stored = await AsyncStorage.getItem(PreferenceKeys.noticeId);
+          stored = await step(AsyncStorage.getItem(PreferenceKeys.noticeId));
         } catch {
           return;
         }
         // The pop-up opens over the figures once they are on screen, not in the same render.
-        await nextFrameDrawn();
-        if (!request.alive()) return;
+        await step(nextFrameDrawn());
         if (stored !== notice.id) onPopupRef.current(notice);
         AsyncStorage.setItem(PreferenceKeys.noticeId, notice.id).catch(() => undefined);
       },
     });
-  }, [request, onPopupRef]);
+  });
+  const askedPopup = useRef(false);
+  useEffect(() => {
+    if (askedPopup.current) return;
+    askedPopup.current = true;
+    popup.run();
+  }, [popup]);
 
   const notices = useLoad(noticeList, {}, { onError: 'silent' });
 
