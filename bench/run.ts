@@ -4,8 +4,8 @@
 //    (bench/minimal: the navigation stack and a form);
 //  - the sign-in, with a latency added to every API reply of the local back end: from the tap on
 //    "立即登录" to the home figures on screen, and to every tab's first loads answered, against
-//    the network's floor (the login's round trip, then the shell's first loads, which go out
-//    together, but share the browser's 6 connections to one host).
+//    the network's floor (the home figures: the login's round trip and one more; every tab: the
+//    login's and two more, as the mall's goods wait for its categories).
 //   npm run bench [-- --runs 7] [-- --latency 300] [-- --idle 2000] [-- --no-build] [-- --only cold|sign-in]
 import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -28,26 +28,35 @@ const CONNECTIONS_PER_HOST = 6;
 
 // What each tab shows once its first loads have been applied (hidden tabs keep their texts in the page).
 const INCOME_MARK = '86421.35';
+const HOME_MARK = '28650.80';
 export const MARKERS = [
-  { name: 'home', text: '28650.80', visible: true }, // "home/home": the month's income on the home board
+  { name: 'home', text: HOME_MARK, visible: true }, // "home/home": the month's income on the home board
   { name: 'income', text: INCOME_MARK, visible: false }, // "idc/day": the day's volume
   { name: 'point', text: '生活家居', visible: false }, // "integral/category": the first category
   { name: 'me', text: 'TK6R8Q', visible: false }, // "user/center": the invitation code
 ];
 
-/** The sample back end, with the day's volume of the earnings tab made recognisable. */
-export function benchRoutes(): RouteTable {
-  const day = sampleRoutes['GET idc/day'];
+/** A route whose reply's `data` has `mark` merged in (the sample figures change with the date). */
+function marked(key: string, mark: (data: Record<string, any>) => Record<string, unknown>): RouteTable {
+  const route = sampleRoutes[key];
   return {
-    ...sampleRoutes,
-    'GET idc/day': {
-      ...day,
+    [key]: {
+      ...route,
       handle: (req, state): ApiReply => {
-        const reply = day.handle(req, state);
-        const body = reply.body as { data?: Record<string, unknown> } | undefined;
-        return body?.data ? { ...reply, body: { ...body, data: { ...body.data, volume: INCOME_MARK } } } : reply;
+        const reply = route.handle(req, state);
+        const body = reply.body as { data?: Record<string, any> } | undefined;
+        return body?.data ? { ...reply, body: { ...body, data: { ...body.data, ...mark(body.data) } } } : reply;
       },
     },
+  };
+}
+
+/** The sample back end, with the month's income of the home tab and the day's volume of the earnings tab made recognisable. */
+export function benchRoutes(): RouteTable {
+  return {
+    ...sampleRoutes,
+    ...marked('GET home/home', (data) => ({ month: { ...data.month, income: HOME_MARK } })),
+    ...marked('GET idc/day', () => ({ volume: INCOME_MARK })),
   };
 }
 
@@ -208,7 +217,10 @@ export function figuresOf(s: SignInStamps): SignInFigures {
   const wave = after.filter((r) => r.sentAt < firstReply);
   const home = wave.find((r) => r.path === 'home/home');
   if (!home || home.doneAt === undefined) throw new Error('"home/home" was not among the first loads');
-  const allDone = Math.max(...wave.map((r) => r.doneAt ?? Infinity), ...Object.values(s.marks));
+  // the mall's goods, asked once its categories have answered
+  const goods = after.find((r) => r.path === 'integral/list');
+  if (!goods || goods.doneAt === undefined) throw new Error('the mall\'s first goods were not asked');
+  const allDone = Math.max(...wave.map((r) => r.doneAt ?? Infinity), goods.doneAt, ...Object.values(s.marks));
   return {
     toHome: s.marks.home - s.tapAt,
     toAllTabs: allDone - s.tapAt,
@@ -219,7 +231,7 @@ export function figuresOf(s: SignInStamps): SignInFigures {
     homeReplyToFigures: s.marks.home - home.doneAt,
     lastReply: Math.max(...wave.map((r) => r.doneAt ?? Infinity)) - s.tapAt,
     marks: Object.fromEntries(Object.entries(s.marks).map(([k, v]) => [k, v - s.tapAt])),
-    firstLoads: wave.map((r) => `${r.method} ${r.path}`),
+    firstLoads: [...wave, goods].map((r) => `${r.method} ${r.path}`),
   };
 }
 
@@ -278,17 +290,18 @@ async function main() {
       for (let i = 0; i < runs; i++) signIns.push(figuresOf(await signInOnce(browser, `${servers.slow.url}/`, idle)));
       const pick = (k: keyof Omit<SignInFigures, 'firstLoads' | 'marks'>) => signIns.map((s) => s[k]);
       const m = (k: keyof Omit<SignInFigures, 'firstLoads' | 'marks'>) => median(pick(k));
-      const floor = 2 * latency;
+      // the home figures need the sign-in and one more round trip; the mall's goods a third (the
+      // sign-in, "integral/category", then "integral/list" of its first category)
+      const homeFloor = 2 * latency;
+      const tabsFloor = 3 * latency;
       console.log(`sign-in with ${latency} ms added to every API reply, the form idle ${idle} ms first, median of ${runs}:`);
       console.log(`  tap to the home figures on screen:        ${ms(m('toHome'))}  (${fmt(pick('toHome'))})`);
-      console.log(`  tap to every tab's first loads answered:  ${ms(m('toAllTabs'))}  (${fmt(pick('toAllTabs'))})`);
+      console.log(`  tap to every tab's first loads answered (the mall's goods too):  ${ms(m('toAllTabs'))}  (${fmt(pick('toAllTabs'))})`);
       // Chromium opens at most 6 connections to one host over HTTP/1.1 (the local back end's), so
       // more first loads than that take more than one round trip between them.
-      const loads = signIns[0].firstLoads.length;
-      const rounds = 1 + Math.ceil(loads / CONNECTIONS_PER_HOST);
-      const connectionFloor = rounds * latency;
-      console.log(`  floor: two round trips (the sign-in, then the first loads together): ${ms(floor)};`);
-      console.log(`    for all ${loads} first loads on the browser's ${CONNECTIONS_PER_HOST} connections to one host: ${rounds} round trips, ${ms(connectionFloor)}`);
+      const loads = signIns[0].firstLoads.length - 1;
+      console.log(`  floors: the home figures, the sign-in + 1 round trip: ${ms(homeFloor)}; every tab's first loads, the sign-in + 2 round trips: ${ms(tabsFloor)}`);
+      console.log(`    (${loads} first loads in the first wave, on the browser's ${CONNECTIONS_PER_HOST} connections to one host)`);
       console.log(`  where the time goes: the tap to the sign-in request ${ms(m('tapToLoginSent'))}; its reply to the shell's`);
       console.log(`    first requests ${ms(m('loginReplyToShellRequests'))} (to the last of them ${ms(m('loginReplyToLastShellRequest'))});`);
       console.log(`    its reply to the home figures ${ms(m('loginReplyToHome'))} (floor one round trip, ${ms(latency)});`);
@@ -296,9 +309,8 @@ async function main() {
       const tabs = MARKERS.map((mk) => `${mk.name} ${ms(median(signIns.map((f) => f.marks[mk.name])))}`).join(', ');
       console.log(`  from the tap, each tab's first loads shown: ${tabs}; the last of their replies in ${ms(m('lastReply'))}`);
       console.log(`  first loads: ${signIns[0].firstLoads.join(', ')}`);
-      ratios.push(`  sign-in to the home figures / floor:        ${(m('toHome') / floor).toFixed(2)}`);
-      ratios.push(`  sign-in to every tab's first loads / floor: ${(m('toAllTabs') / floor).toFixed(2)}`);
-      ratios.push(`    (/ the floor on ${CONNECTIONS_PER_HOST} connections:      ${(m('toAllTabs') / connectionFloor).toFixed(2)})`);
+      ratios.push(`  sign-in to the home figures:          ${ms(m('toHome'))} / ${ms(homeFloor)} (sign-in + 1 round trip) = ${(m('toHome') / homeFloor).toFixed(2)}`);
+      ratios.push(`  sign-in to every tab's first loads:   ${ms(m('toAllTabs'))} / ${ms(tabsFloor)} (sign-in + 2 round trips) = ${(m('toAllTabs') / tabsFloor).toFixed(2)}`);
     }
 
     console.log('ratios:');

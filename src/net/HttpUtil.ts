@@ -15,6 +15,7 @@ import { REPLY_TOO_LARGE, connectionSettings } from './ExchangeTimer';
 import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from './encoding';
 import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
+import { prefetchGet, resetPrefetchForTests, takePrefetched } from './prefetch';
 import { attachIdempotencyKey, noteFormContent, settleOnFailure, settleOnReply } from './idempotency';
 import { eventBus, TokenExpireEvent } from '../model/event/TokenExpireEvent';
 import { devLog } from '../utils/devLog';
@@ -29,7 +30,14 @@ export function setHttpAdapter(adapter: AxiosAdapter | null): void {
   adapterOverride = adapter;
 }
 
-const dispatchAdapter: AxiosAdapter = (config) => (adapterOverride ?? transportAdapter)(config);
+/** Config key of a callback run when the request is handed to the transport (a prefetch's). */
+const ON_HANDED = '__onHanded';
+
+const dispatchAdapter: AxiosAdapter = (config) => {
+  const handed = (config as unknown as Record<string, unknown>)[ON_HANDED];
+  if (typeof handed === 'function') handed();
+  return (adapterOverride ?? transportAdapter)(config);
+};
 
 const clientFailures = new WeakSet<object>();
 
@@ -136,10 +144,11 @@ export class BaseHttpClient {
     // axios runs request interceptors last-registered-first: the header step is registered
     // before the log, so the log sees each request before the header step adds its headers.
     this.client.interceptors.request.use(async (config) => {
-      const token = NetSeams.accessToken();
+      // a prefetch says the login it was asked under itself (a logout may come before this step)
+      const sent = sentUnder(config) ?? { token: NetSeams.accessToken(), generation: NetSeams.loginGeneration() };
       // copied along with the config by the transports, so the reply knows its login
-      (config as unknown as Record<string, SentUnder>)[SENT_UNDER] = { token, generation: NetSeams.loginGeneration() };
-      config.headers.set('access-token', String(token));
+      (config as unknown as Record<string, SentUnder>)[SENT_UNDER] = sent;
+      config.headers.set('access-token', String(sent.token));
       config.headers.set('version-terminal', terminalOf());
       config.headers.set('version-code', String(await buildNumberOnce()));
       return config;
@@ -289,8 +298,37 @@ export class HttpUtilClient extends BaseHttpClient {
   }
 
   protected send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    // a GET sent ahead of its screen under this login is answered by that exchange, once
+    return takePrefetched(config) ?? this.sendNow(config);
+  }
+
+  private sendNow(config: AxiosRequestConfig): Promise<AxiosResponse> {
     const pending = this.pendingHost;
     return pending ? pending.then(() => this.client.request(config)) : this.client.request(config);
+  }
+
+  /**
+   * Sends a GET now, under the login `generation`, for the screen that will ask it soon: that
+   * screen's first GET of the same path and query under that login takes the exchange instead of
+   * sending its own (`src/net/prefetch.ts`). `then` sees the envelope of a reply of that login.
+   * Settles once the request is on its way (handed to the transport), or has failed before.
+   */
+  prefetch(path: string, params: Record<string, unknown>, generation: number, then?: (body: unknown) => void): Promise<void> {
+    const under: SentUnder = { token: NetSeams.accessToken(), generation };
+    let onHanded = () => {};
+    const handed = new Promise<void>((resolve) => (onHanded = resolve));
+    const reply = prefetchGet(
+      (config) => this.sendNow({ ...config, [SENT_UNDER]: under, [ON_HANDED]: onHanded } as AxiosRequestConfig),
+      generation,
+      path,
+      params,
+      then && ((res) => then(res.data)),
+    );
+    if (!reply) return Promise.resolve();
+    return Promise.race([handed, reply.then(
+      () => undefined,
+      () => undefined,
+    )]);
   }
 
   post(url: string, opts: PostOptions = {}): void {
@@ -358,5 +396,6 @@ export function HttpUtil(): HttpUtilClient {
 /** Forgets the process-wide instance (tests only). */
 export function resetHttpUtilForTests(): void {
   HttpUtilClient.resetForTests();
+  resetPrefetchForTests();
   buildNumber = null;
 }

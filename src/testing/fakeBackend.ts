@@ -2,6 +2,7 @@
 // table, so the real interceptors, envelope handling and failure texts run in screen tests.
 import { AxiosError, AxiosAdapter, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { setHttpAdapter } from '../net/HttpUtil';
+import { resetPrefetchForTests } from '../net/prefetch';
 import { connectionSettings } from '../net/ExchangeTimer';
 import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
@@ -195,6 +196,9 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
         }
       });
     },
-    uninstall: () => setHttpAdapter(null),
+    uninstall: () => {
+      setHttpAdapter(null);
+      resetPrefetchForTests();
+    },
   };
 }

@@ -13,6 +13,7 @@ import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
 import { LoginApi, loginParams, tokensOf } from '@/api/login';
 import { preloadMainPage } from '../main/MainPageLoader';
+import { prefetchShellFirstLoads } from '../../model/shellFirstLoads';
 import { whenIdle } from '../../utils/whenIdle';
 
 const IC_PHONE = require('../../../asset/images/ic_phone.png');
@@ -32,9 +33,12 @@ export function LoginPage() {
   const loginSuccess = (reply: ApiEnvelope) => {
     const { accessToken, refreshToken } = tokensOf(reply.data);
     void UserManager.instance.setToken(accessToken, refreshToken);
+    // The tabs' first loads go out now, not once the shell has mounted (the tabs take their
+    // replies); the shell's first render waits until they are on their way, as it would hold them.
+    const sent = prefetchShellFirstLoads(UserManager.instance.generation);
     // The shell must not show what the previous partner's session loaded.
     userNotifier.clear();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.main }] }));
+    void sent.then(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.main }] })));
   };
 
   const login = (phoneText: string, passwordText: string) => {
