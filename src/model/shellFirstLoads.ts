@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { HttpUtil } from '../net/HttpUtil';
 import { Api } from './remote/Api';
 import { BannerPosition } from './notifier/HomeNotifier';
-import { HomeApi } from '@/api/home';
+import { homeBanners, homeFigures, noticeList, popupNotice } from '@/api/home';
 import { IncomeApi } from '@/api/income';
 import { PointApi, categoryId, categoryList, goodsParams } from '@/api/point';
 import { MeApi } from '@/api/me';
@@ -28,10 +28,10 @@ export function prefetchShellFirstLoads(generation: number): Promise<void> {
     if (first !== undefined) void HttpUtil().prefetch(PointApi.goods, goodsParams(1, categoryId(first)), generation);
   });
   // "首页": HomeNotifier's banners, the figures, the pop-up notice, the notices
-  get(HomeApi.banners, { position: BannerPosition.home });
-  get(HomeApi.figures, {});
-  get(HomeApi.popupNotice, {});
-  get(HomeApi.notices, {});
+  get(homeBanners.path, { position: BannerPosition.home });
+  get(homeFigures.path, {});
+  get(popupNotice.path, {});
+  get(noticeList.path, {});
   // "数据分析": today and this month, no terminal model chosen; the week; today's figures
   get(IncomeApi.day, { date: dayjs().format('YYYY-MM-DD') });
   get(IncomeApi.month, { month: dayjs().format('YYYY-MM') });
