@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { asJsonMap } from '../utils/JsonMap';
+import { MeCenterView } from './me';
 
 /** The invitation poster's requests. */
 export const InviteApi = {
@@ -32,15 +32,15 @@ export function inviteUrl(data: unknown): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
-/** The partner's lines on a poster, from `UserNotifier.mePageInfo` ("" while it lacks them). */
+/** The partner's lines on a poster, from `UserNotifier.me` ("" while it lacks them). */
 export interface PartnerLines {
   name: string;
   inviteCode: string;
 }
 
-export function partnerLines(mePageInfo: JsonMap | null): PartnerLines {
+export function partnerLines(me: MeCenterView | null): PartnerLines {
   return {
-    name: TextUtils.mapValueString(mePageInfo, 'auth_name'),
-    inviteCode: TextUtils.mapValueString(mePageInfo, 'invite_code'),
+    name: me?.authName ?? '',
+    inviteCode: me?.inviteCode ?? '',
   };
 }

@@ -1,5 +1,6 @@
 import { TextUtils } from '../utils/TextUtils';
 import { asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '../net/endpoint';
 
 /** The partner's own requests (asked by `UserNotifier`). */
 export const MeApi = {
@@ -15,9 +16,9 @@ const AUTH_FLAG_REAL_NAME = '2';
 export type WithdrawRoad = 'none' | 'realName' | 'withdraw';
 
 /** Where "提现" leads: nowhere before the figures have loaded, else by the real-name flag. */
-export function withdrawRoad(mePageInfo: unknown): WithdrawRoad {
-  if (!asJsonMap(mePageInfo)) return 'none';
-  return TextUtils.mapValueString(mePageInfo, 'is_auth') === AUTH_FLAG_REAL_NAME ? 'realName' : 'withdraw';
+export function withdrawRoad(center: MeCenterView | null): WithdrawRoad {
+  if (center === null) return 'none';
+  return center.isAuth === AUTH_FLAG_REAL_NAME ? 'realName' : 'withdraw';
 }
 
 /** The "data" of "user/center" as the "我的" tab shows it. */
@@ -43,3 +44,28 @@ export function meView(mePageInfo: unknown): MeView {
     bankText: asJsonMap(mePageInfo) ? text('bank_name', '绑定银行卡') : '',
   };
 }
+
+/** "user/center" as the home toolbar, the "我的" tab and its screens read it; null until a map has answered. */
+export interface MeCenterView extends MeView {
+  /** "is_auth" as text. */
+  isAuth: string;
+  /** The level picture is shown unless "level_id" is the number 0. */
+  showLevel: boolean;
+  levelLogo: string | null;
+}
+
+export function meCenterView(data: unknown): MeCenterView | null {
+  const map = asJsonMap(data);
+  if (map === null) return null;
+  return {
+    ...meView(map),
+    isAuth: TextUtils.mapValueString(map, 'is_auth'),
+    showLevel: map.level_id !== 0,
+    levelLogo: TextUtils.mapValueString(map, 'level_logo', null),
+  };
+}
+
+export const meCenter = endpoint(MeApi.center, meCenterView);
+
+/** What the "我的" tab shows before the figures. */
+export const NO_ME: MeView = meView(null);

@@ -1,4 +1,5 @@
 import { TextUtils } from '../utils/TextUtils';
+import { MeCenterView } from './me';
 
 /** The account screens' requests. */
 export const UserInfoApi = {
@@ -38,6 +39,6 @@ export interface UserInfoView {
   avatar: string;
 }
 
-export function userInfoView(mePageInfo: unknown): UserInfoView {
-  return { authName: TextUtils.mapValueString(mePageInfo, 'auth_name'), avatar: TextUtils.mapValueString(mePageInfo, 'avatar') };
+export function userInfoView(me: MeCenterView | null): UserInfoView {
+  return { authName: me?.authName ?? '', avatar: me?.avatar ?? '' };
 }

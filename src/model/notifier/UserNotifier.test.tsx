@@ -6,6 +6,7 @@ import { resetHttpUtilForTests } from '../../net/HttpUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserManager } from '../UserManager';
 import { UserNotifier } from './UserNotifier';
+import { meCenterView } from '@/api/me';
 
 let backend: FakeBackend;
 let toasts: string[];
@@ -46,7 +47,7 @@ describe('UserNotifier', () => {
     holder.getMePageInfo();
     holder.getBasicUserInfo();
     await waitFor(() => expect(notified).toHaveBeenCalledTimes(2));
-    expect(holder.mePageInfo).toMatchObject({ auth_name: '李明远', invite_code: 'TK6R8Q', is_auth: 1 });
+    expect(holder.me).toMatchObject({ authName: '李明远', inviteCode: 'TK6R8Q', isAuth: '1' });
     expect(holder.userInfo).toMatchObject({ integral: '2680', phone: '13800138000' });
   });
 
@@ -55,23 +56,23 @@ describe('UserNotifier', () => {
     ['a failed request toasts the client text', { httpStatus: 500, body: {} }, '请求异常'],
   ])('%s and keeps the maps', async (_n, reply, toast) => {
     await backend.signIn();
-    holder.mePageInfo = { money: '1' };
+    holder.me = meCenterView({ money: '1' });
     backend.override('GET user/center', reply);
     holder.getMePageInfo();
     await waitFor(() => expect(toasts).toEqual([toast]));
-    expect(holder.mePageInfo).toEqual({ money: '1' });
+    expect(holder.me).toEqual(meCenterView({ money: '1' }));
     expect(notified).not.toHaveBeenCalled();
   });
 
   it('a 401 clears the tokens but leaves the last user data in place', async () => {
     await backend.signIn();
     holder.getMePageInfo();
-    await waitFor(() => expect(holder.mePageInfo).not.toBeNull());
+    await waitFor(() => expect(holder.me).not.toBeNull());
     backend.state.sessions.clear();
     holder.getMePageInfo();
     await waitFor(() => expect(toasts).toEqual(['请求异常']));
     expect(UserManager.instance.accessToken).toBeNull();
-    expect(holder.mePageInfo).toMatchObject({ auth_name: '李明远' });
+    expect(holder.me).toMatchObject({ authName: '李明远' });
   });
 
   describe('changevatar', () => {
@@ -89,9 +90,9 @@ describe('UserNotifier', () => {
       backend.override('GET user/center', (req) => ({ ...center.handle(req, backend.state), delayMs: 100 }));
       holder.changevatar('file:///cache/compressed.png');
       await waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
-      expect(holder.mePageInfo).toBeNull();
+      expect(holder.me).toBeNull();
       await waitFor(() => expect(notified).toHaveBeenCalledTimes(2));
-      expect(holder.mePageInfo).toMatchObject({ auth_name: '李明远' });
+      expect(holder.me).toMatchObject({ authName: '李明远' });
       // React Native's form part, as the phone's XMLHttpRequest sends it
       expect(backend.requestsTo('user/info', 'POST')[0].body).toEqual({
         file: { filename: 'avatar.png', uri: 'file:///cache/compressed.png', type: 'application/octet-stream' },

@@ -4,7 +4,7 @@ import { createRequester } from '../../net/useRequest';
 import { UserManager } from '../UserManager';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { asJsonMap } from '../../utils/JsonMap';
-import { MeApi } from '@/api/me';
+import { MeApi, MeCenterView, meCenter } from '@/api/me';
 import { discardUploadCopy } from '../../utils/CompressUtils';
 
 type JsonMap = Record<string, any>;
@@ -13,8 +13,8 @@ type JsonMap = Record<string, any>;
 export class UserNotifier extends ChangeNotifier {
   /** The "user" object of "user/info". */
   userInfo: JsonMap | null = null;
-  /** The "data" of "user/center". */
-  mePageInfo: JsonMap | null = null;
+  /** "user/center" as its view; null until a map has answered. */
+  me: MeCenterView | null = null;
 
   private readonly request = createRequester(() => !this.disposed);
 
@@ -32,11 +32,11 @@ export class UserNotifier extends ChangeNotifier {
 
   getMePageInfo(): void {
     if (UserManager.instance.accessToken === null) return;
-    this.request.get(MeApi.center, {
+    this.request.get(meCenter, {
       params: {},
       onRefused: 'message',
-      onSuccess: (body) => {
-        this.mePageInfo = asJsonMap(body.data);
+      onSuccess: (view) => {
+        this.me = view;
         this.notifyListeners();
       },
     });
@@ -59,10 +59,10 @@ export class UserNotifier extends ChangeNotifier {
     });
   }
 
-  /** Empties both maps (sign-in and logout), so no partner sees the previous partner's data. */
+  /** Empties both (sign-in and logout), so no partner sees the previous partner's data. */
   clear(): void {
     this.userInfo = null;
-    this.mePageInfo = null;
+    this.me = null;
     this.notifyListeners();
   }
 }

@@ -7,6 +7,7 @@ import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { ApiReply } from '../../../server/sample';
 import { setupClock } from '../../testing/clock';
 import { HomePage } from './HomePage';
+import { meCenterView } from '@/api/me';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -210,7 +211,7 @@ describe('tool bar', () => {
     ['3 without a logo', true, { level_id: 3 }],
   ])('"level_id" %s: badge shown %p', async (_, shown, info) => {
     const userNotifier = new UserNotifier();
-    userNotifier.mePageInfo = { auth_name: '李明远', ...info };
+    userNotifier.me = meCenterView({ auth_name: '李明远', ...info });
     await startHome({ userNotifier });
     expect(screen.getByText('李明远')).toBeTruthy();
     expect(screen.queryByTestId('level-badge') !== null).toBe(shown);
@@ -222,7 +223,7 @@ describe('tool bar', () => {
     expect(screen.queryByTestId('level-badge')).toBeNull();
     const before = backend.requests.length;
     act(() => {
-      userNotifier.mePageInfo = { auth_name: '王晓', level_id: 2, level_logo: '/sample-images/l.png' };
+      userNotifier.me = meCenterView({ auth_name: '王晓', level_id: 2, level_logo: '/sample-images/l.png' });
       userNotifier.notifyListeners();
     });
     expect(screen.getByText('王晓')).toBeTruthy();
@@ -323,7 +324,7 @@ describe('long texts', () => {
       }),
     );
     const userNotifier = new UserNotifier();
-    userNotifier.mePageInfo = { auth_name: name };
+    userNotifier.me = meCenterView({ auth_name: name });
     await startHome({ userNotifier });
     const texts = [...screen.getAllByText(figure), screen.getByText(name)];
     expect(texts).toHaveLength(8);

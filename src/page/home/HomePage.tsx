@@ -183,7 +183,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
 /** The tool bar reads the app-wide user state itself: a "user/center" reply re-renders the bar, not the whole tab. */
 function UserToolbar({ onInbox }: { onInbox: () => void }) {
   const userNotifier = useHolder(UserNotifier);
-  return <HomeToolbar mePageInfo={userNotifier.mePageInfo} onInbox={onInbox} />;
+  return <HomeToolbar me={userNotifier.me} onInbox={onInbox} />;
 }
 
 const styles = StyleSheet.create({

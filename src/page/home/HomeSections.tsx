@@ -4,11 +4,11 @@ import { PictureBackground } from '../../widget/PictureBackground';
 import { PRODUCT_NAME } from '../../config';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
-import { TextUtils } from '../../utils/TextUtils';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
 import { LevelBadge } from '../me/LevelBadge';
 import { BottomCntWidgetItem, FunctionItemWiget, IncomeItem } from './HomeItems';
 import { MonthView, TeamView } from '@/api/home';
+import { MeCenterView } from '@/api/me';
 
 const funcIcons = [
   require('../../../asset/images/ic_func_00.png'),
@@ -24,14 +24,14 @@ const bgBottom = require('../../../asset/images/bg_home_bottom.png');
 const icMsg = require('../../../asset/images/ic_msg.png');
 
 /** The product name, the partner's name and level, and the inbox icon. */
-export function HomeToolbar({ mePageInfo, onInbox }: { mePageInfo: unknown; onInbox?: () => void }) {
+export function HomeToolbar({ me, onInbox }: { me: MeCenterView | null; onInbox?: () => void }) {
   return (
     <View style={styles.toolbar}>
       <Text style={styles.product}>{PRODUCT_NAME}</Text>
       <Text style={styles.name} numberOfLines={1}>
-        {TextUtils.mapValueString(mePageInfo, 'auth_name')}
+        {me?.authName ?? ''}
       </Text>
-      <LevelBadge mePageInfo={mePageInfo} style={styles.badge} />
+      <LevelBadge me={me} style={styles.badge} />
       <View style={styles.toolbarSpace} />
       <Pressable accessibilityRole="button" accessibilityLabel="消息" hitSlop={8} onPress={onInbox}>
         <Image source={icMsg} style={styles.msgIcon} />

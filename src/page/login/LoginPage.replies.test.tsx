@@ -10,6 +10,7 @@ import type { ApiReply } from '../../../server/sample';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';
 import { screens } from './testing';
+import { meCenterView } from '@/api/me';
 
 let backend: FakeBackend;
 let toasts: string[];
@@ -66,11 +67,11 @@ describe('a reply that is no envelope', () => {
   it.each(['GET user/center', 'GET user/info'])('to %s of the user state toasts "请求异常" and keeps the maps', async (key) => {
     await backend.signIn();
     const holder = new UserNotifier();
-    holder.mePageInfo = { auth_name: '李明远' };
+    holder.me = meCenterView({ auth_name: '李明远' });
     backend.override(key, notEnvelopes[0][1]);
     if (key === 'GET user/center') holder.getMePageInfo();
     else holder.getBasicUserInfo();
     await waitFor(() => expect(toasts).toEqual(['请求异常']));
-    expect(holder.mePageInfo).toEqual({ auth_name: '李明远' });
+    expect(holder.me).toEqual(meCenterView({ auth_name: '李明远' }));
   });
 });

@@ -11,6 +11,7 @@ import { Config } from '../../config';
 import { LoginPage } from './LoginPage';
 import { screens } from './testing';
 import * as SecureStore from 'expo-secure-store';
+import { meCenterView } from '@/api/me';
 
 let backend: FakeBackend;
 
@@ -48,7 +49,7 @@ describe('LoginPage', () => {
   it('stores both tokens, empties the user state and leaves the shell alone on the stack', async () => {
     const userNotifier = new UserNotifier();
     userNotifier.userInfo = { nickname: '上一位合伙人' };
-    userNotifier.mePageInfo = { money: '999.00', invite_code: 'OLD' };
+    userNotifier.me = meCenterView({ money: '999.00', invite_code: 'OLD' });
     const { stack } = openLoginOverAnotherScreen(userNotifier);
     expect(stack()).toEqual(['Test', Routes.login]);
 
@@ -63,7 +64,7 @@ describe('LoginPage', () => {
     expect(await SecureStore.getItemAsync('USER_REFRESH_TOEKN')).toBe(session.refreshToken);
     expect(UserManager.instance.accessToken).toBe(session.token);
     expect(userNotifier.userInfo).toBeNull();
-    expect(userNotifier.mePageInfo).toBeNull();
+    expect(userNotifier.me).toBeNull();
   });
 
   it('shows the server message on a refusal, hides the spinner and keeps what was typed as typed', async () => {

@@ -59,5 +59,5 @@ it("the second partner never sees the first partner's name, however late the fir
   expect(screen.queryByText('甲先生', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByText(/甲先生-CODE/, { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('乙女士')).toBeTruthy();
-  expect(userNotifier.mePageInfo).toMatchObject({ auth_name: '乙女士' });
+  expect(userNotifier.me).toMatchObject({ authName: '乙女士' });
 });

@@ -8,7 +8,7 @@ import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend
 import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
 import { Config } from '../../config';
 import { MePage } from './MePage';
-import { withdrawRoad } from '@/api/me';
+import { meCenterView, withdrawRoad } from '@/api/me';
 
 const backend = setupSampleBackend();
 
@@ -49,7 +49,7 @@ function Shell() {
 /** Renders `ui` as the shell route and waits until the first "user/center" reply is applied. */
 async function start(ui: React.ReactElement, transitions = false) {
   const utils = setup(ui, { name: Routes.main, transitions });
-  await waitFor(() => expect(utils.userNotifier.mePageInfo).not.toBeNull());
+  await waitFor(() => expect(utils.userNotifier.me).not.toBeNull());
   await flush();
   return utils;
 }
@@ -98,7 +98,7 @@ describe('the withdrawal gate', () => {
     ['"is_auth" the text "02"', { is_auth: '02' }, 'withdraw'],
     ['"is_auth" 0', { is_auth: 0 }, 'withdraw'],
   ])('%s: %s', (_, info, road) => {
-    expect(withdrawRoad(info)).toBe(road);
+    expect(withdrawRoad(meCenterView(info))).toBe(road);
   });
 });
 
@@ -170,7 +170,7 @@ describe('figures', () => {
   it('re-renders on a notification from elsewhere without asking again', async () => {
     const { userNotifier } = await start(<MePage />);
     act(() => {
-      userNotifier.mePageInfo = { ...userNotifier.mePageInfo, auth_name: '王小二' };
+      userNotifier.me = { ...userNotifier.me!, authName: '王小二' };
       userNotifier.notifyListeners();
     });
     await flush();

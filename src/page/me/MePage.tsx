@@ -24,7 +24,7 @@ import { CerPage } from './sever/CerPage';
 import { FeedbackPage } from './sever/FeedbackPage';
 import { ServePage } from './sever/ServePage';
 import { UserInfoPage } from './userinfo/UserInfoPage';
-import { meView, withdrawRoad } from '@/api/me';
+import { NO_ME, withdrawRoad } from '@/api/me';
 
 const icBuyOrder = require('../../../asset/images/ic_buy_order.png');
 const icPointOrder = require('../../../asset/images/ic_point_order.png');
@@ -53,7 +53,7 @@ export function MePage() {
   const onRefresh = () => bound.current?.getMePageInfo();
 
   const onWithdraw = () => {
-    switch (withdrawRoad(bound.current?.mePageInfo)) {
+    switch (withdrawRoad(bound.current?.me ?? null)) {
       case 'realName':
         NavigatorUtils.push(navigation, <RealNamePage userNotifier={userNotifier} />);
         break;
@@ -100,8 +100,8 @@ export function MePage() {
     },
   ];
 
-  const mePageInfo = userNotifier.mePageInfo;
-  const me = meView(mePageInfo);
+  const center = userNotifier.me;
+  const me = center ?? NO_ME;
   return (
     <View style={styles.page}>
       <View style={[styles.band, { height: insets.top + 190 }]} />
@@ -112,7 +112,7 @@ export function MePage() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[THEME_BLUE]} tintColor={THEME_BLUE} />}
       >
         <ErrorBoundary>
-          <UserCard me={me} mePageInfo={mePageInfo} onTap={() => NavigatorUtils.push(navigation, <UserInfoPage />)} />
+          <UserCard me={me} center={center} onTap={() => NavigatorUtils.push(navigation, <UserInfoPage />)} />
         </ErrorBoundary>
         <ErrorBoundary>
           <FundBoard me={me} onWithdraw={onWithdraw} onBank={onBank} />

@@ -16,7 +16,7 @@ const centerWith = (changes: Record<string, unknown>) => sampleReplyWith(backend
 
 async function startMe() {
   const utils = setup(<MePage />, { name: Routes.main });
-  await waitFor(() => expect(utils.userNotifier.mePageInfo).not.toBeNull());
+  await waitFor(() => expect(utils.userNotifier.me).not.toBeNull());
   await flush();
   return utils;
 }

@@ -6,7 +6,7 @@ import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
 import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { MeTitleItem } from './MeTitleItem';
 import { LevelBadge } from './LevelBadge';
-import { MeView } from '@/api/me';
+import { MeCenterView, MeView } from '@/api/me';
 
 const icBankCard = require('../../../asset/images/ic_bank_card_white.png');
 
@@ -14,7 +14,7 @@ const FUND_BOARD_COLOR = '#2E3340';
 const FUND_BOTTOM_COLOR = '#3A404F';
 
 /** Name and level, phone and invitation code, the avatar; the card takes a tap when given one. */
-export function UserCard({ me, mePageInfo, onTap }: { me: MeView; mePageInfo: unknown; onTap?: () => void }) {
+export function UserCard({ me, center, onTap }: { me: MeView; center: MeCenterView | null; onTap?: () => void }) {
   return (
     <Pressable testID="me-user-card" style={styles.userCard} onPress={onTap}>
       <View style={styles.userColumn}>
@@ -22,7 +22,7 @@ export function UserCard({ me, mePageInfo, onTap }: { me: MeView; mePageInfo: un
           <Text style={styles.name} numberOfLines={1}>
             {me.authName}
           </Text>
-          <LevelBadge mePageInfo={mePageInfo} style={styles.badge} />
+          <LevelBadge me={center} style={styles.badge} />
         </View>
         <View style={styles.phoneRow}>
           <Text style={styles.phone} numberOfLines={1}>

@@ -13,6 +13,7 @@ import { recordingWechat as wx } from '@/testing/recordingSdk';
 import type { ApiReply } from '../../../../server/sample';
 import { memoryFs } from '@/utils/share/testing/nativeFakes';
 import { InvitePage } from './InvitePage';
+import { meCenterView } from '@/api/me';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
 jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
@@ -76,7 +77,7 @@ const backdrop = () => screen.getByTestId('invite-backdrop').props.source.uri as
 describe('posters', () => {
   it('asks both start requests once, shows the posters with the invitation and the partner, the first one blurred behind', async () => {
     const userNotifier = new UserNotifier();
-    userNotifier.mePageInfo = { auth_name: '李明远', invite_code: 'TK6R8Q' };
+    userNotifier.me = meCenterView({ auth_name: '李明远', invite_code: 'TK6R8Q' });
     await openInvite(userNotifier);
     expect(backend.requestsTo('images/promotion', 'GET')).toHaveLength(1);
     expect(backend.requestsTo('user/invite-config', 'GET')).toHaveLength(1);
@@ -98,7 +99,7 @@ describe('posters', () => {
     expect(screen.getByText('合伙人:')).toBeTruthy();
     expect(screen.getByText('邀请码:')).toBeTruthy();
     act(() => {
-      userNotifier.mePageInfo = { auth_name: '王晓', invite_code: 'AB12CD' };
+      userNotifier.me = meCenterView({ auth_name: '王晓', invite_code: 'AB12CD' });
       userNotifier.notifyListeners();
     });
     expect(screen.getByText('合伙人:王晓')).toBeTruthy();

@@ -121,7 +121,7 @@ export function ShareImageItem({ image, inviteUrl, width }: ShareImageItemProps)
 
 /** Follows UserNotifier, so the lines change when the "我的" tab loads the partner again. */
 function InviteLines({ inviteUrl }: { inviteUrl: string }) {
-  const lines = partnerLines(useHolder(UserNotifier).mePageInfo);
+  const lines = partnerLines(useHolder(UserNotifier).me);
   return (
     <View style={styles.lines}>
       <View style={styles.qrColumn}>

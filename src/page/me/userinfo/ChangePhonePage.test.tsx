@@ -5,6 +5,7 @@ import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { ChangePhonePage } from './ChangePhonePage';
+import { meCenterView } from '@/api/me';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,7 +27,7 @@ const seconds = (n: number) =>
 
 async function open(phone: string | null = '13800138000') {
   const userNotifier = new UserNotifier();
-  if (phone !== null) userNotifier.mePageInfo = { phone, auth_name: '李明远' };
+  if (phone !== null) userNotifier.me = meCenterView({ phone, auth_name: '李明远' });
   const utils = setup(<ChangePhonePage userNotifier={userNotifier} />, { userNotifier });
   await settle();
   return { ...utils, userNotifier };

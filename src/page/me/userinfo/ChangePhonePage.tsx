@@ -2,7 +2,6 @@ import React from 'react';
 import { useRequest } from '@/net/useRequest';
 import { Api } from '@/model/remote/Api';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
-import { TextUtils } from '@/utils/TextUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { EditItem } from '@/widget/EditItem';
 import { FormPage } from '@/widget/FormPage';
@@ -21,7 +20,7 @@ const LABEL_WIDTH = 84;
 /** The form's fields, the two code buttons and the change. */
 function useChangePhone(userNotifier: UserNotifier) {
   const request = useRequest();
-  const oldPhone = useTextEditingController(TextUtils.mapValueString(userNotifier.mePageInfo, 'phone'));
+  const oldPhone = useTextEditingController(userNotifier.me?.phone ?? '');
   const oldCode = useTextEditingController();
   const newPhone = useTextEditingController();
   const newCode = useTextEditingController();

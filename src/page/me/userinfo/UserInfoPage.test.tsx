@@ -172,7 +172,7 @@ describe('the avatar', () => {
     expect(stack()).toEqual(['Test', 'Page']);
     await waitFor(() => expect(backend.requestsTo('user/center').length).toBe(centerBefore + 1));
     await flush();
-    expect(String(userNotifier.mePageInfo?.avatar)).toMatch(/avatar-10086-1\.png$/);
+    expect(String(userNotifier.me?.avatar)).toMatch(/avatar-10086-1\.png$/);
   });
 
   it.each<[string, ApiReply]>([
@@ -311,7 +311,7 @@ describe('logout', () => {
       ['NEW_MSG_ID', '88'],
       ['NOTICE_ID', '41'],
     ]);
-    expect(userNotifier.mePageInfo).toBeNull();
+    expect(userNotifier.me).toBeNull();
     expect(userNotifier.userInfo).toBeNull();
   });
 

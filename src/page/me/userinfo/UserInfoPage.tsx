@@ -128,7 +128,7 @@ export function UserInfoPage() {
       body={
         <ScrollView style={styles.body}>
           <View style={styles.rows}>
-            <AvatarRow view={userInfoView(userNotifier.mePageInfo)} onTap={_changeAvatar} />
+            <AvatarRow view={userInfoView(userNotifier.me)} onTap={_changeAvatar} />
             {rows.map(([title, value, onTap]) => (
               <React.Fragment key={title}>
                 <RowDivider />
