@@ -1,5 +1,6 @@
 import { TextUtils } from '../utils/TextUtils';
 import { MeCenterView } from './me';
+import { endpoint } from '../net/endpoint';
 
 /** The account screens' requests. */
 export const UserInfoApi = {
@@ -18,6 +19,8 @@ export const AuthStates = { none: '1', review: '2', certified: '3' } as const;
 export function authStateOf(data: unknown): AuthState {
   return TextUtils.mapValueString(data, 'status', null);
 }
+
+export const authInfo = endpoint(UserInfoApi.authInfo, authStateOf);
 
 /** The "实名认证" row's value: also what a tap toasts when it does not open the certification. */
 export function authStateText(state: AuthState): string {

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { HolderScope, useHolder } from '@/model/notifier/ChangeNotifier';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
@@ -21,26 +21,16 @@ import { RealNamePage } from '../cert/RealNamePage';
 import { ChangePhonePage } from './ChangePhonePage';
 import { ChangePwdPage } from './ChangePwdPage';
 import { AvatarRow, LogoutDialog, RowDivider } from './UserInfoSections';
-import { AuthState, AuthStates, UserInfoApi, authStateOf, authStateText, userInfoView } from '@/api/userInfo';
+import { AuthState, AuthStates, authInfo, authStateText, userInfoView } from '@/api/userInfo';
 import { pickFromGallery, takePhoto } from './photos';
 
 /** The certification state, asked when the screen opens and again when the real-name screen closes. */
 function useAuthState() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
-  const [authState, setAuthState] = useState<AuthState>(null);
+  const auth = useLoad(authInfo, {}, { onError: 'silent' });
+  const authState: AuthState = auth.data ?? null;
   const reloadOnReturn = useRef(false);
-
-  const getAuthState = useCallback(() => {
-    request.get(UserInfoApi.authInfo, {
-      params: {},
-      latest: 'auth',
-      onSuccess: (body) => setAuthState(authStateOf(body.data)),
-      onError: 'silent',
-    });
-  }, [request]);
-
-  useEffect(() => getAuthState(), [getAuthState]);
+  const getAuthState = auth.reload;
 
   // A submission on the real-name screen changes the state this row shows.
   useEffect(
