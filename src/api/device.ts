@@ -240,6 +240,10 @@ export function stockRowView(row: unknown): { name: string; active: string; noAc
   return { name: value('auth_name'), active: value('active'), noActive: value('no_active'), total: value('total') };
 }
 
+/** The stock table of the partners directly below. */
+export const stockDetail = endpoint(DeviceApi.storageDetail, stockDetailView);
+export const NO_STOCK_DETAIL = stockDetail.parse(undefined);
+
 /** The partner a stock row stands for, as it came. */
 export const userIdOf = (row: unknown): unknown => asJsonMap(row)?.user_id ?? null;
 
