@@ -293,6 +293,14 @@ export function activationRowView(row: unknown): { name: string; sn: string; tim
   };
 }
 
+export type ActivationRowView = ReturnType<typeof activationRowView>;
+
+/** "terminal/active" with its rows as views; null for a reply to ignore, as `activationView`. */
+export const activations = endpoint(DeviceApi.active, (data): { total: string; rows: ActivationRowView[] } | null => {
+  const view = activationView(data);
+  return view && { total: view.total, rows: view.rows.map(activationRowView) };
+});
+
 /** A transfer's note as its screen shows it. */
 export interface TransferNoteView {
   /** The record of the note; null while not there (the screen shows the one it was opened with). */
