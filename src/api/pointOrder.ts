@@ -36,6 +36,14 @@ export function pointOrderView(row: unknown): PointOrderView {
   };
 }
 
+/** A row of the list: its card's view, and the record as it came, which its detail is opened with. */
+export interface PointOrderRow {
+  card: PointOrderView;
+  record: unknown;
+}
+
+export const pointOrderRow = (record: unknown): PointOrderRow => ({ card: pointOrderView(record), record });
+
 /** What "integral/order-info" brings: the order's info and its delivery address, each null when absent. */
 export interface PointOrderInfoView {
   info: JsonMap | null;

@@ -10,12 +10,12 @@ import { AddressItem, orderPictures } from '../../point/OrderItems';
 import { PointOrderCard } from './PointOrderSections';
 import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
 import { TotalLines } from './PointOrderInfoSections';
-import { NO_POINT_ORDER_INFO, pointOrderInfo, totalIntegral } from '@/api/pointOrder';
+import { NO_POINT_ORDER_INFO, pointOrderInfo, pointOrderView, totalIntegral } from '@/api/pointOrder';
 
 /** The order card at the head of the detail; a tap opens the detail of the same order once more. */
 export function PointOrderHistoryItem({ row }: { row: unknown }) {
   const navigation = useNavigation<Nav>();
-  return <PointOrderCard row={row} form="detail" onTap={() => NavigatorUtils.push(navigation, <PointOrderPage order={row} />)} />;
+  return <PointOrderCard order={pointOrderView(row)} form="detail" onTap={() => NavigatorUtils.push(navigation, <PointOrderPage order={row} />)} />;
 }
 
 /** "订单详情" of one point order: the order as the list had it, its points total and its delivery address. */
