@@ -240,6 +240,10 @@ export function stockRowView(row: unknown): { name: string; active: string; noAc
   return { name: value('auth_name'), active: value('active'), noActive: value('no_active'), total: value('total') };
 }
 
+/** The stock table of the partners directly below. */
+export const stockDetail = endpoint(DeviceApi.storageDetail, stockDetailView);
+export const NO_STOCK_DETAIL = stockDetail.parse(undefined);
+
 /** The partner a stock row stands for, as it came. */
 export const userIdOf = (row: unknown): unknown => asJsonMap(row)?.user_id ?? null;
 
@@ -288,6 +292,14 @@ export function activationRowView(row: unknown): { name: string; sn: string; tim
     time: activationTime(asJsonMap(row)?.time),
   };
 }
+
+export type ActivationRowView = ReturnType<typeof activationRowView>;
+
+/** "terminal/active" with its rows as views; null for a reply to ignore, as `activationView`. */
+export const activations = endpoint(DeviceApi.active, (data): { total: string; rows: ActivationRowView[] } | null => {
+  const view = activationView(data);
+  return view && { total: view.total, rows: view.rows.map(activationRowView) };
+});
 
 /** A transfer's note as its screen shows it. */
 export interface TransferNoteView {

@@ -1,3 +1,4 @@
+import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
 import { JsonMap, asJsonMap } from '../utils/JsonMap';
 
@@ -35,6 +36,14 @@ export function pointOrderView(row: unknown): PointOrderView {
   };
 }
 
+/** A row of the list: its card's view, and the record as it came, which its detail is opened with. */
+export interface PointOrderRow {
+  card: PointOrderView;
+  record: unknown;
+}
+
+export const pointOrderRow = (record: unknown): PointOrderRow => ({ card: pointOrderView(record), record });
+
 /** What "integral/order-info" brings: the order's info and its delivery address, each null when absent. */
 export interface PointOrderInfoView {
   info: JsonMap | null;
@@ -45,6 +54,10 @@ export function pointOrderInfoView(data: unknown): PointOrderInfoView {
   const map = asJsonMap(data);
   return { info: asJsonMap(map?.info), address: asJsonMap(map?.address) };
 }
+
+/** One order's points total and delivery address: GET with {"id"}. */
+export const pointOrderInfo = endpoint(PointOrderApi.info, pointOrderInfoView);
+export const NO_POINT_ORDER_INFO = pointOrderInfo.parse(undefined);
 
 /** The order's points total ("" until known), shown as both "商品总价" and "总积分". */
 export const totalIntegral = (info: unknown) => TextUtils.mapValueString(info, 'total_integral');

@@ -81,6 +81,19 @@ export function orderRowView(row: unknown): OrderRowView {
   };
 }
 
+/** A row of the list: its view, and its record when that is an object (the order its detail opens). */
+export interface PurchaseOrderRow {
+  view: OrderRowView;
+  record: JsonMap | null;
+}
+
+export const purchaseOrderRow = (raw: unknown): PurchaseOrderRow => ({ view: orderRowView(raw), record: asJsonMap(raw) });
+
+/** A row's view with the state an order's detail set on it, if any. */
+export function withOrderState(view: OrderRowView, state: { status: string; status_name: string } | undefined): OrderRowView {
+  return state ? { ...view, statusName: state.status_name, statusColor: statusColor(state.status), action: orderAction(state.status) } : view;
+}
+
 /** The detail's figures and action from the order info ("" and none while it is absent). */
 export interface OrderInfoView {
   totalMoney: string;

@@ -19,6 +19,11 @@ export class OrderStateNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The state a detail set on the row, if any. */
+  stateOf(row: JsonMap): OrderState | undefined {
+    return this.states.get(row);
+  }
+
   /** The row as the screens show it: its own fields with the state a detail set. */
   rowOf(row: JsonMap): JsonMap {
     const state = this.states.get(row);

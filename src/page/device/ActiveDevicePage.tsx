@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ApiEnvelope } from '../../net/types';
 import { useRequest } from '../../net/useRequest';
 import { AppColors } from '../../resource/AppColors';
 import { Nav } from '../../utils/PageUtils';
 import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
-import { DeviceApi, activationView, activeQuery } from '@/api/device';
+import { ActivationRowView, activations, activeQuery } from '@/api/device';
 import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
 import { LoadedRows } from './LoadedRows';
 
@@ -15,7 +14,7 @@ type Range = { start: string; end: string };
 
 interface Shown extends Range {
   total: string;
-  rows: unknown[] | null;
+  rows: ActivationRowView[] | null;
 }
 
 /** "激活统计": one partner's activated terminals between two days, today to today at first. */
@@ -32,15 +31,14 @@ export function ActiveDevicePage({ userId }: { userId: unknown }) {
   const _getData = useCallback(() => {
     const range = { ...asked.current };
     // Whatever the status: a failure carries no data and shows 0 and no rows.
-    const apply = (body: ApiEnvelope) => {
-      const view = activationView(body.data);
+    const apply = (view: ReturnType<typeof activations.parse>) => {
       if (view) setShown({ ...range, ...view });
     };
-    request.getAsyn(DeviceApi.active, {
+    request.getAsyn(activations, {
       params: activeQuery(userId, range.start, range.end),
       latest: 'active',
       onSuccess: apply,
-      onRefused: apply,
+      onRefused: (body) => apply(activations.parse(body.data)),
     });
   }, [request, userId]);
 

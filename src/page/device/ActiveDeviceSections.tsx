@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../resource/AppColors';
 import { AppDimens } from '../../resource/AppDimens';
 import { AppStyle } from '../../resource/AppStyle';
-import { activationRowView } from '@/api/device';
+import type { ActivationRowView } from '@/api/device';
 
 const icArrowDown = require('../../../asset/images/ic_arrow_down.png');
 
@@ -42,8 +42,7 @@ export function ActiveFilter({ start, end, total, onStart, onEnd }: ActiveFilter
 }
 
 /** One activation: the name and serial number the server sends, and when ("MM-dd HH:mm"). */
-export function DeviceItem({ row }: { row: unknown }) {
-  const view = activationRowView(row);
+export function DeviceItem({ row: view }: { row: ActivationRowView }) {
   return (
     <View style={styles.item}>
       <Text style={styles.text} numberOfLines={1}>

@@ -14,7 +14,7 @@ import { AddressItem, NO_PAY_DATA, orderPictures } from '../../point/OrderItems'
 import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
 import { AmountLines } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView } from '@/api/purchaseOrder';
+import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, orderRowView } from '@/api/purchaseOrder';
 
 /** The order's info and address, asked when the screen opens and again after a payment or receipt. */
 function useOrderInfo(row: JsonMap) {
@@ -91,7 +91,7 @@ export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
   return (
     <OrderDetailLayout
       title="采购订单"
-      order={<OrderHistoryItem row={row} isShowPill={false} />}
+      order={<OrderHistoryItem order={orderRowView(row)} isShowPill={false} />}
       amounts={<AmountLines totalMoney={view.totalMoney} payMoney={view.payMoney} />}
       // The labels alone until the order has arrived.
       address={<AddressItem address={address} isShowArrow={false} picture={orderPictures.address} />}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
-import { orderRowView } from '@/api/purchaseOrder';
+import type { OrderRowView } from '@/api/purchaseOrder';
 
 const PICTURE = 80;
 const GREEN = '#4CAF50';
@@ -13,8 +13,7 @@ const RED = '#F44336';
  * One purchase order: number and state, the product, the instalment line and the total, and, in
  * the list, the pill of the order's action.
  */
-export function OrderHistoryItem({ row, isShowPill }: { row: unknown; isShowPill: boolean }) {
-  const order = orderRowView(row);
+export function OrderHistoryItem({ order, isShowPill }: { order: OrderRowView; isShowPill: boolean }) {
   return (
     <View style={styles.card}>
       <View style={styles.topLine}>

@@ -3,12 +3,12 @@ import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useHolder } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
-import { JsonMap, asJsonMap } from '@/utils/JsonMap';
+import type { JsonMap } from '@/utils/JsonMap';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { SimpleListPage } from '@/widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi } from '@/api/purchaseOrder';
+import { OrderApi, purchaseOrderRow, withOrderState } from '@/api/purchaseOrder';
 
 /**
  * "采购订单": the partner's purchase orders, ten a page. A detail sets a new state on the list's
@@ -29,9 +29,9 @@ function OrderHistoryList() {
     <SimpleListPage
       title="采购订单"
       path={OrderApi.list}
-      itemBuilder={(row) => {
+      row={purchaseOrderRow}
+      itemBuilder={({ view, record: order }) => {
         // a row that is no object has no order to open
-        const order = asJsonMap(row);
         const open = (listRow: JsonMap) =>
           NavigatorUtils.push(
             navigation,
@@ -41,7 +41,7 @@ function OrderHistoryList() {
           );
         return (
           <Pressable accessibilityRole="button" onPress={order ? () => open(order) : undefined}>
-            <OrderHistoryItem row={order ? orders.rowOf(order) : row} isShowPill />
+            <OrderHistoryItem order={order ? withOrderState(view, orders.stateOf(order)) : view} isShowPill />
           </Pressable>
         );
       }}

@@ -4,15 +4,15 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { SimpleListPage } from '@/widget/RefreshListPage';
 import { PointOrderCard } from './PointOrderSections';
 import { PointOrderPage as PointOrderInfoPage } from './PointOrderInfoPage';
-import { PointOrderApi } from '@/api/pointOrder';
+import { PointOrderApi, PointOrderRow, pointOrderRow } from '@/api/pointOrder';
 
 /** A point order in the list; a tap opens its detail with the row as it is. */
-export function PointOrderHistoryItem({ row }: { row: unknown }) {
+export function PointOrderHistoryItem({ row }: { row: PointOrderRow }) {
   const navigation = useNavigation<Nav>();
-  return <PointOrderCard row={row} form="list" onTap={() => NavigatorUtils.push(navigation, <PointOrderInfoPage order={row} />)} />;
+  return <PointOrderCard order={row.card} form="list" onTap={() => NavigatorUtils.push(navigation, <PointOrderInfoPage order={row.record} />)} />;
 }
 
 /** "积分订单": the partner's point orders, ten a page. */
 export function PointOrderHistoryPage() {
-  return <SimpleListPage title="积分订单" path={PointOrderApi.list} itemBuilder={(row) => <PointOrderHistoryItem row={row} />} />;
+  return <SimpleListPage title="积分订单" path={PointOrderApi.list} row={pointOrderRow} itemBuilder={(row) => <PointOrderHistoryItem row={row} />} />;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useOpeningData } from '@/net/useOpeningData';
+import { useLoad } from '@/net/useLoad';
 import { AppDimens } from '@/resource/AppDimens';
 import { asJsonMap } from '@/utils/JsonMap';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
@@ -10,19 +10,19 @@ import { AddressItem, orderPictures } from '../../point/OrderItems';
 import { PointOrderCard } from './PointOrderSections';
 import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
 import { TotalLines } from './PointOrderInfoSections';
-import { PointOrderApi, pointOrderInfoView, totalIntegral } from '@/api/pointOrder';
+import { NO_POINT_ORDER_INFO, pointOrderInfo, pointOrderView, totalIntegral } from '@/api/pointOrder';
 
 /** The order card at the head of the detail; a tap opens the detail of the same order once more. */
 export function PointOrderHistoryItem({ row }: { row: unknown }) {
   const navigation = useNavigation<Nav>();
-  return <PointOrderCard row={row} form="detail" onTap={() => NavigatorUtils.push(navigation, <PointOrderPage order={row} />)} />;
+  return <PointOrderCard order={pointOrderView(row)} form="detail" onTap={() => NavigatorUtils.push(navigation, <PointOrderPage order={row} />)} />;
 }
 
 /** "订单详情" of one point order: the order as the list had it, its points total and its delivery address. */
 export function PointOrderPage({ order }: { order: unknown }) {
   const insets = useSafeAreaInsets();
   // The order's points total and delivery address, asked once when the screen opens.
-  const { info, address } = pointOrderInfoView(useOpeningData(PointOrderApi.info, { id: asJsonMap(order)?.id }));
+  const { info, address } = useLoad(pointOrderInfo, { id: asJsonMap(order)?.id }, { onRefused: 'message' }).data ?? NO_POINT_ORDER_INFO;
   return (
     <OrderDetailLayout
       title="订单详情"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
-import { pointOrderView } from '@/api/pointOrder';
+import type { PointOrderView } from '@/api/pointOrder';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -20,8 +20,7 @@ const FORMS: Record<PointOrderCardForm, { picture: number; pointsGap: number }> 
  * One point order: its number and state, the good's picture, name and quantity, the points and,
  * for a shipped order, the "确认收货" pill. A tap anywhere but on the pill runs `onTap`.
  */
-export function PointOrderCard({ row, form, onTap }: { row: unknown; form: PointOrderCardForm; onTap?: () => void }) {
-  const order = pointOrderView(row);
+export function PointOrderCard({ order, form, onTap }: { order: PointOrderView; form: PointOrderCardForm; onTap?: () => void }) {
   const { picture, pointsGap } = FORMS[form];
   return (
     <Pressable style={styles.card} onPress={onTap} disabled={!onTap}>

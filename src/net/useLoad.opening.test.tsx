@@ -3,12 +3,16 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup } from '../testing/setup';
 import { okReply, setupSampleBackend } from '../testing/sampleBackend';
-import { useOpeningData } from './useOpeningData';
+import { endpoint } from './endpoint';
+import { useLoad } from './useLoad';
 
 const backend = setupSampleBackend();
 
+// A parser that hands the data on as it came (null when the reply brought none).
+const merchantInfo = endpoint('merchant/info', (data) => data ?? null);
+
 function Probe({ id }: { id: number }) {
-  const data = useOpeningData('merchant/info', { id });
+  const { data } = useLoad(merchantInfo, { id }, { onRefused: 'message' });
   return <Text testID="data">{data === undefined ? 'waiting' : JSON.stringify(data)}</Text>;
 }
 
@@ -27,7 +31,7 @@ function Host() {
 
 const shown = () => screen.getByTestId('data').props.children;
 
-describe('useOpeningData', () => {
+describe('useLoad of a screen\'s opening data', () => {
   it('is undefined until the reply lands, then its data; once, with the first render\'s parameters', async () => {
     backend.override('GET merchant/info', okReply({ terminal: [] }, { delayMs: 20 }));
     setup(<Host />);
