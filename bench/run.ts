@@ -2,7 +2,7 @@
 //  - the cold start to the sign-in form's phone field, beside a blank Expo app (bench/blank: one
 //    registered root component with one text input) and a minimal app on the same stack
 //    (bench/minimal: the navigation stack and a form);
-//  - the sign-in, with a latency added to every API reply of the local back end: from the tap on
+//  - the sign-in, with a latency added to every API reply of the local back end: from the release of the tap on
 //    "立即登录" to the home figures on screen, and to every tab's first loads answered, against
 //    the network's floor (the home figures: the login's round trip and one more; every tab: the
 //    login's and two more, as the mall's goods wait for its categories).
@@ -75,10 +75,10 @@ const COLD_STAMP = `(() => {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch); else watch();
 })();`;
 
-// Records every API exchange (sent, answered) and, once armed at the tap, the frame in which each
+// Records every API exchange (sent, answered) and, once armed, from the tap's release the moment each
 // marker text is first in the page (visible markers: laid out and on screen).
 const SIGN_IN_STAMP = `(() => {
-  const bench = (window.__bench = { requests: [], marks: {}, tapAt: undefined });
+  const bench = (window.__bench = { requests: [], marks: {}, pressAt: undefined, tapAt: undefined });
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url) {
     const m = /\\/v1\\/([^?#]*)/.exec(String(url));
@@ -106,18 +106,21 @@ const SIGN_IN_STAMP = `(() => {
     return false;
   };
   bench.arm = (markers) => {
-    addEventListener('pointerdown', () => {
+    addEventListener('pointerdown', () => { bench.pressAt = performance.now(); }, { capture: true, once: true });
+    addEventListener('pointerup', () => {
       bench.tapAt = performance.now();
       const pending = markers.slice();
-      const frame = () => {
+      // React's commits are DOM mutations: the observer sees each one in the task that made it
+      const check = () => {
         const all = document.body.textContent || '';
         for (let i = pending.length - 1; i >= 0; i--) {
           const m = pending[i];
           if (all.includes(m.text) && (!m.visible || onScreen(m.text))) { bench.marks[m.name] = performance.now(); pending.splice(i, 1); }
         }
-        if (pending.length) requestAnimationFrame(frame);
+        if (!pending.length) mo.disconnect();
       };
-      requestAnimationFrame(frame);
+      const mo = new MutationObserver(check);
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     }, { capture: true, once: true });
   };
 })();`;
@@ -131,6 +134,7 @@ interface Exchange {
 interface SignInStamps {
   requests: Exchange[];
   marks: Record<string, number>;
+  pressAt: number;
   tapAt: number;
 }
 
@@ -188,7 +192,7 @@ export async function signInOnce(browser: Browser, url: string, idleMs: number, 
     );
     return await page.evaluate(() => {
       const b = (window as any).__bench;
-      return { requests: b.requests, marks: b.marks, tapAt: b.tapAt };
+      return { requests: b.requests, marks: b.marks, pressAt: b.pressAt, tapAt: b.tapAt };
     });
   } finally {
     await context.close();
@@ -198,6 +202,7 @@ export async function signInOnce(browser: Browser, url: string, idleMs: number, 
 interface SignInFigures {
   toHome: number;
   toAllTabs: number;
+  pressToRelease: number;
   tapToLoginSent: number;
   loginReplyToShellRequests: number;
   loginReplyToLastShellRequest: number;
@@ -224,6 +229,7 @@ export function figuresOf(s: SignInStamps): SignInFigures {
   return {
     toHome: s.marks.home - s.tapAt,
     toAllTabs: allDone - s.tapAt,
+    pressToRelease: s.tapAt - s.pressAt,
     tapToLoginSent: login.sentAt - s.tapAt,
     loginReplyToShellRequests: Math.min(...wave.map((r) => r.sentAt)) - login.doneAt,
     loginReplyToLastShellRequest: Math.max(...wave.map((r) => r.sentAt)) - login.doneAt,
@@ -295,19 +301,19 @@ async function main() {
       const homeFloor = 2 * latency;
       const tabsFloor = 3 * latency;
       console.log(`sign-in with ${latency} ms added to every API reply, the form idle ${idle} ms first, median of ${runs}:`);
-      console.log(`  tap to the home figures on screen:        ${ms(m('toHome'))}  (${fmt(pick('toHome'))})`);
-      console.log(`  tap to every tab's first loads answered (the mall's goods too):  ${ms(m('toAllTabs'))}  (${fmt(pick('toAllTabs'))})`);
+      console.log(`  the tap's release to the home figures in the document, on screen:  ${ms(m('toHome'))}  (${fmt(pick('toHome'))})`);
+      console.log(`  the tap's release to every tab's first loads answered and in the document (the mall's goods too):  ${ms(m('toAllTabs'))}  (${fmt(pick('toAllTabs'))})`);
       // Chromium opens at most 6 connections to one host over HTTP/1.1 (the local back end's), so
       // more first loads than that take more than one round trip between them.
       const loads = signIns[0].firstLoads.length - 1;
       console.log(`  floors: the home figures, the sign-in + 1 round trip: ${ms(homeFloor)}; every tab's first loads, the sign-in + 2 round trips: ${ms(tabsFloor)}`);
       console.log(`    (${loads} first loads in the first wave, on the browser's ${CONNECTIONS_PER_HOST} connections to one host)`);
-      console.log(`  where the time goes: the tap to the sign-in request ${ms(m('tapToLoginSent'))}; its reply to the shell's`);
+      console.log(`  where the time goes: the press to its release ${ms(m('pressToRelease'))} (not counted); the release to the sign-in request ${ms(m('tapToLoginSent'))}; its reply to the shell's`);
       console.log(`    first requests ${ms(m('loginReplyToShellRequests'))} (to the last of them ${ms(m('loginReplyToLastShellRequest'))});`);
       console.log(`    its reply to the home figures ${ms(m('loginReplyToHome'))} (floor one round trip, ${ms(latency)});`);
       console.log(`    the "home/home" reply to its figures on screen ${ms(m('homeReplyToFigures'))}`);
       const tabs = MARKERS.map((mk) => `${mk.name} ${ms(median(signIns.map((f) => f.marks[mk.name])))}`).join(', ');
-      console.log(`  from the tap, each tab's first loads shown: ${tabs}; the last of their replies in ${ms(m('lastReply'))}`);
+      console.log(`  from the release, each tab's first loads in the document: ${tabs}; the last of their replies in ${ms(m('lastReply'))}`);
       console.log(`  first loads: ${signIns[0].firstLoads.join(', ')}`);
       ratios.push(`  sign-in to the home figures:          ${ms(m('toHome'))} / ${ms(homeFloor)} (sign-in + 1 round trip) = ${(m('toHome') / homeFloor).toFixed(2)}`);
       ratios.push(`  sign-in to every tab's first loads:   ${ms(m('toAllTabs'))} / ${ms(tabsFloor)} (sign-in + 2 round trips) = ${(m('toAllTabs') / tabsFloor).toFixed(2)}`);

@@ -6,6 +6,9 @@ import type { ApiEnvelope, Params } from './types';
 import type { Endpoint } from './endpoint';
 import { Api } from '../model/remote/Api';
 import { ToastUtils } from '../utils/ToastUtils';
+import { applyFor, type OffScreenFlag, useOffScreen } from '../utils/offScreen';
+
+const ON_SCREEN: OffScreenFlag = { current: false };
 
 /**
  * What a call does with an envelope whose "status" is not 0. 'messageUnpadded' toasts the
@@ -93,6 +96,8 @@ export interface RequesterOptions {
    * before a logout goes out without the token, and its answer concerns nobody).
    */
   sameLogin?: boolean;
+  /** Whether the caller is off screen now: its replies are then applied as a transition. */
+  offScreen?: OffScreenFlag;
 }
 
 /** The text a refusal toasts: the server's "message", or the client's text for a reply that is no envelope. */
@@ -119,7 +124,10 @@ export function applyError(policy: ErrorPolicy = 'toast', text: string): void {
  * policy are chosen per call. `client` is the app's `HttpUtil` unless another is given (the
  * version check's, which only sends GETs).
  */
-export function createRequester(alive: () => boolean, { client = HttpUtil, sameLogin = false }: RequesterOptions = {}): Requester {
+export function createRequester(
+  alive: () => boolean,
+  { client = HttpUtil, sameLogin = false, offScreen = ON_SCREEN }: RequesterOptions = {},
+): Requester {
   const counts = new Map<string, number>();
   const running = new Set<string>();
 
@@ -154,16 +162,20 @@ export function createRequester(alive: () => boolean, { client = HttpUtil, sameL
     const callBack = (body: ApiEnvelope): boolean => {
       spec.onEnd?.();
       if (!applies()) return false;
-      if (Api.isSuccess(body)) spec.onSuccess?.(typeof target === 'string' ? body : target.parse(body.data), body);
-      else applyRefused(spec.onRefused, body);
-      spec.onSettled?.();
+      applyFor(offScreen, () => {
+        if (Api.isSuccess(body)) spec.onSuccess?.(typeof target === 'string' ? body : target.parse(body.data), body);
+        else applyRefused(spec.onRefused, body);
+        spec.onSettled?.();
+      });
       return true;
     };
     const errorCallBack = (text: string) => {
       spec.onEnd?.();
       if (!applies()) return;
-      applyError(spec.onError, text);
-      spec.onSettled?.();
+      applyFor(offScreen, () => {
+        applyError(spec.onError, text);
+        spec.onSettled?.();
+      });
     };
     if (method === 'getAsyn' || method === 'postAsyn') {
       const reply =
@@ -223,6 +235,7 @@ export function useRequest(client: () => BaseHttpClient = HttpUtil): Requester {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const mounted = useMounted();
+  const offScreen = useOffScreen();
   const routeKey = route?.key;
   return useMemo(
     () =>
@@ -232,8 +245,8 @@ export function useRequest(client: () => BaseHttpClient = HttpUtil): Requester {
           if (!navigation || routeKey === undefined) return true;
           return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? false;
         },
-        { client },
+        { client, offScreen },
       ),
-    [navigation, routeKey, mounted, client],
+    [navigation, routeKey, mounted, client, offScreen],
   );
 }

@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { applyFor, useOffScreen } from '../../utils/offScreen';
 import { useLatest } from '../../utils/useLatest';
 
 type Listener = () => void;
@@ -37,16 +38,23 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component whenever `holder` notifies. Returns the holder. */
+/**
+ * Re-renders the calling component whenever `holder` notifies; off screen (a hidden tab) at a
+ * transition's priority, so the tab on screen renders first. Returns the holder.
+ */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
-  useSyncExternalStore(
-    (cb) => {
-      holder.addListener(cb);
-      return () => holder.removeListener(cb);
-    },
-    () => holder.version,
-    () => holder.version,
-  );
+  const [, setVersion] = useState(holder.version);
+  const offScreen = useOffScreen();
+  useLayoutEffect(() => {
+    const changed = () => {
+      const version = holder.version;
+      applyFor(offScreen, () => setVersion(version));
+    };
+    holder.addListener(changed);
+    // a notification between the render and this subscription
+    changed();
+    return () => holder.removeListener(changed);
+  }, [holder, offScreen]);
   return holder;
 }
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { ApiEnvelope } from '../../net/HttpUtil';
+import { ApiEnvelope, HttpUtil } from '../../net/HttpUtil';
 import { UserManager } from '../../model/UserManager';
 import { UserNotifier } from '../../model/notifier/UserNotifier';
 import { useHolderInstance } from '../../model/notifier/ChangeNotifier';
@@ -27,8 +27,16 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 
-  // The shell's code is made ready while the form waits for the user, not after the sign-in.
-  useEffect(() => whenIdle(() => void preloadMainPage().catch(() => undefined)), []);
+  // The request road's code and the shell's are made ready while the form waits for the user, not
+  // on the tap and after the sign-in.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        HttpUtil();
+        void preloadMainPage().catch(() => undefined);
+      }),
+    [],
+  );
 
   const loginSuccess = (reply: ApiEnvelope) => {
     const { accessToken, refreshToken } = tokensOf(reply.data);

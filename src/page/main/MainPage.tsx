@@ -12,6 +12,7 @@ import { VersionHttpUtil } from '../../net/VersionHttpUtil';
 import { NetSeams } from '../../net/seams';
 import { useAction } from '../../net/useAction';
 import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { OffScreenContext, type OffScreenFlag } from '../../utils/offScreen';
 import { HomePage } from '../home/HomePage';
 import { IncomePage } from '../income/IncomePage';
 import { PointPage } from '../point/PointPage';
@@ -60,6 +61,12 @@ export function MainPage() {
   const navigation = useNavigation<Nav>();
   const versionCheck = useVersionCheck(navigation);
   const [selected, setSelected] = useState<number>(MainTab.home);
+  // One flag per tab, read by its requests and holders when a reply lands: the hidden tabs apply
+  // theirs after the tab on screen has rendered.
+  const [offScreen] = useState<OffScreenFlag[]>(() => labels.map((_, i) => ({ current: i !== MainTab.home })));
+  offScreen.forEach((flag, i) => {
+    flag.current = i !== selected;
+  });
 
   useEffect(() => {
     const cancel = eventBus.onTokenExpire(() => {
@@ -99,7 +106,7 @@ export function MainPage() {
       <View style={styles.stack}>
         {pages.map((page, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
-            {page}
+            <OffScreenContext.Provider value={offScreen[i]}>{page}</OffScreenContext.Provider>
           </View>
         ))}
       </View>
