@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
@@ -83,8 +83,7 @@ function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
         }
         // The pop-up opens over the figures once they are on screen, not in the same render.
         await step(nextFrameDrawn());
-        // as a transition, so that the dialog's render gives way to the paint of what landed with it
-        if (stored !== notice.id) startTransition(() => onPopupRef.current(notice));
+        if (stored !== notice.id) onPopupRef.current(notice);
         AsyncStorage.setItem(PreferenceKeys.noticeId, notice.id).catch(() => undefined);
       },
     });
