@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { AppStyle } from '@/resource/AppStyle';
-import { JsonMap } from '@/utils/JsonMap';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
-import { HistoryRowView, TotalsView, partnerRowView } from '@/api/partnerIncome';
+import type { HistoryRowView, PartnerRowView, TotalsView } from '@/api/partnerIncome';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 const icCheck = require('../../../../asset/images/ic_check.png');
@@ -71,7 +70,7 @@ export function TotalBar({ totals }: { totals: TotalsView }) {
 const TOTAL_BAR_RED = '#F44336';
 
 export interface PartnerSheetProps {
-  rows: JsonMap[];
+  rows: PartnerRowView[];
   /** The row ticked when the sheet opens. */
   position: number;
   /** Every tap on a row, so the screen remembers it even when the sheet is closed without "确认". */
@@ -116,7 +115,7 @@ function SheetHeader({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
-function SheetBody({ rows, ticked, onTap }: { rows: JsonMap[]; ticked: number; onTap: (index: number) => void }) {
+function SheetBody({ rows, ticked, onTap }: { rows: PartnerRowView[]; ticked: number; onTap: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
@@ -128,8 +127,7 @@ function SheetBody({ rows, ticked, onTap }: { rows: JsonMap[]; ticked: number; o
 }
 
 /** A partner of the sheet: name, account, and the tick on the chosen row. */
-export function PatnerItem({ row, isSelect, onTap }: { row: JsonMap; isSelect: boolean; onTap: () => void }) {
-  const view = partnerRowView(row);
+export function PatnerItem({ row: view, isSelect, onTap }: { row: PartnerRowView; isSelect: boolean; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
