@@ -214,6 +214,17 @@ describe('replies', () => {
     expect(screen.queryByText(/不对/)).toBeNull();
   });
 
+  it('a today reply changes the header figures it carries, a null one to "-", and keeps the others', async () => {
+    answerFigures();
+    await start();
+    backend.override('GET idc/today', okReply({ volume: '800.00', new_merchant: null }));
+    pullToRefresh();
+    await flush();
+    expect(headerValue('交易额')).toBe('800.00');
+    expect(headerValue('新增商户')).toBe('-');
+    expect(headerValue('新增合伙人')).toBe('6');
+  });
+
   it('a pull-down asks all four again and ends without waiting for them', async () => {
     answerFigures();
     await start();

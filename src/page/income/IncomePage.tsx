@@ -3,33 +3,35 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useAction } from '../../net/useAction';
-import { useRequest } from '../../net/useRequest';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { JsonMap } from '../../utils/JsonMap';
-import { AppColors } from '../../resource/AppColors';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { SideDrawer } from '../../widget/SideDrawer';
-import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
+import { useAction } from '@/net/useAction';
+import { useRequest } from '@/net/useRequest';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { SideDrawer } from '@/widget/SideDrawer';
+import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
 import { FilterDrawer } from './FilterDrawer';
 import { FiguresCard, IncomeHeader, TrendCard } from './IncomeSections';
 import { QueryHistoryPage } from './history/QueryHistoryPage';
 import {
-  IncomeApi,
-  ModelRow,
+  FiguresView,
+  ModelView,
+  NO_FIGURES,
+  NO_TODAY,
+  TodayView,
+  WeekEntryView,
+  dayFigures,
   dayParams,
-  figuresOf,
-  figuresView,
-  modelId,
+  monthFigures,
   monthParams,
-  todayView,
-  weekListOf,
+  todayFigures,
+  weekTrend,
 } from '@/api/income';
 
 /** A card's date together with the figures of that date: both change when a reply is applied. */
 interface Shown {
   date: string;
-  figures: JsonMap;
+  figures: FiguresView;
 }
 
 /**
@@ -38,20 +40,19 @@ interface Shown {
  */
 function useIncomeData() {
   const request = useRequest();
-  const [day, setDay] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM-DD'), figures: {} }));
-  const [month, setMonth] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM'), figures: {} }));
-  const [today, setToday] = useState<JsonMap>({});
-  const [weekList, setWeekList] = useState<unknown[] | undefined>(undefined);
+  const [day, setDay] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM-DD'), figures: NO_FIGURES }));
+  const [month, setMonth] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM'), figures: NO_FIGURES }));
+  const [today, setToday] = useState<TodayView>(NO_TODAY);
+  const [weekList, setWeekList] = useState<WeekEntryView[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const asked = useRef<{ day: string; month: string; model: string | null }>({ day: day.date, month: month.date, model: null });
 
   const getDayData = useCallback(() => {
     const date = asked.current.day;
-    request.get(IncomeApi.day, {
+    request.get(dayFigures, {
       params: dayParams(date, asked.current.model),
       latest: 'day',
-      onSuccess: (body) => {
-        const figures = figuresOf(body.data);
+      onSuccess: (figures) => {
         if (figures) setDay({ date, figures });
       },
     });
@@ -59,11 +60,10 @@ function useIncomeData() {
 
   const getMonthData = useCallback(() => {
     const date = asked.current.month;
-    request.get(IncomeApi.month, {
+    request.get(monthFigures, {
       params: monthParams(date, asked.current.model),
       latest: 'month',
-      onSuccess: (body) => {
-        const figures = figuresOf(body.data);
+      onSuccess: (figures) => {
         if (figures) setMonth({ date, figures });
       },
     });
@@ -72,13 +72,12 @@ function useIncomeData() {
   const loadAll = useCallback(() => {
     getDayData();
     getMonthData();
-    request.get(IncomeApi.week, { params: {}, latest: 'week', onSuccess: (body) => setWeekList(weekListOf(body.data)) });
-    request.get(IncomeApi.today, {
+    request.get(weekTrend, { params: {}, latest: 'week', onSuccess: (list) => setWeekList(list) });
+    request.get(todayFigures, {
       params: {},
       latest: 'today',
       onError: 'silent',
-      onSuccess: (body) => {
-        const figures = figuresOf(body.data);
+      onSuccess: (figures) => {
         if (figures) setToday((old) => ({ ...old, ...figures }));
       },
       onSettled: () => setRefreshing(false),
@@ -132,8 +131,8 @@ export function IncomePage() {
       format: 'yyyy-MM',
       onConfirm: (date) => data.pickMonth(formatPickedDate(date, 'yyyy-MM')),
     });
-  const onSelect = (row: ModelRow, index: number) => {
-    data.chooseModel(modelId(row));
+  const onSelect = (row: ModelView, index: number) => {
+    data.chooseModel(row.id);
     setSelectedIndex(index);
   };
 
@@ -150,7 +149,7 @@ export function IncomePage() {
       )}
     >
       <View style={styles.page}>
-        <IncomeHeader today={todayView(data.today)} topInset={insets.top} onFilter={() => setDrawerOpen(true)} />
+        <IncomeHeader today={data.today} topInset={insets.top} onFilter={() => setDrawerOpen(true)} />
         <ScrollView
           style={styles.list}
           refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}
@@ -161,7 +160,7 @@ export function IncomePage() {
               title="按日查询"
               date={data.day.date}
               onDateTap={onDayTap}
-              figures={figuresView(data.day.figures)}
+              figures={data.day.figures}
               volumeLabel="日交易额"
               incomeLabel="当日收益"
               onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={1} />)}
@@ -172,7 +171,7 @@ export function IncomePage() {
               title="按月查询"
               date={data.month.date}
               onDateTap={onMonthTap}
-              figures={figuresView(data.month.figures)}
+              figures={data.month.figures}
               volumeLabel="月交易额"
               incomeLabel="当月收益"
               onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={2} />)}
