@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush, elapse } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
+import { setup, flush, elapse } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
-import { turnWheel } from '../../testing/wheels';
+import { turnWheel } from '@/testing/wheels';
 
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');

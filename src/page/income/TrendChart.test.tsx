@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Polyline } from 'react-native-svg';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TrendChart } from './TrendChart';
-import { elapse } from '../../testing/setup';
+import { elapse } from '@/testing/setup';
 import { weekEntryView } from '@/api/income';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -35,8 +35,8 @@ const COMPACT = /^\s*(\d{4})(\d{2})(\d{2})(?=$|T)/;
  * "MM-dd" of a date text such as "2020-05-01" or "2020-05-01 08:00:00": the calendar date as the
  * server wrote it, whatever the phone's time zone. "" when it does not read as a date.
  */
-export function monthDay(date: unknown): string {
-  const text = typeof date === 'string' ? date : '';
+export function monthDay(date: string | undefined): string {
+  const text = date ?? '';
   const m = DASHED.exec(text) ?? COMPACT.exec(text);
   if (!m) return '';
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -18,7 +18,7 @@ function useIncomeHistory() {
   const navigation = useNavigation<Nav>();
   const [controller] = useState(() => new RefreshController());
   // Read when a page is asked, never rendered.
-  const chosenType = useRef<unknown>(null);
+  const chosenType = useRef<IncomeTypeView['id']>(null);
 
   const _getData = (page: number) => listPage(IncomeHistoryApi.records, recordsQuery(page, chosenType.current));
 
