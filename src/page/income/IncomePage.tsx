@@ -28,6 +28,20 @@ import {
   weekTrend,
 } from '@/api/income';
 
+type Card = 'day' | 'month';
+
+/** The two figure cards: their texts, the picker's format and the type of the breakdown they open. */
+const CARDS = [
+  { card: 'day', title: '按日查询', format: 'yyyy-MM-dd', volumeLabel: '日交易额', incomeLabel: '当日收益', historyType: 1 },
+  { card: 'month', title: '按月查询', format: 'yyyy-MM', volumeLabel: '月交易额', incomeLabel: '当月收益', historyType: 2 },
+] as const;
+
+/** What a card asks: its endpoint and its query. */
+const ASKS = {
+  day: { target: dayFigures, query: dayParams },
+  month: { target: monthFigures, query: monthParams },
+} as const;
+
 /** A card's date together with the figures of that date: both change when a reply is applied. */
 interface Shown {
   date: string;
@@ -47,31 +61,26 @@ function useIncomeData() {
   const [refreshing, setRefreshing] = useState(false);
   const asked = useRef<{ day: string; month: string; model: string | null }>({ day: day.date, month: month.date, model: null });
 
-  const getDayData = useCallback(() => {
-    const date = asked.current.day;
-    request.get(dayFigures, {
-      params: dayParams(date, asked.current.model),
-      latest: 'day',
-      onSuccess: (figures) => {
-        if (figures) setDay({ date, figures });
-      },
-    });
-  }, [request]);
-
-  const getMonthData = useCallback(() => {
-    const date = asked.current.month;
-    request.get(monthFigures, {
-      params: monthParams(date, asked.current.model),
-      latest: 'month',
-      onSuccess: (figures) => {
-        if (figures) setMonth({ date, figures });
-      },
-    });
-  }, [request]);
+  /** Asks a card's figures for the date and model asked last; its reply shows with that date. */
+  const getCard = useCallback(
+    (card: Card) => {
+      const date = asked.current[card];
+      const show = card === 'day' ? setDay : setMonth;
+      const { target, query } = ASKS[card];
+      request.get(target, {
+        params: query(date, asked.current.model),
+        latest: card,
+        onSuccess: (figures) => {
+          if (figures) show({ date, figures });
+        },
+      });
+    },
+    [request],
+  );
 
   const loadAll = useCallback(() => {
-    getDayData();
-    getMonthData();
+    getCard('day');
+    getCard('month');
     request.get(weekTrend, { params: {}, latest: 'week', onSuccess: (list) => setWeekList(list) });
     request.get(todayFigures, {
       params: {},
@@ -82,7 +91,7 @@ function useIncomeData() {
       },
       onSettled: () => setRefreshing(false),
     });
-  }, [request, getDayData, getMonthData]);
+  }, [request, getCard]);
 
   useEffect(() => {
     loadAll();
@@ -96,21 +105,17 @@ function useIncomeData() {
     setRefreshing(false);
   });
   const refresh = () => void pulled.run();
-  const pickDay = (date: string) => {
-    asked.current.day = date;
-    getDayData();
-  };
-  const pickMonth = (date: string) => {
-    asked.current.month = date;
-    getMonthData();
+  const pick = (card: Card, date: string) => {
+    asked.current[card] = date;
+    getCard(card);
   };
   const chooseModel = (id: string | null) => {
     asked.current.model = id;
-    getDayData();
-    getMonthData();
+    getCard('day');
+    getCard('month');
   };
 
-  return { day, month, today, weekList, refreshing, refresh, pickDay, pickMonth, chooseModel };
+  return { day, month, today, weekList, refreshing, refresh, pick, chooseModel };
 }
 
 /** The earnings tab ("数据分析"): today's, a day's and a month's figures and the week's trend. */
@@ -121,16 +126,6 @@ export function IncomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  const onDayTap = () =>
-    showDatePicker(navigation, {
-      format: 'yyyy-MM-dd',
-      onConfirm: (date) => data.pickDay(formatPickedDate(date, 'yyyy-MM-dd')),
-    });
-  const onMonthTap = () =>
-    showDatePicker(navigation, {
-      format: 'yyyy-MM',
-      onConfirm: (date) => data.pickMonth(formatPickedDate(date, 'yyyy-MM')),
-    });
   const onSelect = (row: ModelView, index: number) => {
     data.chooseModel(row.id);
     setSelectedIndex(index);
@@ -155,28 +150,19 @@ export function IncomePage() {
           refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}
           testID="income-list"
         >
-          <ErrorBoundary>
-            <FiguresCard
-              title="按日查询"
-              date={data.day.date}
-              onDateTap={onDayTap}
-              figures={data.day.figures}
-              volumeLabel="日交易额"
-              incomeLabel="当日收益"
-              onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={1} />)}
-            />
-          </ErrorBoundary>
-          <ErrorBoundary>
-            <FiguresCard
-              title="按月查询"
-              date={data.month.date}
-              onDateTap={onMonthTap}
-              figures={data.month.figures}
-              volumeLabel="月交易额"
-              incomeLabel="当月收益"
-              onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={2} />)}
-            />
-          </ErrorBoundary>
+          {CARDS.map(({ card, title, format, volumeLabel, incomeLabel, historyType }) => (
+            <ErrorBoundary key={card}>
+              <FiguresCard
+                title={title}
+                date={data[card].date}
+                onDateTap={() => showDatePicker(navigation, { format, onConfirm: (date) => data.pick(card, formatPickedDate(date, format)) })}
+                figures={data[card].figures}
+                volumeLabel={volumeLabel}
+                incomeLabel={incomeLabel}
+                onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={historyType} />)}
+              />
+            </ErrorBoundary>
+          ))}
           <ErrorBoundary>
             <TrendCard weekList={data.weekList} />
           </ErrorBoundary>
