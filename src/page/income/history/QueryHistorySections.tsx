@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { AppStyle } from '@/resource/AppStyle';
+import { SheetHeader } from '@/widget/SheetRows';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
 import type { HistoryRowView, PartnerRowView, TotalsView } from '@/api/partnerIncome';
 
@@ -87,31 +88,28 @@ export function PartnerSheet({ rows, position, onPosition, onConfirm }: PartnerS
     onPosition(index);
   };
   return (
-    <SnapSheet header={<SheetHeader onConfirm={() => onConfirm(ticked)} />}>
+    <SnapSheet header={<PartnerSheetHeader onConfirm={() => onConfirm(ticked)} />}>
       <SheetBody rows={rows} ticked={ticked} onTap={tap} />
     </SnapSheet>
   );
 }
 
-function SheetHeader({ onConfirm }: { onConfirm: () => void }) {
+function PartnerSheetHeader({ onConfirm }: { onConfirm: () => void }) {
   const close = useSnapSheetClose();
   const confirmed = useRef(false);
   return (
-    <View style={styles.sheetHeader}>
-      <Text style={styles.sheetTitle}>选择合伙人</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.confirm}
-        onPress={() => {
-          if (confirmed.current) return;
-          confirmed.current = true;
-          close();
-          onConfirm();
-        }}
-      >
-        <Text style={styles.confirmText}>确认</Text>
-      </Pressable>
-    </View>
+    <SheetHeader
+      title="选择合伙人"
+      confirmText="确认"
+      fontSize={14}
+      style={styles.sheetHeader}
+      onConfirm={() => {
+        if (confirmed.current) return;
+        confirmed.current = true;
+        close();
+        onConfirm();
+      }}
+    />
   );
 }
 
@@ -171,19 +169,8 @@ const styles = StyleSheet.create({
   total: { flex: 1, fontSize: 15, color: '#FFFFFF' },
   shares: { alignItems: 'flex-end' },
   share: { fontSize: 12, color: '#FFFFFF' },
-  sheetHeader: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: AppDimens.normalMargin,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetTitle: { fontSize: 14, fontWeight: '700', color: AppColors.textPrimaryColor },
-  confirm: { height: 56, justifyContent: 'center', paddingLeft: 16 },
-  confirmText: { fontSize: 14, fontWeight: '700', color: AppColors.colorPrimary },
+  // the sheet's rounded white top
+  sheetHeader: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   partnerItem: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
   partnerName: { fontSize: 14, color: AppColors.textPrimaryColor },
   partnerAccount: { flex: 1, marginLeft: 8, fontSize: 14, color: AppColors.textSecondColor },
