@@ -1,5 +1,6 @@
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 import { BuyApi } from './buy';
 
 /** The earnings tab's requests. */
@@ -52,20 +53,69 @@ export function todayView(figures: unknown): TodayView {
   return { newPartner: figure(figures, 'new_partner'), newMerchant: figure(figures, 'new_merchant'), volume: figure(figures, 'volume') };
 }
 
-/** A reply's figures: an object, or null for a reply of another shape (which changes nothing). */
-export const figuresOf = (data: unknown): JsonMap | null => asJsonMap(data);
+/** A card's figures before a reply. */
+export const NO_FIGURES = figuresView(null);
+export const NO_TODAY = todayView(null);
 
-/** The week's entries, or undefined (the chart keeps its spinner) for a reply that is no list. */
-export const weekListOf = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
+/** A card's reply: its figures, or null for a reply of another shape (which changes nothing). */
+const cardFigures = (data: unknown): FiguresView | null => (asJsonMap(data) ? figuresView(data) : null);
 
-/** A row of the model filter: one entry of "pos/category", or `ALL_MODELS`. */
-export type ModelRow = unknown;
+export const dayFigures = endpoint(IncomeApi.day, cardFigures);
+export const monthFigures = endpoint(IncomeApi.month, cardFigures);
+
+const TODAY_KEYS: [keyof TodayView, string][] = [
+  ['newPartner', 'new_partner'],
+  ['newMerchant', 'new_merchant'],
+  ['volume', 'volume'],
+];
+
+/**
+ * "idc/today": the figures the reply carries (a figure it leaves out keeps the one shown), or
+ * null for a reply of another shape (which changes nothing).
+ */
+export const todayFigures = endpoint(IncomeApi.today, (data): Partial<TodayView> | null => {
+  const map = asJsonMap(data);
+  if (!map) return null;
+  const carried: Partial<TodayView> = {};
+  for (const [field, key] of TODAY_KEYS) if (Object.prototype.hasOwnProperty.call(map, key)) carried[field] = figure(map, key);
+  return carried;
+});
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * An entry's "volume" (a number or a decimal text). Anything that is not a decimal number
+ * ("0x10", "Infinity", "1,234") or lies beyond the doubles ("1e400") counts as 0.
+ */
+export function readVolume(entry: unknown): number {
+  const text = TextUtils.mapValueString(entry, 'volume').trim();
+  if (!DECIMAL.test(text)) return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** One day of the week's trend: its "date" as the server wrote it ("" when absent) and its volume. */
+export interface WeekEntryView {
+  date: string;
+  volume: number;
+}
+
+export const weekEntryView = (entry: unknown): WeekEntryView => ({ date: TextUtils.mapValueString(entry, 'date'), volume: readVolume(entry) });
+
+/** "idc/week": its entries, or undefined (the chart keeps its spinner) for a reply that is no list. */
+export const weekTrend = endpoint(IncomeApi.week, (data): WeekEntryView[] | undefined => (Array.isArray(data) ? data.map(weekEntryView) : undefined));
+
+/** A row of the model filter: one entry of "pos/category", or "全部". */
+export interface ModelView {
+  /** The "terminal_type" the row stands for; null for a row without an id. */
+  id: string | null;
+  name: string;
+}
+
+const modelView = (row: unknown): ModelView => ({ id: TextUtils.mapValueString(row, 'id', null), name: TextUtils.mapValueString(row, 'name') });
 
 /** The row put in front of the server's models: every model. */
-export const ALL_MODELS: JsonMap = { id: '0', name: '全部' };
+export const ALL_MODELS: ModelView = { id: '0', name: '全部' };
 
 /** The filter's rows: "全部" and the models; null (no rows) for a reply that is no list. */
-export const modelRows = (data: unknown): ModelRow[] | null => (Array.isArray(data) ? [ALL_MODELS, ...data] : null);
-export const modelName = (row: ModelRow) => TextUtils.mapValueString(row, 'name');
-/** The "terminal_type" a row stands for; null for a row without an id. */
-export const modelId = (row: ModelRow) => TextUtils.mapValueString(row, 'id', null);
+export const modelRows = endpoint(IncomeApi.models, (data): ModelView[] | null => (Array.isArray(data) ? [ALL_MODELS, ...data.map(modelView)] : null));

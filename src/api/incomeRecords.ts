@@ -1,6 +1,6 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** The income records' requests: the records are paged (`recordsQuery`), one `incomeRecordView` a row. */
 export const IncomeHistoryApi = {

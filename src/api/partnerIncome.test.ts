@@ -1,4 +1,4 @@
-import { getTotalText, partnerFilter, sheetRows, ALL_PARTNERS } from './partnerIncome';
+import { getTotalText, partnerFilter, partnerRowView, sheetRows, ALL_PARTNERS } from './partnerIncome';
 
 describe('getTotalText', () => {
   it.each<[string, unknown, string]>([
@@ -31,7 +31,7 @@ describe('the partner sheet', () => {
     ['two partners', { data: [{ id: '7', auth_name: '赵敏' }, { id: 8 }] }, [ALL_PARTNERS, { id: '7', auth_name: '赵敏' }, { id: 8 }]],
   ])('lists %s', (_case, data, rows) => expect(sheetRows(data)).toEqual(rows));
 
-  const rows = [ALL_PARTNERS, { id: 7, auth_name: '赵敏' }, { auth_name: '无编号' }];
+  const rows = [ALL_PARTNERS, { id: 7, auth_name: '赵敏' }, { auth_name: '无编号' }].map(partnerRowView);
   it.each<[number, unknown, string | null]>([
     [0, null, null],
     [1, rows[1], '7'],

@@ -1,10 +1,10 @@
-import { endpoint } from '../net/endpoint';
-import type { Params } from '../net/types';
 import type { Decimal } from 'decimal.js';
-import { ExactDecimal, readDecimal } from '../utils/DecimalUtils';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
-import type { DatePickerFormat } from '../widget/DatePickerDialog';
+import { endpoint } from '@/net/endpoint';
+import type { Params } from '@/net/types';
+import { ExactDecimal, readDecimal } from '@/utils/DecimalUtils';
+import { TextUtils } from '@/utils/TextUtils';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
+import type { DatePickerFormat } from '@/utils/DatePickerFormat';
 
 /** The partner breakdown's and the per-terminal average's requests. */
 export const IncomeHistoryApi = {
@@ -33,16 +33,22 @@ export function detailQuery(date: string, type: HistoryType, userId: string | nu
 
 export const partnersQuery = { page: 1, size: 10000 } as const;
 
-/** A breakdown row (an element of data.list) as its row shows it. */
+/** A breakdown row (an element of data.list) as its row shows it, and the partner it opens. */
 export interface HistoryRowView {
   name: string;
   phone: string;
   volume: string;
+  /** The row's "id" as it came, for the per-terminal averages; undefined when absent. */
+  subId: string | number | undefined;
+}
+
+function idAsItCame(id: unknown): string | number | undefined {
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 export function historyRowView(row: unknown): HistoryRowView {
   const text = (key: string) => TextUtils.mapValueString(row, key);
-  return { name: text('name'), phone: text('phone'), volume: text('volume') };
+  return { name: text('name'), phone: text('phone'), volume: text('volume'), subId: idAsItCame(asJsonMap(row)?.id) };
 }
 
 /** The rows of a successful breakdown reply: data.list, an empty list when it is absent. */
@@ -81,6 +87,20 @@ export function totalsView(totals: unknown): TotalsView {
   };
 }
 
+/** A breakdown reply: its rows and its total bar. */
+export interface BreakdownView {
+  rows: HistoryRowView[];
+  totals: TotalsView;
+}
+
+export const breakdown = endpoint(
+  IncomeHistoryApi.detail,
+  (data): BreakdownView => ({ rows: breakdownRows(data).map(historyRowView), totals: totalsView(breakdownTotals(data)) }),
+);
+
+/** The total bar before the first reply. */
+export const NO_TOTALS = totalsView(null);
+
 /** The sheet's first row: all partners, without an id. */
 export const ALL_PARTNERS: JsonMap = { auth_name: '全部', account: '' };
 
@@ -95,18 +115,37 @@ export function sheetRows(data: unknown): JsonMap[] | null {
   return [ALL_PARTNERS, ...rows];
 }
 
-/** A sheet row as its row shows it. */
-export function partnerRowView(row: unknown): { name: string; account: string } {
-  return { name: TextUtils.mapValueString(row, 'auth_name'), account: TextUtils.mapValueString(row, 'account') };
+/** A sheet row as its row shows it, and the "user_id" it narrows the breakdown to (null: none). */
+export interface PartnerRowView {
+  name: string;
+  account: string;
+  userId: string | null;
+}
+
+export function partnerRowView(row: unknown): PartnerRowView {
+  return {
+    name: TextUtils.mapValueString(row, 'auth_name'),
+    account: TextUtils.mapValueString(row, 'account'),
+    userId: TextUtils.mapValueString(row, 'id', null),
+  };
+}
+
+/** "user/invite" as the sheet's rows (`sheetRows`): null when there is no partner at all. */
+export const partnerSheet = endpoint(IncomeHistoryApi.partners, (data): PartnerRowView[] | null => sheetRows(data)?.map(partnerRowView) ?? null);
+
+/** What the breakdown's filter asks for: the partner (null: all) and its id. */
+export interface PartnerFilter {
+  partner: PartnerRowView | null;
+  userId: string | null;
 }
 
 /**
  * The partner filter a confirmed sheet row sets: none for "全部" (index 0), else the row's "id"
  * as text. A row without an id cannot narrow the list, so it counts as "全部" too.
  */
-export function partnerFilter(rows: JsonMap[], index: number): { partner: JsonMap | null; userId: string | null } {
+export function partnerFilter(rows: PartnerRowView[], index: number): PartnerFilter {
   if (index <= 0 || index >= rows.length) return { partner: null, userId: null };
-  const userId = TextUtils.mapValueString(rows[index], 'id', null);
+  const userId = rows[index].userId;
   return userId === null ? { partner: null, userId: null } : { partner: rows[index], userId };
 }
 

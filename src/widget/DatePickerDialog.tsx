@@ -9,9 +9,9 @@ import dayjs from 'dayjs';
 import { Nav, NavigatorUtils } from '../utils/PageUtils';
 import { AppColors } from '../resource/AppColors';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
+import type { DatePickerFormat } from '@/utils/DatePickerFormat';
 
-/** "yyyy-MM-dd" shows year, month and day wheels; "yyyy-MM" year and month. */
-export type DatePickerFormat = 'yyyy-MM-dd' | 'yyyy-MM';
+export type { DatePickerFormat };
 
 export interface DatePickerOptions {
   format?: DatePickerFormat;

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRequest } from '../../net/useRequest';
-import { AppColors } from '../../resource/AppColors';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { IncomeApi, ModelRow, modelName, modelRows } from '@/api/income';
+import { useLoad } from '@/net/useLoad';
+import { AppColors } from '@/resource/AppColors';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { ModelView, modelRows } from '@/api/income';
 
 export interface FilterDrawerProps {
   /** Called with the chosen row and its index, before the drawer closes. */
-  onSelect: (row: ModelRow, index: number) => void;
+  onSelect: (row: ModelView, index: number) => void;
   /** The index chosen last time; highlighted when the drawer opens. */
   selectedIndex: number;
   /** Closes the drawer. */
@@ -16,22 +16,10 @@ export interface FilterDrawerProps {
 
 /** The end drawer's content: the terminal models of "pos/category" behind "全部". Built each time the drawer opens. */
 export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerProps) {
-  const request = useRequest();
   const [highlighted, setHighlighted] = useState(selectedIndex);
-  const [models, setModels] = useState<ModelRow[] | null>(null);
+  const models = useLoad(modelRows, {}, { onError: 'silent', onRefused: 'message' }).data ?? null;
 
-  useEffect(() => {
-    request.get(IncomeApi.models, {
-      onError: 'silent',
-      onRefused: 'message',
-      onSuccess: (body) => {
-        const rows = modelRows(body.data);
-        if (rows) setModels(rows);
-      },
-    });
-  }, [request]);
-
-  const choose = (row: ModelRow, index: number) => {
+  const choose = (row: ModelView, index: number) => {
     setHighlighted(index);
     onSelect(row, index);
     onClose();
@@ -48,7 +36,7 @@ export function FilterDrawer({ onSelect, selectedIndex, onClose }: FilterDrawerP
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (
             <ErrorBoundary>
-              <ModelItem name={modelName(item)} selected={index === highlighted} onPress={() => choose(item, index)} />
+              <ModelItem name={item.name} selected={index === highlighted} onPress={() => choose(item, index)} />
             </ErrorBoundary>
           )}
         />

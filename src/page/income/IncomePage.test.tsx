@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setup, flush, elapse } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
+import { setup, flush, elapse } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
-import { turnWheel } from '../../testing/wheels';
+import { turnWheel } from '@/testing/wheels';
 
 // 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
 const NOW = new Date('2024-05-15T12:00:00Z');
@@ -212,6 +212,17 @@ describe('replies', () => {
     expect(headerValue('交易额')).toBe('777.70');
     expect(screen.getByText('2000.0')).toBeTruthy();
     expect(screen.queryByText(/不对/)).toBeNull();
+  });
+
+  it('a today reply changes the header figures it carries, a null one to "-", and keeps the others', async () => {
+    answerFigures();
+    await start();
+    backend.override('GET idc/today', okReply({ volume: '800.00', new_merchant: null }));
+    pullToRefresh();
+    await flush();
+    expect(headerValue('交易额')).toBe('800.00');
+    expect(headerValue('新增商户')).toBe('-');
+    expect(headerValue('新增合伙人')).toBe('6');
   });
 
   it('a pull-down asks all four again and ends without waiting for them', async () => {

@@ -3,33 +3,49 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useAction } from '../../net/useAction';
-import { useRequest } from '../../net/useRequest';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { JsonMap } from '../../utils/JsonMap';
-import { AppColors } from '../../resource/AppColors';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { SideDrawer } from '../../widget/SideDrawer';
-import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
+import { useAction } from '@/net/useAction';
+import { useRequest } from '@/net/useRequest';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { SideDrawer } from '@/widget/SideDrawer';
+import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
 import { FilterDrawer } from './FilterDrawer';
 import { FiguresCard, IncomeHeader, TrendCard } from './IncomeSections';
 import { QueryHistoryPage } from './history/QueryHistoryPage';
 import {
-  IncomeApi,
-  ModelRow,
+  FiguresView,
+  ModelView,
+  NO_FIGURES,
+  NO_TODAY,
+  TodayView,
+  WeekEntryView,
+  dayFigures,
   dayParams,
-  figuresOf,
-  figuresView,
-  modelId,
+  monthFigures,
   monthParams,
-  todayView,
-  weekListOf,
+  todayFigures,
+  weekTrend,
 } from '@/api/income';
+
+type Card = 'day' | 'month';
+
+/** The two figure cards: their texts, the picker's format and the type of the breakdown they open. */
+const CARDS = [
+  { card: 'day', title: '按日查询', format: 'yyyy-MM-dd', volumeLabel: '日交易额', incomeLabel: '当日收益', historyType: 1 },
+  { card: 'month', title: '按月查询', format: 'yyyy-MM', volumeLabel: '月交易额', incomeLabel: '当月收益', historyType: 2 },
+] as const;
+
+/** What a card asks: its endpoint and its query. */
+const ASKS = {
+  day: { target: dayFigures, query: dayParams },
+  month: { target: monthFigures, query: monthParams },
+} as const;
 
 /** A card's date together with the figures of that date: both change when a reply is applied. */
 interface Shown {
   date: string;
-  figures: JsonMap;
+  figures: FiguresView;
 }
 
 /**
@@ -38,52 +54,44 @@ interface Shown {
  */
 function useIncomeData() {
   const request = useRequest();
-  const [day, setDay] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM-DD'), figures: {} }));
-  const [month, setMonth] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM'), figures: {} }));
-  const [today, setToday] = useState<JsonMap>({});
-  const [weekList, setWeekList] = useState<unknown[] | undefined>(undefined);
+  const [day, setDay] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM-DD'), figures: NO_FIGURES }));
+  const [month, setMonth] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM'), figures: NO_FIGURES }));
+  const [today, setToday] = useState<TodayView>(NO_TODAY);
+  const [weekList, setWeekList] = useState<WeekEntryView[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const asked = useRef<{ day: string; month: string; model: string | null }>({ day: day.date, month: month.date, model: null });
 
-  const getDayData = useCallback(() => {
-    const date = asked.current.day;
-    request.get(IncomeApi.day, {
-      params: dayParams(date, asked.current.model),
-      latest: 'day',
-      onSuccess: (body) => {
-        const figures = figuresOf(body.data);
-        if (figures) setDay({ date, figures });
-      },
-    });
-  }, [request]);
-
-  const getMonthData = useCallback(() => {
-    const date = asked.current.month;
-    request.get(IncomeApi.month, {
-      params: monthParams(date, asked.current.model),
-      latest: 'month',
-      onSuccess: (body) => {
-        const figures = figuresOf(body.data);
-        if (figures) setMonth({ date, figures });
-      },
-    });
-  }, [request]);
+  /** Asks a card's figures for the date and model asked last; its reply shows with that date. */
+  const getCard = useCallback(
+    (card: Card) => {
+      const date = asked.current[card];
+      const show = card === 'day' ? setDay : setMonth;
+      const { target, query } = ASKS[card];
+      request.get(target, {
+        params: query(date, asked.current.model),
+        latest: card,
+        onSuccess: (figures) => {
+          if (figures) show({ date, figures });
+        },
+      });
+    },
+    [request],
+  );
 
   const loadAll = useCallback(() => {
-    getDayData();
-    getMonthData();
-    request.get(IncomeApi.week, { params: {}, latest: 'week', onSuccess: (body) => setWeekList(weekListOf(body.data)) });
-    request.get(IncomeApi.today, {
+    getCard('day');
+    getCard('month');
+    request.get(weekTrend, { params: {}, latest: 'week', onSuccess: (list) => setWeekList(list) });
+    request.get(todayFigures, {
       params: {},
       latest: 'today',
       onError: 'silent',
-      onSuccess: (body) => {
-        const figures = figuresOf(body.data);
+      onSuccess: (figures) => {
         if (figures) setToday((old) => ({ ...old, ...figures }));
       },
       onSettled: () => setRefreshing(false),
     });
-  }, [request, getDayData, getMonthData]);
+  }, [request, getCard]);
 
   useEffect(() => {
     loadAll();
@@ -97,21 +105,17 @@ function useIncomeData() {
     setRefreshing(false);
   });
   const refresh = () => void pulled.run();
-  const pickDay = (date: string) => {
-    asked.current.day = date;
-    getDayData();
-  };
-  const pickMonth = (date: string) => {
-    asked.current.month = date;
-    getMonthData();
+  const pick = (card: Card, date: string) => {
+    asked.current[card] = date;
+    getCard(card);
   };
   const chooseModel = (id: string | null) => {
     asked.current.model = id;
-    getDayData();
-    getMonthData();
+    getCard('day');
+    getCard('month');
   };
 
-  return { day, month, today, weekList, refreshing, refresh, pickDay, pickMonth, chooseModel };
+  return { day, month, today, weekList, refreshing, refresh, pick, chooseModel };
 }
 
 /** The earnings tab ("数据分析"): today's, a day's and a month's figures and the week's trend. */
@@ -122,18 +126,8 @@ export function IncomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  const onDayTap = () =>
-    showDatePicker(navigation, {
-      format: 'yyyy-MM-dd',
-      onConfirm: (date) => data.pickDay(formatPickedDate(date, 'yyyy-MM-dd')),
-    });
-  const onMonthTap = () =>
-    showDatePicker(navigation, {
-      format: 'yyyy-MM',
-      onConfirm: (date) => data.pickMonth(formatPickedDate(date, 'yyyy-MM')),
-    });
-  const onSelect = (row: ModelRow, index: number) => {
-    data.chooseModel(modelId(row));
+  const onSelect = (row: ModelView, index: number) => {
+    data.chooseModel(row.id);
     setSelectedIndex(index);
   };
 
@@ -150,34 +144,25 @@ export function IncomePage() {
       )}
     >
       <View style={styles.page}>
-        <IncomeHeader today={todayView(data.today)} topInset={insets.top} onFilter={() => setDrawerOpen(true)} />
+        <IncomeHeader today={data.today} topInset={insets.top} onFilter={() => setDrawerOpen(true)} />
         <ScrollView
           style={styles.list}
           refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}
           testID="income-list"
         >
-          <ErrorBoundary>
-            <FiguresCard
-              title="按日查询"
-              date={data.day.date}
-              onDateTap={onDayTap}
-              figures={figuresView(data.day.figures)}
-              volumeLabel="日交易额"
-              incomeLabel="当日收益"
-              onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={1} />)}
-            />
-          </ErrorBoundary>
-          <ErrorBoundary>
-            <FiguresCard
-              title="按月查询"
-              date={data.month.date}
-              onDateTap={onMonthTap}
-              figures={figuresView(data.month.figures)}
-              volumeLabel="月交易额"
-              incomeLabel="当月收益"
-              onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={2} />)}
-            />
-          </ErrorBoundary>
+          {CARDS.map(({ card, title, format, volumeLabel, incomeLabel, historyType }) => (
+            <ErrorBoundary key={card}>
+              <FiguresCard
+                title={title}
+                date={data[card].date}
+                onDateTap={() => showDatePicker(navigation, { format, onConfirm: (date) => data.pick(card, formatPickedDate(date, format)) })}
+                figures={data[card].figures}
+                volumeLabel={volumeLabel}
+                incomeLabel={incomeLabel}
+                onVolumeTap={() => NavigatorUtils.push(navigation, <QueryHistoryPage type={historyType} />)}
+              />
+            </ErrorBoundary>
+          ))}
           <ErrorBoundary>
             <TrendCard weekList={data.weekList} />
           </ErrorBoundary>

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PictureBackground } from '../../widget/PictureBackground';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { AppStyle } from '../../resource/AppStyle';
-import { ArrowRight } from '../../widget/ArrowRight';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { AppStyle } from '@/resource/AppStyle';
+import { ArrowRight } from '@/widget/ArrowRight';
+import { PictureBackground } from '@/widget/PictureBackground';
+import type { FiguresView, TodayView, WeekEntryView } from '@/api/income';
 import { TrendChart } from './TrendChart';
-import { FiguresView, TodayView } from '@/api/income';
 
 const bgHeader = require('../../../asset/images/bg_header_income.png');
 const icFilter = require('../../../asset/images/ic_filter.png');
@@ -78,7 +78,7 @@ export function FiguresCard({ title, date, onDateTap, figures, volumeLabel, inco
 }
 
 /** "交易额一周走势" and its chart, drawn again only for a new week (not for the tab's other replies). */
-export const TrendCard = React.memo(function TrendCard({ weekList }: { weekList: unknown[] | undefined }) {
+export const TrendCard = React.memo(function TrendCard({ weekList }: { weekList: WeekEntryView[] | undefined }) {
   return (
     <View style={[styles.card, styles.lastCard]}>
       <View style={styles.trendTitle}>

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Polyline } from 'react-native-svg';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TrendChart } from './TrendChart';
-import { elapse } from '../../testing/setup';
+import { elapse } from '@/testing/setup';
+import { weekEntryView } from '@/api/income';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 // the line's 250 ms move runs on jest's fake clock
@@ -17,7 +18,7 @@ const week = (...volumes: unknown[]) => volumes.map((volume, i) => ({ date: `202
 
 /** Renders the chart in a 390 by 170 area and lets its line settle. */
 async function draw(list: unknown[]) {
-  render(<TrendChart weekList={list} />);
+  render(<TrendChart weekList={list.map(weekEntryView)} />);
   fireEvent(screen.getByTestId('trend-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 170 } } });
   await elapse(300);
 }

@@ -1,7 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, GestureResponderEvent, LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { GestureResponderEvent, LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Circle, Polyline } from 'react-native-svg';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
+import { Loaded } from '@/widget/Loaded';
+import type { WeekEntryView } from '@/api/income';
 import { TrendPoint, X_MAX, Y_MAX, trendDatas } from './trend';
 
 // Space around the plot: titles on the left and below, the chart's own insets in its area.
@@ -63,14 +65,14 @@ function useTween(target: number[]): number[] {
 }
 
 export interface TrendChartProps {
-  /** The "idc/week" list; absent or empty shows the activity indicator. */
-  weekList?: unknown[] | null;
+  /** The "idc/week" entries; absent or empty shows the activity indicator. */
+  weekList?: WeekEntryView[] | null;
 }
 
 /** The week's trade volume as a line, 39:17, with a tooltip over the touched point. */
 export function TrendChart({ weekList }: TrendChartProps) {
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
-  const hasData = Array.isArray(weekList) && weekList.length > 0;
+  const shown = weekList && weekList.length > 0 ? weekList : undefined;
 
   useEffect(() => {
     console.log('交易额一周走势', JSON.stringify(weekList ?? null));
@@ -83,18 +85,14 @@ export function TrendChart({ weekList }: TrendChartProps) {
 
   return (
     <View style={styles.area} onLayout={onLayout} testID="trend-area">
-      {hasData ? (
-        <Chart weekList={weekList} box={box} />
-      ) : (
-        <View style={styles.center}>
-          <ActivityIndicator size="small" />
-        </View>
-      )}
+      <Loaded load={{ data: shown }} style={styles.center}>
+        {(entries) => <Chart weekList={entries} box={box} />}
+      </Loaded>
     </View>
   );
 }
 
-function Chart({ weekList, box }: { weekList: unknown[]; box: Box }) {
+function Chart({ weekList, box }: { weekList: WeekEntryView[]; box: Box }) {
   const data = useMemo(() => trendDatas(weekList), [weekList]);
   // Entries after the seventh would lie beyond the x range: they are not drawn.
   const points = data.points.slice(0, X_MAX + 1);

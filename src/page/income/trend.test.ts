@@ -1,6 +1,8 @@
-import { decimalText, linesBarData1, readVolume, trendDatas } from './trend';
+import { readVolume, weekEntryView } from '@/api/income';
+import { decimalText, linesBarData1, trendDatas } from './trend';
 
-const week = (...volumes: unknown[]) => volumes.map((volume, i) => ({ date: `2020-05-0${i + 1}`, volume }));
+/** The week's entries as the reply's parser hands them to the chart. */
+const week = (...volumes: unknown[]) => volumes.map((volume, i) => weekEntryView({ date: `2020-05-0${i + 1}`, volume }));
 
 describe('trendDatas', () => {
   it.each([
@@ -34,7 +36,7 @@ describe('trendDatas', () => {
   });
 
   it('gives an empty title for an entry without a readable date', () => {
-    const data = trendDatas([{ volume: 1 }, { date: '五月一日', volume: 2 }, 'not an entry', { date: '2020-05-04', volume: 3 }]);
+    const data = trendDatas([{ volume: 1 }, { date: '五月一日', volume: 2 }, 'not an entry', { date: '2020-05-04', volume: 3 }].map(weekEntryView));
     expect(data.bottomTitles).toEqual(['', '', '', '05-04', '', '', '']);
   });
 });

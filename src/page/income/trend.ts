@@ -1,6 +1,6 @@
-// The weekly trend chart's data, computed from the "idc/week" list at each rendering.
+// The weekly trend chart's data, computed from the "idc/week" entries at each rendering.
 // The line lives in a 0..6 by 0..5 box: the week's highest volume is drawn at the top.
-import { TextUtils } from '../../utils/TextUtils';
+import type { WeekEntryView } from '@/api/income';
 
 export const X_MAX = 6;
 export const Y_MAX = 5;
@@ -28,19 +28,6 @@ export function decimalText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/**
- * An entry's "volume" (a number or a decimal text). Anything that is not a decimal number
- * ("0x10", "Infinity", "1,234") or lies beyond the doubles ("1e400") counts as 0.
- */
-export function readVolume(entry: unknown): number {
-  const text = TextUtils.mapValueString(entry, 'volume').trim();
-  if (!DECIMAL.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
 const DASHED = /^\s*(\d{4})-(\d{2})-(\d{2})(?=$|[T\s])/;
 const COMPACT = /^\s*(\d{4})(\d{2})(\d{2})(?=$|T)/;
 
@@ -48,8 +35,8 @@ const COMPACT = /^\s*(\d{4})(\d{2})(\d{2})(?=$|T)/;
  * "MM-dd" of a date text such as "2020-05-01" or "2020-05-01 08:00:00": the calendar date as the
  * server wrote it, whatever the phone's time zone. "" when it does not read as a date.
  */
-export function monthDay(date: unknown): string {
-  const text = typeof date === 'string' ? date : '';
+export function monthDay(date: string | undefined): string {
+  const text = date ?? '';
   const m = DASHED.exec(text) ?? COMPACT.exec(text);
   if (!m) return '';
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -69,18 +56,18 @@ function heightOf(v: number, max: number): number {
 }
 
 /** The chart's one line: entry i at x = i, scaled so that the highest volume lies at y = 5. */
-export function linesBarData1(weekList: unknown[]): TrendPoint[] {
-  const volumes = weekList.map(readVolume);
+export function linesBarData1(weekList: WeekEntryView[]): TrendPoint[] {
+  const volumes = weekList.map((entry) => entry.volume);
   const max = highest(volumes);
   return volumes.map((v, i) => ({ x: i, y: heightOf(v, max), label: decimalText(v) }));
 }
 
-export function trendDatas(weekList: unknown[]): TrendData {
-  const max = highest(weekList.map(readVolume));
+export function trendDatas(weekList: WeekEntryView[]): TrendData {
+  const max = highest(weekList.map((entry) => entry.volume));
   const axisMax = max === 0 ? 100 : max;
   const leftTitles = Array.from({ length: Y_MAX + 1 }, (_, y) => (y === Y_MAX ? decimalText(axisMax) : ''));
   const bottomTitles = Array.from({ length: X_MAX + 1 }, (_, x) =>
-    x < weekList.length ? monthDay(TextUtils.mapValueString(weekList[x], 'date')) : '',
+    x < weekList.length ? monthDay(weekList[x].date) : '',
   );
   return { axisMax, points: linesBarData1(weekList), leftTitles, bottomTitles };
 }

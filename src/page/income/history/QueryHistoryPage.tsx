@@ -1,43 +1,37 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { useAction } from '@/net/useAction';
 import { useRequest } from '@/net/useRequest';
 import { AppColors } from '@/resource/AppColors';
-import { JsonMap } from '@/utils/JsonMap';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { useLatest } from '@/utils/useLatest';
-import { TextUtils } from '@/utils/TextUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
-import { RowCell } from '@/widget/refresh/usePagedRows';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { Loaded } from '@/widget/Loaded';
 import { DayIncomeDetailPage } from './DayIncomeDetailPage';
 import { FilterCard, HistoryItem, PartnerSheet, TotalBar } from './QueryHistorySections';
 import {
+  HistoryRowView,
   HistoryType,
-  IncomeHistoryApi,
-  breakdownRows,
-  breakdownTotals,
+  NO_TOTALS,
+  PartnerFilter,
+  PartnerRowView,
+  breakdown,
   detailQuery,
   getFormat,
-  historyRowView,
   historyTitle,
   partnerFilter,
+  partnerSheet,
   partnersQuery,
-  sheetRows,
-  totalsView,
 } from '@/api/partnerIncome';
 
 export interface QueryHistoryPageProps {
   /** 1: the breakdown of a day; any other value: of a month. */
   type: HistoryType;
-}
-
-/** What the filter asks for: the partner's row (null: all) and its id. */
-interface Filter {
-  partner: JsonMap | null;
-  userId: string | null;
 }
 
 /** The day's or the month's volume by partner, for all partners or one, with the exact total. */
@@ -49,19 +43,19 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
   // The sheet's "确认" queries the date shown then, also one picked while the partners were loading.
   const shownDate = useLatest(date);
   // The partner shown on the filter card changes with the next rendering, normally the reply's.
-  const asked = useRef<Filter>({ partner: null, userId: null });
-  const [shownPartner, setShownPartner] = useState<JsonMap | null>(null);
+  const asked = useRef<PartnerFilter>({ partner: null, userId: null });
+  const [shownPartner, setShownPartner] = useState<PartnerRowView | null>(null);
   const sheetPosition = useRef(0);
-  const [rows, setRows] = useState<JsonMap[] | null>(null);
-  const [totals, setTotals] = useState<JsonMap | null>(null);
+  const [rows, setRows] = useState<HistoryRowView[] | null>(null);
+  const [totals, setTotals] = useState(NO_TOTALS);
 
   const _getData = (day: string) => {
-    request.getAsyn(IncomeHistoryApi.detail, {
+    request.getAsyn(breakdown, {
       params: detailQuery(day, type, asked.current.userId),
       latest: 'detail',
-      onSuccess: (body) => {
-        setRows(breakdownRows(body.data));
-        setTotals(breakdownTotals(body.data));
+      onSuccess: (view) => {
+        setRows(view.rows);
+        setTotals(view.totals);
         setShownPartner(asked.current.partner);
       },
       onRefused: 'messageUnpadded',
@@ -86,12 +80,10 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
       },
     });
 
-  const getAllContact = () => {
-    request.get(IncomeHistoryApi.partners, {
+  const getAllContact = useAction(({ request: sending }) =>
+    sending.get(partnerSheet, {
       params: { ...partnersQuery },
-      once: 'partners',
-      onSuccess: (body) => {
-        const list = sheetRows(body.data);
+      onSuccess: (list) => {
         if (!list) {
           ToastUtils.showToast('您还没有合伙人');
           return;
@@ -111,8 +103,8 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
           />,
         );
       },
-    });
-  };
+    }),
+  );
 
   return (
     <AppBarPage
@@ -120,32 +112,26 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
       body={
         <View style={styles.body}>
           <FilterCard
-            partnerName={shownPartner ? TextUtils.mapValueString(shownPartner, 'auth_name') : '全部'}
+            partnerName={shownPartner?.name ?? '全部'}
             date={date}
-            onPartnerTap={getAllContact}
+            onPartnerTap={() => void getAllContact.run()}
             onDateTap={_showDatePicker}
           />
-          <View style={styles.list}>
-            <BreakdownList
-              rows={rows}
-              onRowTap={(row) => NavigatorUtils.push(navigation, <DayIncomeDetailPage subId={row.id as string | number | undefined} />)}
-            />
+          <View style={styles.list} testID={rows === null ? 'breakdown-loading' : undefined}>
+            <Loaded load={{ data: rows ?? undefined }}>
+              {(shown) => (
+                <BreakdownList rows={shown} onRowTap={(row) => NavigatorUtils.push(navigation, <DayIncomeDetailPage subId={row.subId} />)} />
+              )}
+            </Loaded>
           </View>
-          <TotalBar totals={totalsView(totals)} />
+          <TotalBar totals={totals} />
         </View>
       }
     />
   );
 }
 
-function BreakdownList({ rows, onRowTap }: { rows: JsonMap[] | null; onRowTap: (row: JsonMap) => void }) {
-  if (rows === null) {
-    return (
-      <View style={styles.center} testID="breakdown-loading">
-        <ActivityIndicator size="small" animating />
-      </View>
-    );
-  }
+function BreakdownList({ rows, onRowTap }: { rows: HistoryRowView[]; onRowTap: (row: HistoryRowView) => void }) {
   if (rows.length === 0) {
     return (
       <View style={styles.center}>
@@ -158,7 +144,11 @@ function BreakdownList({ rows, onRowTap }: { rows: JsonMap[] | null; onRowTap: (
       testID="breakdown-list"
       data={rows}
       keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <RowCell build={() => <HistoryItem row={historyRowView(item)} onTap={() => onRowTap(item)} />} />}
+      renderItem={({ item }) => (
+        <ErrorBoundary>
+          <HistoryItem row={item} onTap={() => onRowTap(item)} />
+        </ErrorBoundary>
+      )}
     />
   );
 }

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { AppStyle } from '@/resource/AppStyle';
-import { JsonMap } from '@/utils/JsonMap';
+import { SheetHeader } from '@/widget/SheetRows';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
-import { HistoryRowView, TotalsView, partnerRowView } from '@/api/partnerIncome';
+import type { HistoryRowView, PartnerRowView, TotalsView } from '@/api/partnerIncome';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 const icCheck = require('../../../../asset/images/ic_check.png');
@@ -71,7 +71,7 @@ export function TotalBar({ totals }: { totals: TotalsView }) {
 const TOTAL_BAR_RED = '#F44336';
 
 export interface PartnerSheetProps {
-  rows: JsonMap[];
+  rows: PartnerRowView[];
   /** The row ticked when the sheet opens. */
   position: number;
   /** Every tap on a row, so the screen remembers it even when the sheet is closed without "确认". */
@@ -88,35 +88,32 @@ export function PartnerSheet({ rows, position, onPosition, onConfirm }: PartnerS
     onPosition(index);
   };
   return (
-    <SnapSheet header={<SheetHeader onConfirm={() => onConfirm(ticked)} />}>
+    <SnapSheet header={<PartnerSheetHeader onConfirm={() => onConfirm(ticked)} />}>
       <SheetBody rows={rows} ticked={ticked} onTap={tap} />
     </SnapSheet>
   );
 }
 
-function SheetHeader({ onConfirm }: { onConfirm: () => void }) {
+function PartnerSheetHeader({ onConfirm }: { onConfirm: () => void }) {
   const close = useSnapSheetClose();
   const confirmed = useRef(false);
   return (
-    <View style={styles.sheetHeader}>
-      <Text style={styles.sheetTitle}>选择合伙人</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.confirm}
-        onPress={() => {
-          if (confirmed.current) return;
-          confirmed.current = true;
-          close();
-          onConfirm();
-        }}
-      >
-        <Text style={styles.confirmText}>确认</Text>
-      </Pressable>
-    </View>
+    <SheetHeader
+      title="选择合伙人"
+      confirmText="确认"
+      fontSize={14}
+      style={styles.sheetHeader}
+      onConfirm={() => {
+        if (confirmed.current) return;
+        confirmed.current = true;
+        close();
+        onConfirm();
+      }}
+    />
   );
 }
 
-function SheetBody({ rows, ticked, onTap }: { rows: JsonMap[]; ticked: number; onTap: (index: number) => void }) {
+function SheetBody({ rows, ticked, onTap }: { rows: PartnerRowView[]; ticked: number; onTap: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
@@ -128,8 +125,7 @@ function SheetBody({ rows, ticked, onTap }: { rows: JsonMap[]; ticked: number; o
 }
 
 /** A partner of the sheet: name, account, and the tick on the chosen row. */
-export function PatnerItem({ row, isSelect, onTap }: { row: JsonMap; isSelect: boolean; onTap: () => void }) {
-  const view = partnerRowView(row);
+export function PatnerItem({ row: view, isSelect, onTap }: { row: PartnerRowView; isSelect: boolean; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -173,19 +169,8 @@ const styles = StyleSheet.create({
   total: { flex: 1, fontSize: 15, color: '#FFFFFF' },
   shares: { alignItems: 'flex-end' },
   share: { fontSize: 12, color: '#FFFFFF' },
-  sheetHeader: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: AppDimens.normalMargin,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetTitle: { fontSize: 14, fontWeight: '700', color: AppColors.textPrimaryColor },
-  confirm: { height: 56, justifyContent: 'center', paddingLeft: 16 },
-  confirmText: { fontSize: 14, fontWeight: '700', color: AppColors.colorPrimary },
+  // the sheet's rounded white top
+  sheetHeader: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   partnerItem: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
   partnerName: { fontSize: 14, color: AppColors.textPrimaryColor },
   partnerAccount: { flex: 1, marginLeft: 8, fontSize: 14, color: AppColors.textSecondColor },

@@ -97,6 +97,16 @@ describe('IncomeHistoryPage', () => {
     expect(queries()[1]).toEqual({ page: '1', size: '20', type: '' });
   });
 
+  it('asks the types once and opens one sheet for a double tap', async () => {
+    backend.override('GET user/trade-type', okReply([{ id: 1, type_name: '交易分润' }], { delayMs: 20 }));
+    const { stack } = await open();
+    fireEvent.press(screen.getByText('筛选'));
+    fireEvent.press(screen.getByText('筛选'));
+    await backend.answered();
+    expect(backend.requestsTo('user/trade-type')).toHaveLength(1);
+    expect(stack()).toEqual(['Test', 'Dialog']);
+  });
+
   it.each([
     ['an empty list', okReply([])],
     ['data that is no list', okReply({ id: 1 })],

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarTextAction } from '@/widget/AppBarTextAction';
 import { RefreshController, listPage } from '@/widget/RefreshPage';
@@ -16,10 +16,9 @@ export function showTypeAsBottomSheet(context: Nav, types: IncomeTypeView[], onS
 /** The list's pages under the type chosen at the moment each is asked, and the type sheet. */
 function useIncomeHistory() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const [controller] = useState(() => new RefreshController());
   // Read when a page is asked, never rendered.
-  const chosenType = useRef<unknown>(null);
+  const chosenType = useRef<IncomeTypeView['id']>(null);
 
   const _getData = (page: number) => listPage(IncomeHistoryApi.records, recordsQuery(page, chosenType.current));
 
@@ -31,12 +30,13 @@ function useIncomeHistory() {
   };
 
   // The types are asked afresh on every tap.
-  const _getType = () =>
+  const typesAsked = useAction(({ request }) =>
     request.get(incomeTypes, {
-      once: 'types',
       onSuccess: (types) => showTypeAsBottomSheet(navigation, types, onSelect),
       onRefused: 'message',
-    });
+    }),
+  );
+  const _getType = () => void typesAsked.run();
 
   return { controller, _getData, _getType };
 }
