@@ -5,6 +5,7 @@ import { setup, flush, elapse } from '../../testing/setup';
 import { setupSampleBackend } from '../../testing/sampleBackend';
 import { allowSwipeableWorkletNotice } from '../../testing/swipeableNoise';
 import { HolderScope } from '../../model/notifier/ChangeNotifier';
+import { addressView } from '@/api/address';
 import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
 import type { RecordingAlipay } from '../../platform/alipayFake';
 import { Nav, NavigatorUtils } from '../../utils/PageUtils';
@@ -223,7 +224,7 @@ describe('the confirmation', () => {
   it('never sends an address that has left the list', async () => {
     const holder = new UserAddressNotifier();
     await open(holder);
-    act(() => holder.selectAddress({ id: 3999, link_user: '赵磊', link_phone: '13700000000', address: '已删除的地址' }));
+    act(() => holder.selectAddress(addressView({ id: 3999, link_user: '赵磊', link_phone: '13700000000', address: '已删除的地址' })));
     expect(screen.getByText('姓名：赵磊')).toBeTruthy();
     await confirm();
     expect(toasts()).toEqual(['您未选择地址']);

@@ -19,8 +19,6 @@ import { RedeemApi, alipayOrderText, integralOf, redeemBody, redeemGoodsView } f
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
 
-const sameId = (a: unknown, b: unknown) => TextUtils.mapValueString(a, 'id') === TextUtils.mapValueString(b, 'id');
-
 /** The partner's points, for the points row ("" until "user/info" answers). */
 function usePoints() {
   const request = useRequest();
@@ -63,7 +61,7 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   const ordering = useAction(({ request, step }) => {
     const chosen = holder.currentSlelectAddress;
     // An address deleted from the list since it was chosen is never sent.
-    if (!chosen || !holder.addressList?.some((a) => sameId(a, chosen))) {
+    if (!chosen || !holder.addressList?.some((a) => a.key === chosen.key)) {
       ToastUtils.showToast('您未选择地址');
       return;
     }

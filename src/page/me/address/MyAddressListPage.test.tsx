@@ -8,7 +8,6 @@ import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import { TextUtils } from '@/utils/TextUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { toastPadding } from '@/testing/toasts';
 import { MyAddressListPage } from './MyAddressListPage';
@@ -150,7 +149,7 @@ function PayStandIn() {
   const chosen = holder.currentSlelectAddress;
   return (
     <View>
-      <Text testID="chosen">{chosen ? TextUtils.mapValueString(chosen, 'link_user') : '无地址'}</Text>
+      <Text testID="chosen">{chosen ? chosen.linkUser : '无地址'}</Text>
       <Pressable
         onPress={() =>
           NavigatorUtils.push(
@@ -220,5 +219,5 @@ it('never changes the choice in manage mode', async () => {
   fireEvent.press(screen.getByText('姓名：王晓雯'));
   await settle();
   expect(screen.getByText('修改地址')).toBeTruthy();
-  expect(TextUtils.mapValueString(holder.currentSlelectAddress, 'link_user')).toBe('陈国栋');
+  expect(holder.currentSlelectAddress?.linkUser).toBe('陈国栋');
 });
