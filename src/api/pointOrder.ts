@@ -2,6 +2,8 @@ import { endpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 import { AddressView, addressOrNull } from './address';
+import { MeApi } from './me';
+import { integralOf } from './point';
 
 /** The point orders' requests. The list is read from the path to which redemptions post. */
 export const PointOrderApi = {
@@ -61,3 +63,6 @@ export function pointOrderInfoView(data: unknown): PointOrderInfoView {
 export const pointOrderInfo = endpoint(PointOrderApi.info, pointOrderInfoView);
 export const NO_POINT_ORDER_INFO = pointOrderInfo.parse(undefined);
 
+
+/** The partner's points, for the redemption's points row: "integral" of the "user" of "user/info" ("" until known). */
+export const redeemPoints = endpoint(MeApi.info, (data) => integralOf(asJsonMap(data)?.user));

@@ -91,6 +91,19 @@ describe('manage mode', () => {
     expect(screen.getAllByText(/^姓名：/)).toHaveLength(2);
   });
 
+  it('sends one delete for a burst of "删除" on a row, while another row can be deleted meanwhile', async () => {
+    jest.useFakeTimers();
+    backend.override('DELETE address/info', okReply(undefined, { delayMs: 100 }));
+    await openManaged();
+    tapRevealedAction(rowOf(3203), '删除');
+    tapRevealedAction(rowOf(3203), '删除');
+    tapRevealedAction(rowOf(3202), '删除');
+    await flush();
+    expect(backend.requestsTo('address/info', 'DELETE').map((r) => r.query.id)).toEqual(['3203', '3202']);
+    await settle();
+    await waitFor(() => expect(screen.getAllByText(/^姓名：/).map((t) => t.props.children)).toEqual(['姓名：李明远']));
+  });
+
   it('shows the placeholder once the only address has been deleted', async () => {
     backend.override('GET address/list', okReply([{ id: 9, link_user: '孙磊', link_phone: '13512345678', address: '长江路 1 号', is_default: '1' }]));
     backend.override('DELETE address/info', okReply());

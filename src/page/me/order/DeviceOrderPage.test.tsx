@@ -6,7 +6,7 @@ import { recordingAlipay as alipay } from '@/testing/recordingSdk';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
-import { NO_PAY_DATA } from '../../point/OrderItems';
+import { NO_PAY_DATA } from '@/page/point/OrderItems';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
 import type { JsonMap } from '@/utils/JsonMap';
