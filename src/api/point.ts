@@ -1,6 +1,6 @@
 import { endpoint } from '../net/endpoint';
 import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { JsonMap, WireId, asJsonMap, wireId } from '../utils/JsonMap';
 
 /** The points mall's requests. */
 export const PointApi = {
@@ -86,6 +86,8 @@ export const RedeemApi = {
 
 /** The mall's goods row as the redemption shows it; "" for what is absent. */
 export interface RedeemGoodsView {
+  /** The "id" as it arrived, sent back as the redemption's "id". */
+  id: WireId;
   poster: string;
   name: string;
   integral: string;
@@ -95,7 +97,7 @@ export interface RedeemGoodsView {
 
 export function redeemGoodsView(goods: unknown): RedeemGoodsView {
   const t = (key: string) => TextUtils.mapValueString(goods, key);
-  return { poster: t('poster'), name: t('name'), integral: t('integral'), marketPrice: t('market_price'), goodsName: t('goods_name') };
+  return { id: wireId(asJsonMap(goods)?.id), poster: t('poster'), name: t('name'), integral: t('integral'), marketPrice: t('market_price'), goodsName: t('goods_name') };
 }
 
 /** The body of a redemption: the address's and the good's ids as they arrived. */

@@ -1,6 +1,9 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { WireId, asJsonMap, wireId } from '@/utils/JsonMap';
+import { AddressView, addressOrNull } from './address';
+import { MeApi } from './me';
+import { integralOf } from './point';
 
 /** The point orders' requests. The list is read from the path to which redemptions post. */
 export const PointOrderApi = {
@@ -36,28 +39,30 @@ export function pointOrderView(row: unknown): PointOrderView {
   };
 }
 
-/** A row of the list: its card's view, and the record as it came, which its detail is opened with. */
+/** A row of the list: its card's view, and its "id" as it arrived, which its detail asks with. */
 export interface PointOrderRow {
   card: PointOrderView;
-  record: unknown;
+  id: WireId;
 }
 
-export const pointOrderRow = (record: unknown): PointOrderRow => ({ card: pointOrderView(record), record });
+export const pointOrderRow = (record: unknown): PointOrderRow => ({ card: pointOrderView(record), id: wireId(asJsonMap(record)?.id) });
 
-/** What "integral/order-info" brings: the order's info and its delivery address, each null when absent. */
+/** What "integral/order-info" brings: the order's points total ("" until known), and its delivery address (null when absent). */
 export interface PointOrderInfoView {
-  info: JsonMap | null;
-  address: JsonMap | null;
+  /** Shown as both "商品总价" and "总积分". */
+  totalIntegral: string;
+  address: AddressView | null;
 }
 
 export function pointOrderInfoView(data: unknown): PointOrderInfoView {
   const map = asJsonMap(data);
-  return { info: asJsonMap(map?.info), address: asJsonMap(map?.address) };
+  return { totalIntegral: TextUtils.mapValueString(map?.info, 'total_integral'), address: addressOrNull(map?.address) };
 }
 
 /** One order's points total and delivery address: GET with {"id"}. */
 export const pointOrderInfo = endpoint(PointOrderApi.info, pointOrderInfoView);
 export const NO_POINT_ORDER_INFO = pointOrderInfo.parse(undefined);
 
-/** The order's points total ("" until known), shown as both "商品总价" and "总积分". */
-export const totalIntegral = (info: unknown) => TextUtils.mapValueString(info, 'total_integral');
+
+/** The partner's points, for the redemption's points row: "integral" of the "user" of "user/info" ("" until known). */
+export const redeemPoints = endpoint(MeApi.info, (data) => integralOf(asJsonMap(data)?.user));

@@ -1,6 +1,8 @@
-import { AppColors } from '../resource/AppColors';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
-import { TextUtils } from '../utils/TextUtils';
+import { endpoint } from '@/net/endpoint';
+import { AppColors } from '@/resource/AppColors';
+import { JsonMap, WireId, asJsonMap, wireId } from '@/utils/JsonMap';
+import { TextUtils } from '@/utils/TextUtils';
+import { AddressView, addressOrNull } from './address';
 
 /** The purchase orders' requests. */
 export const OrderApi = {
@@ -81,13 +83,24 @@ export function orderRowView(row: unknown): OrderRowView {
   };
 }
 
-/** A row of the list: its view, and its record when that is an object (the order its detail opens). */
+/**
+ * A row of the list: its view, its "id" as it arrived (what the detail asks and confirms with),
+ * and its record when that is an object (the order its detail opens, and the key of the state a
+ * detail sets on it).
+ */
 export interface PurchaseOrderRow {
   view: OrderRowView;
+  id: WireId;
   record: JsonMap | null;
 }
 
-export const purchaseOrderRow = (raw: unknown): PurchaseOrderRow => ({ view: orderRowView(raw), record: asJsonMap(raw) });
+/** A row that opens a detail: one whose record is an object. */
+export type OpenedOrder = PurchaseOrderRow & { record: JsonMap };
+
+export const purchaseOrderRow = (raw: unknown): PurchaseOrderRow => {
+  const record = asJsonMap(raw);
+  return { view: orderRowView(raw), id: wireId(record?.id), record };
+};
 
 /** A row's view with the state an order's detail set on it, if any. */
 export function withOrderState(view: OrderRowView, state: { status: string; status_name: string } | undefined): OrderRowView {
@@ -118,3 +131,16 @@ export function orderInfoView(info: JsonMap | null): OrderInfoView {
     payData: typeof info?.pay_data === 'string' ? info.pay_data : '',
   };
 }
+
+/** What "pos/order" brings: the detail's figures and action, and the delivery address (null when absent). */
+export interface PurchaseOrderInfo {
+  info: OrderInfoView;
+  address: AddressView | null;
+}
+
+/** GET {"id"}: the order's "info" and "address". */
+export const purchaseOrderInfo = endpoint(OrderApi.info, (data): PurchaseOrderInfo => {
+  const map = asJsonMap(data);
+  return { info: orderInfoView(asJsonMap(map?.info)), address: addressOrNull(map?.address) };
+});
+export const NO_PURCHASE_ORDER_INFO = purchaseOrderInfo.parse(null);

@@ -5,10 +5,10 @@ import { AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'rea
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { createRequester } from '../net/useRequest';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
-import { AppColors } from '../resource/AppColors';
-import { AddressApi, RegionEntry, regionEntries, regionName } from '@/api/address';
+import { createRequester } from '@/net/useRequest';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
+import { RegionEntry, WireId, regionChildren } from '@/api/address';
 
 const PANEL_HEIGHT = 300;
 const BAR_HEIGHT = 60;
@@ -17,7 +17,7 @@ const ROW_HEIGHT = 40;
 /** One wheel's list and the region whose children it holds (undefined before any reply). */
 interface Level {
   list: RegionEntry[];
-  parent: unknown;
+  parent: WireId;
   /** Changes whenever the list is replaced, so the wheel is rebuilt on its first row. */
   generation: number;
 }
@@ -58,14 +58,14 @@ export class RegionCascade {
    * Asks for the children of `pid` for one level: gives 'stale' when the picker closed or a later
    * request of the level went out meanwhile, else whether the level's list was replaced.
    */
-  private async fetch(level: LevelIndex, pid: unknown): Promise<'stale' | 'replaced' | 'kept'> {
+  private async fetch(level: LevelIndex, pid: WireId): Promise<'stale' | 'replaced' | 'kept'> {
     let replaced = false;
-    const handled = await this.request.getAsyn(AddressApi.regions, {
+    const handled = await this.request.getAsyn(regionChildren, {
       params: { pid },
       latest: `level${level}`,
-      onSuccess: (reply) => {
+      onSuccess: (list) => {
         const previous = this.levels[level];
-        this.levels[level] = { list: regionEntries(reply.data), parent: pid, generation: previous.generation + 1 };
+        this.levels[level] = { list, parent: pid, generation: previous.generation + 1 };
         this.indices[level] = 0;
         replaced = true;
       },
@@ -81,7 +81,7 @@ export class RegionCascade {
     await this.getProvinceNext(this.provinces[0]?.id);
   }
 
-  async getProvinceNext(pid: unknown): Promise<void> {
+  async getProvinceNext(pid: WireId): Promise<void> {
     if (this.provinces.length === 0) return;
     const outcome = await this.fetch(1, pid);
     if (outcome === 'stale') return;
@@ -90,7 +90,7 @@ export class RegionCascade {
     this.changed();
   }
 
-  async getCityNext(pid: unknown): Promise<void> {
+  async getCityNext(pid: WireId): Promise<void> {
     if (this.cities.length === 0) return;
     if ((await this.fetch(2, pid)) === 'stale') return;
     this.changed();
@@ -136,7 +136,7 @@ interface WheelProps {
 
 /** One wheel of names; screen readers turn it with the increment and decrement actions. */
 function RegionWheel({ name, level, index, onChange }: WheelProps) {
-  const data = useMemo(() => level.list.map((entry, i) => ({ value: i, label: regionName(entry) })), [level.list]);
+  const data = useMemo(() => level.list.map((entry, i) => ({ value: i, label: entry.name })), [level.list]);
   const onAction = (e: AccessibilityActionEvent) => {
     const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
     const next = index + step;

@@ -36,15 +36,15 @@ describe('the list and the address chosen for an order', () => {
     expect(holder.currentSlelectAddress).toBeNull();
     await holder.getAddressList();
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(holder.addressList?.map((a) => a.link_user)).toEqual(['李明远', '陈国栋', '王晓雯']);
-    expect(holder.currentSlelectAddress?.link_user).toBe('李明远');
+    expect(holder.addressList?.map((a) => a.linkUser)).toEqual(['李明远', '陈国栋', '王晓雯']);
+    expect(holder.currentSlelectAddress?.linkUser).toBe('李明远');
     expect(notified).toHaveBeenCalledTimes(1);
 
     holder.currentSlelectAddress = holder.addressList![2];
     expect(notified).toHaveBeenCalledTimes(2);
     await holder.getAddressList();
     // the choice stays what was picked, though the list was replaced
-    expect(holder.currentSlelectAddress?.link_user).toBe('王晓雯');
+    expect(holder.currentSlelectAddress?.linkUser).toBe('王晓雯');
   });
 
   it('gives no choice while the list is empty', async () => {
@@ -76,14 +76,14 @@ describe('the list and the address chosen for an order', () => {
     backend.override('GET address/list', okReply([{ id: 2, link_user: '新' }]));
     await holder.getAddressList();
     await first;
-    expect(holder.addressList?.map((a) => a.link_user)).toEqual(['新']);
+    expect(holder.addressList?.map((a) => a.linkUser)).toEqual(['新']);
   });
 
   it('reads a list that is not a list as empty and leaves out entries that are not objects', async () => {
     const { holder } = watched();
     backend.override('GET address/list', okReply([{ id: 7, link_user: '赵' }, 'x', null, 3]));
     await holder.getAddressList();
-    expect(holder.addressList).toEqual([{ id: 7, link_user: '赵' }]);
+    expect(holder.addressList?.map((a) => ({ id: a.id, link_user: a.linkUser }))).toEqual([{ id: 7, link_user: '赵' }]);
     backend.override('GET address/list', okReply('none'));
     await holder.getAddressList();
     expect(holder.addressList).toEqual([]);
@@ -97,7 +97,7 @@ describe('the edited address and its region', () => {
     await holder.getCurrentAddressById('3202');
     expect(backend.requestsTo('address/info', 'GET')[0].query).toEqual({ id: '3202' });
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(holder.currentAddress?.link_user).toBe('王晓雯');
+    expect(holder.currentAddress?.linkUser).toBe('王晓雯');
     expect(holder.province).toEqual({ id: 440000, name: '广东省' });
     expect(holder.country).toEqual({ id: 440106, name: '天河区' });
     expect(holder.getProvinceCityCountryStr()).toBe('广东省-广州市-天河区');

@@ -1,15 +1,13 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { createRequester } from '../../net/useRequest';
-import { TextUtils } from '../../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../../utils/JsonMap';
-import { AddressApi, DefaultAddressFlag, RegionEntry, addressRegion, addressRows, regionName } from '@/api/address';
+import { createRequester } from '@/net/useRequest';
+import { AddressApi, AddressView, DefaultAddressFlag, RegionEntry, WireId, addressDetail, addressList } from '@/api/address';
 
 export interface SaveAddressArgs {
   /** The id of the edited address; null for a new one (sent as JSON null). */
   id: string | null;
-  province: unknown;
-  city: unknown;
-  area: unknown;
+  province: WireId;
+  city: WireId;
+  area: WireId;
   address: string;
   linkUser: string;
   linkPhone: string;
@@ -23,43 +21,43 @@ export interface SaveAddressArgs {
  */
 export class UserAddressNotifier extends ChangeNotifier {
   /** "address/list", in the server's order; null until a list has arrived. */
-  addressList: JsonMap[] | null = null;
+  addressList: AddressView[] | null = null;
   /** "address/info" of the address being edited. */
-  currentAddress: JsonMap | null = null;
+  currentAddress: AddressView | null = null;
   province: RegionEntry | null = null;
   city: RegionEntry | null = null;
   /** The county; sent as "area". */
   country: RegionEntry | null = null;
-  private _currentSlelectAddress: JsonMap | null = null;
+  private _currentSlelectAddress: AddressView | null = null;
 
   // Only the reply to the latest list load is applied; a detail reply applies only to the
   // editor that asked for it (clearSelectCity ends that editor's claim).
   private readonly request = createRequester(() => !this.disposed);
 
   /** The address chosen for an order: the first of the list until one is chosen. */
-  get currentSlelectAddress(): JsonMap | null {
+  get currentSlelectAddress(): AddressView | null {
     if (this._currentSlelectAddress === null && this.addressList && this.addressList.length > 0) {
       this._currentSlelectAddress = this.addressList[0];
     }
     return this._currentSlelectAddress;
   }
 
-  set currentSlelectAddress(address: JsonMap | null) {
+  set currentSlelectAddress(address: AddressView | null) {
     this._currentSlelectAddress = address;
     this.notifyListeners();
   }
 
   /** The setter above as a call, for components (which may not assign to what a hook gave them). */
-  selectAddress(address: JsonMap | null): void {
+  selectAddress(address: AddressView | null): void {
     this.currentSlelectAddress = address;
   }
 
   async getAddressList(): Promise<void> {
-    await this.request.getAsyn(AddressApi.list, {
+    await this.request.getAsyn(addressList, {
       params: {},
       latest: 'list',
-      onSuccess: (reply) => {
-        this.addressList = addressRows(reply.data);
+      onSuccess: (list) => {
+        this.addressList = list;
         this.notifyListeners();
       },
       onRefused: 'message',
@@ -67,14 +65,13 @@ export class UserAddressNotifier extends ChangeNotifier {
   }
 
   async getCurrentAddressById(id: string): Promise<void> {
-    await this.request.getAsyn(AddressApi.info, {
+    await this.request.getAsyn(addressDetail, {
       params: { id },
       latest: 'detail',
-      onSuccess: (reply) => {
-        const data = asJsonMap(reply.data);
-        if (!data) return;
-        this.currentAddress = data;
-        [this.province, this.city, this.country] = addressRegion(data);
+      onSuccess: (detail) => {
+        if (!detail) return;
+        this.currentAddress = detail.address;
+        [this.province, this.city, this.country] = detail.region;
         this.notifyListeners();
       },
       onRefused: 'message',
@@ -98,22 +95,25 @@ export class UserAddressNotifier extends ChangeNotifier {
   /**
    * Deletes the address at `index` of the list. On success it leaves the list (without a
    * notification: the list screen collapses its row first) and `onDone` runs. A deleted address
-   * that was chosen for an order is no longer the choice.
+   * that was chosen for an order is no longer the choice. Settles once the exchange has ended,
+   * applied or not.
    */
-  deleteAddress(index: number, onDone: () => void): void {
+  deleteAddress(index: number, onDone: () => void): Promise<void> {
     const entry = this.addressList?.[index];
-    if (!entry) return;
-    const id = TextUtils.mapValueString(entry, 'id');
-    this.request.delete(`${AddressApi.info}?id=${encodeURIComponent(id)}`, {
-      params: {},
-      once: `delete:${id}`,
-      onSuccess: () => {
-        this.addressList = (this.addressList ?? []).filter((row) => row !== entry);
-        const chosen = this._currentSlelectAddress;
-        if (chosen === entry || (chosen && TextUtils.mapValueString(chosen, 'id') === id)) this._currentSlelectAddress = null;
-        onDone();
-      },
-      onRefused: 'messageUnpadded',
+    if (!entry) return Promise.resolve();
+    const id = entry.key;
+    return new Promise((ended) => {
+      this.request.delete(`${AddressApi.info}?id=${encodeURIComponent(id)}`, {
+        params: {},
+        onSuccess: () => {
+          this.addressList = (this.addressList ?? []).filter((row) => row !== entry);
+          const chosen = this._currentSlelectAddress;
+          if (chosen === entry || (chosen && chosen.key === id)) this._currentSlelectAddress = null;
+          onDone();
+        },
+        onRefused: 'messageUnpadded',
+        onEnd: () => ended(),
+      });
     });
   }
 
@@ -135,6 +135,6 @@ export class UserAddressNotifier extends ChangeNotifier {
   /** "province-city-county", or null while no region is set. */
   getProvinceCityCountryStr(): string | null {
     if (this.province === null) return null;
-    return [this.province, this.city, this.country].map(regionName).join('-');
+    return [this.province, this.city, this.country].map((entry) => entry?.name ?? '').join('-');
   }
 }

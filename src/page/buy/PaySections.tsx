@@ -8,12 +8,13 @@ import { MyNetworkImage } from '../../widget/MyNetworkImage';
 import { OrderTotalBar } from '../../widget/OrderTotalBar';
 import { AddressEdge, AddressItem, orderPictures } from '../point/OrderItems';
 import type { ProductView } from '@/api/buy';
+import type { AddressView } from '@/api/address';
 
 const POSTER_SIZE = 105;
 const PRICE_RED = '#F44336';
 
 /** The order's address, or the row that asks for one; a tap anywhere opens the address list. */
-export function OrderAddressArea({ address, onTap }: { address: unknown; onTap: () => void }) {
+export function OrderAddressArea({ address, onTap }: { address: AddressView | null; onTap: () => void }) {
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={onTap}>

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { addressView } from '@/api/address';
 import { AddressItem, PayTypeItem, orderPictures } from './OrderItems';
 
 describe('AddressItem', () => {
   it('shows the recipient, phone and address, with the arrow only when asked', () => {
-    const address = { id: 3, link_user: '李明远', link_phone: 13800138000, address: '科技园南区高新南七道 18 号' };
+    const address = addressView({ id: 3, link_user: '李明远', link_phone: 13800138000, address: '科技园南区高新南七道 18 号' });
     const { rerender } = render(<AddressItem address={address} isShowArrow picture={orderPictures.link} />);
     expect(screen.getByText('姓名：李明远')).toBeTruthy();
     expect(screen.getByText('电话：13800138000')).toBeTruthy();

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { TextUtils } from '../../utils/TextUtils';
-import { ArrowRight } from '../../widget/ArrowRight';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight } from '@/widget/ArrowRight';
+import type { AddressView } from '@/api/address';
 
 /** "pay_way" of purchase and point orders. */
 export const PayWay = {
@@ -32,22 +32,22 @@ const checked = require('../../../asset/images/checkbox_checked.png');
 const unchecked = require('../../../asset/images/checkbox_unchecked.png');
 
 export interface AddressItemProps {
-  /** The address record ("link_user", "link_phone", "address"); null draws the labels alone. */
-  address: unknown;
+  /** The address; null draws the labels alone. */
+  address: AddressView | null;
   isShowArrow: boolean;
   picture: ImageSourcePropType;
 }
 
 /** A delivery address: the recipient, the phone and the address beside a picture. It has no tap of its own. */
 export function AddressItem({ address, isShowArrow, picture }: AddressItemProps) {
-  const line = (label: string, key: string) => `${label}${TextUtils.mapValueString(address, key)}`;
+  const line = (label: string, value: string | undefined) => `${label}${value ?? ''}`;
   return (
     <View style={styles.address} testID="order-address">
       <Image source={picture} style={styles.addressPicture} accessibilityIgnoresInvertColors />
       <View style={styles.addressLines}>
-        <Text style={styles.addressLine}>{line('姓名：', 'link_user')}</Text>
-        <Text style={styles.addressLine}>{line('电话：', 'link_phone')}</Text>
-        <Text style={styles.addressLine}>{line('地址：', 'address')}</Text>
+        <Text style={styles.addressLine}>{line('姓名：', address?.linkUser)}</Text>
+        <Text style={styles.addressLine}>{line('电话：', address?.linkPhone)}</Text>
+        <Text style={styles.addressLine}>{line('地址：', address?.address)}</Text>
       </View>
       {isShowArrow ? <ArrowRight /> : null}
     </View>

@@ -12,7 +12,7 @@ import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
 import { RoundButton } from '../../widget/RoundButton';
 import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
 import { PointOrderPage } from './PointOrderPage';
-import { NO_GOODS_DETAIL, goodsDetail } from '@/api/point';
+import { NO_GOODS_DETAIL, goodsDetail, redeemGoodsView } from '@/api/point';
 
 /** "商品详情" of one goods card of the points mall: pictures, points price, name and description. */
 export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
@@ -31,7 +31,7 @@ export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
     NavigatorUtils.push(
       navigation,
       <HolderScope create={() => new UserAddressNotifier()}>
-        <PointOrderPage goods={goods} />
+        <PointOrderPage goods={redeemGoodsView(goods)} />
       </HolderScope>,
     );
   };

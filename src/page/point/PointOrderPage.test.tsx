@@ -1,19 +1,21 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush, elapse } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { allowSwipeableWorkletNotice } from '../../testing/swipeableNoise';
-import { HolderScope } from '../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
-import type { RecordingAlipay } from '../../platform/alipayFake';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { setup, flush, elapse } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { allowSwipeableWorkletNotice } from '@/testing/swipeableNoise';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { addressView } from '@/api/address';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import type { RecordingAlipay } from '@/platform/alipayFake';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { sampleRoutes } from '../../../server/sample';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 import { PointOrderPage } from './PointOrderPage';
+import { redeemGoodsView } from '@/api/point';
 
 jest.mock('../../platform/sdk', () => {
   const { RecordingAlipay: Alipay } = jest.requireActual('../../platform/alipayFake');
@@ -38,7 +40,7 @@ const GOODS = { id: 11001, name: '不锈钢保温杯', goods_name: '不锈钢保
 /** Opens the redemption over a base screen, as the goods detail does, under a holder of its own (or `holder`). */
 async function open(holder?: UserAddressNotifier) {
   const utils = setup(<Text>商品详情页</Text>);
-  const screenEl = <PointOrderPage goods={GOODS} />;
+  const screenEl = <PointOrderPage goods={redeemGoodsView(GOODS)} />;
   act(() =>
     NavigatorUtils.push(
       utils.navigationRef as unknown as Nav,
@@ -223,7 +225,7 @@ describe('the confirmation', () => {
   it('never sends an address that has left the list', async () => {
     const holder = new UserAddressNotifier();
     await open(holder);
-    act(() => holder.selectAddress({ id: 3999, link_user: '赵磊', link_phone: '13700000000', address: '已删除的地址' }));
+    act(() => holder.selectAddress(addressView({ id: 3999, link_user: '赵磊', link_phone: '13700000000', address: '已删除的地址' })));
     expect(screen.getByText('姓名：赵磊')).toBeTruthy();
     await confirm();
     expect(toasts()).toEqual(['您未选择地址']);

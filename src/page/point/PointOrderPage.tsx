@@ -1,54 +1,35 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAction } from '../../net/useAction';
-import { useRequest } from '../../net/useRequest';
-import { type AlipayResult, isAlipayPaid, payWithAlipay } from '../../platform/alipay';
-import { JsonMap, asJsonMap } from '../../utils/JsonMap';
-import { Nav, NavigatorUtils, useCloseScreen } from '../../utils/PageUtils';
-import { TextUtils } from '../../utils/TextUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { OrderAddressArea, PayWayTitle } from '../buy/PaySections';
-import { useOrderAddress } from '../me/address/useOrderAddress';
-import { MeApi } from '@/api/me';
+import { Api } from '@/model/remote/Api';
+import { useAction } from '@/net/useAction';
+import { useLoad } from '@/net/useLoad';
+import { type AlipayResult, isAlipayPaid, payWithAlipay } from '@/platform/alipay';
+import { Nav, NavigatorUtils, useCloseScreen } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { OrderAddressArea, PayWayTitle } from '@/page/buy/PaySections';
+import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
 import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
-import { RedeemApi, alipayOrderText, integralOf, redeemBody, redeemGoodsView } from '@/api/point';
+import { RedeemApi, RedeemGoodsView, alipayOrderText, redeemBody } from '@/api/point';
+import { redeemPoints } from '@/api/pointOrder';
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
-
-const sameId = (a: unknown, b: unknown) => TextUtils.mapValueString(a, 'id') === TextUtils.mapValueString(b, 'id');
-
-/** The partner's points, for the points row ("" until "user/info" answers). */
-function usePoints() {
-  const request = useRequest();
-  const [points, setPoints] = useState('');
-  useEffect(() => {
-    // getBasicUserInfo
-    request.get(MeApi.info, {
-      params: {},
-      onSuccess: (body) => setPoints(integralOf(asJsonMap(body.data)?.user)),
-      onRefused: 'message',
-    });
-  }, [request]);
-  return points;
-}
 
 /**
  * "积分订单": redeems one good of the mall with Alipay, points or the balance, after a confirmation.
  * Needs the redemption's own UserAddressNotifier above it.
  */
-export function PointOrderPage({ goods }: { goods: JsonMap }) {
+export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
   const close = useCloseScreen();
   // "user/info" goes out before "address/list"
-  const points = usePoints();
+  const points = useLoad(redeemPoints, {}, { onRefused: 'message' }).data ?? '';
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<RedeemWay>(PayWay.alipay);
-  const view = redeemGoodsView(goods);
 
   const paid = (result: AlipayResult | null) => {
     // null: the SDK could not be reached, which it has logged; nothing to tell the user
@@ -63,16 +44,16 @@ export function PointOrderPage({ goods }: { goods: JsonMap }) {
   const ordering = useAction(({ request, step }) => {
     const chosen = holder.currentSlelectAddress;
     // An address deleted from the list since it was chosen is never sent.
-    if (!chosen || !holder.addressList?.some((a) => sameId(a, chosen))) {
+    if (!chosen || !holder.addressList?.some((a) => a.key === chosen.key)) {
       ToastUtils.showToast('您未选择地址');
       return;
     }
     const sentWay = payWay;
     request.post(RedeemApi.order, {
-      params: redeemBody(chosen.id, goods.id, sentWay),
+      params: redeemBody(chosen.id, view.id, sentWay),
       onSuccess: (body) => {
         if (sentWay !== PayWay.alipay) {
-          ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
+          ToastUtils.showToast(Api.message(body));
           close();
           return;
         }

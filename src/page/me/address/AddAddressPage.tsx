@@ -5,13 +5,12 @@ import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import { useAction } from '@/net/useAction';
 import { Nav, useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { TextUtils } from '@/utils/TextUtils';
 import { EditItem } from '@/widget/EditItem';
 import { FormPage } from '@/widget/FormPage';
 import { showCityPicker } from '@/widget/CityPicker';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { ADDRESS_LABEL_WIDTH, DefaultSwitchRow, FormDivider, RegionRow } from './AddressSections';
-import { DEFAULT_ADDRESS, DefaultAddressFlag } from '@/api/address';
+import { DefaultAddressFlag } from '@/api/address';
 
 export interface AddAddressPageProps {
   /** The id of the address to edit, as text; null for a new address. */
@@ -39,15 +38,15 @@ export function AddAddressPage({ addressId }: AddAddressPageProps) {
   useEffect(() => {
     if (!edited || filled.current) return;
     filled.current = true;
-    name.setText(TextUtils.mapValueString(edited, 'link_user'));
-    phone.setText(TextUtils.mapValueString(edited, 'link_phone'));
-    detail.setText(TextUtils.mapValueString(edited, 'address'));
+    name.setText(edited.linkUser);
+    phone.setText(edited.linkPhone);
+    detail.setText(edited.address);
   }, [edited, name, phone, detail]);
 
   // The next editor on this holder starts without this one's region or address.
   useEffect(() => () => holder.clearSelectCity(), [holder]);
 
-  const isDefault = switchValue ?? TextUtils.mapValueString(edited, 'is_default') === DEFAULT_ADDRESS;
+  const isDefault = switchValue ?? edited?.isDefault ?? false;
 
   const pickRegion = useAction(async ({ step }) => {
     const result = await step(showCityPicker(navigation));

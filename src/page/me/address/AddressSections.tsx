@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Switch, Text, View } fr
 import ReanimatedSwipeable, { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
-import { AddressRowView } from '@/api/address';
+import type { AddressView } from '@/api/address';
 
 const icEmptyAddress = require('../../../../asset/images/ic_empty_address.png');
 const icLink = require('../../../../asset/images/ic_link.png');
@@ -33,7 +33,7 @@ export interface AddressItemHandle {
 }
 
 export interface AddressItemProps {
-  row: AddressRowView;
+  row: AddressView;
   onTap: () => void;
   onDelete: () => void;
   /** The row's action starts to show (so the others can close theirs). */
@@ -74,7 +74,7 @@ export const AddressItem = forwardRef<AddressItemHandle, AddressItemProps>(funct
 
   return (
     <Animated.View
-      testID={`address-${row.id}`}
+      testID={`address-${row.key}`}
       style={collapsing ? { height, overflow: 'hidden' } : undefined}
       onLayout={(e) => {
         if (!collapsing) measured.current = e.nativeEvent.layout.height;

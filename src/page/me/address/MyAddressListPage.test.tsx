@@ -8,7 +8,6 @@ import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import { TextUtils } from '@/utils/TextUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { toastPadding } from '@/testing/toasts';
 import { MyAddressListPage } from './MyAddressListPage';
@@ -92,6 +91,19 @@ describe('manage mode', () => {
     expect(screen.getAllByText(/^姓名：/)).toHaveLength(2);
   });
 
+  it('sends one delete for a burst of "删除" on a row, while another row can be deleted meanwhile', async () => {
+    jest.useFakeTimers();
+    backend.override('DELETE address/info', okReply(undefined, { delayMs: 100 }));
+    await openManaged();
+    tapRevealedAction(rowOf(3203), '删除');
+    tapRevealedAction(rowOf(3203), '删除');
+    tapRevealedAction(rowOf(3202), '删除');
+    await flush();
+    expect(backend.requestsTo('address/info', 'DELETE').map((r) => r.query.id)).toEqual(['3203', '3202']);
+    await settle();
+    await waitFor(() => expect(screen.getAllByText(/^姓名：/).map((t) => t.props.children)).toEqual(['姓名：李明远']));
+  });
+
   it('shows the placeholder once the only address has been deleted', async () => {
     backend.override('GET address/list', okReply([{ id: 9, link_user: '孙磊', link_phone: '13512345678', address: '长江路 1 号', is_default: '1' }]));
     backend.override('DELETE address/info', okReply());
@@ -150,7 +162,7 @@ function PayStandIn() {
   const chosen = holder.currentSlelectAddress;
   return (
     <View>
-      <Text testID="chosen">{chosen ? TextUtils.mapValueString(chosen, 'link_user') : '无地址'}</Text>
+      <Text testID="chosen">{chosen ? chosen.linkUser : '无地址'}</Text>
       <Pressable
         onPress={() =>
           NavigatorUtils.push(
@@ -220,5 +232,5 @@ it('never changes the choice in manage mode', async () => {
   fireEvent.press(screen.getByText('姓名：王晓雯'));
   await settle();
   expect(screen.getByText('修改地址')).toBeTruthy();
-  expect(TextUtils.mapValueString(holder.currentSlelectAddress, 'link_user')).toBe('陈国栋');
+  expect(holder.currentSlelectAddress?.linkUser).toBe('陈国栋');
 });

@@ -5,13 +5,13 @@ import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import { JsonMap } from '@/utils/JsonMap';
+import { useAction } from '@/net/useAction';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { RoundButton } from '@/widget/RoundButton';
 import { AddressItem, AddressItemHandle, EmptyAddress } from './AddressSections';
 import { AddAddressPage } from './AddAddressPage';
-import { addressRowView } from '@/api/address';
+import type { AddressView } from '@/api/address';
 
 export interface MyAddressListPageProps {
   /** true: a tap picks the address for an order and closes the list; otherwise it opens the editor. */
@@ -25,10 +25,10 @@ export function MyAddressListPage({ isCheckMode }: MyAddressListPageProps) {
   useBindHolder(holder, (h) => void h.getAddressList());
   const pickMode = isCheckMode === true;
 
-  const items = useRef(new Map<JsonMap, AddressItemHandle>());
+  const items = useRef(new Map<AddressView, AddressItemHandle>());
 
   /** One row at a time shows its action: closes every other one (all of them without `except`). */
-  const closeOpen = (except?: JsonMap) => {
+  const closeOpen = (except?: AddressView) => {
     for (const [address, item] of items.current) if (address !== except) item.close();
   };
 
@@ -40,19 +40,19 @@ export function MyAddressListPage({ isCheckMode }: MyAddressListPageProps) {
       </HolderScope>,
     );
 
-  const _onTap = (address: JsonMap) => {
+  const _onTap = (address: AddressView) => {
     if (pickMode) {
       holder.selectAddress(address);
       NavigatorUtils.pop(navigation);
-    } else openEditor(addressRowView(address).id);
+    } else openEditor(address.key);
   };
 
-  const _onDelete = (address: JsonMap) => {
-    items.current.get(address)?.close();
+  /** Gives the end of the delete's exchange, or nothing when the address has left the list. */
+  const _onDelete = (address: AddressView) => {
     const index = holder.addressList?.indexOf(address) ?? -1;
-    if (index < 0) return;
+    if (index < 0) return undefined;
     // The row shrinks away first; then everyone watching the list sees it without that address.
-    holder.deleteAddress(index, () => {
+    return holder.deleteAddress(index, () => {
       const item = items.current.get(address);
       if (item) item.collapse(() => holder.notifyListeners());
       else holder.notifyListeners();
@@ -72,17 +72,18 @@ export function MyAddressListPage({ isCheckMode }: MyAddressListPageProps) {
               <FlatList
                 testID="address-list"
                 data={list}
-                keyExtractor={(address, i) => `${addressRowView(address).id}#${i}`}
+                keyExtractor={(address, i) => `${address.key}#${i}`}
                 onScrollBeginDrag={() => closeOpen()}
                 renderItem={({ item: address }) => (
                   <ErrorBoundary>
-                    <AddressItem
+                    <AddressRow
                       ref={(handle) => {
                         if (handle) items.current.set(address, handle);
                         else items.current.delete(address);
                       }}
-                      row={addressRowView(address)}
+                      row={address}
                       onTap={() => _onTap(address)}
+                      onClose={() => items.current.get(address)?.close()}
                       onDelete={() => _onDelete(address)}
                       onOpen={() => closeOpen(address)}
                     />
@@ -99,6 +100,32 @@ export function MyAddressListPage({ isCheckMode }: MyAddressListPageProps) {
     />
   );
 }
+
+interface AddressRowProps {
+  row: AddressView;
+  onTap: () => void;
+  onClose: () => void;
+  onDelete: () => Promise<void> | undefined;
+  onOpen: () => void;
+}
+
+/** A row of the list: its "删除" sends nothing more while that row's delete is under way. */
+const AddressRow = React.forwardRef<AddressItemHandle, AddressRowProps>(function AddressRow({ onClose, onDelete, ...item }, ref) {
+  const deleting = useAction(({ hold }) => {
+    const ended = onDelete();
+    if (ended) void hold(ended);
+  });
+  return (
+    <AddressItem
+      ref={ref}
+      {...item}
+      onDelete={() => {
+        onClose();
+        deleting.run();
+      }}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#F5F6F8' },

@@ -6,10 +6,11 @@ import { recordingAlipay as alipay } from '@/testing/recordingSdk';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
-import { NO_PAY_DATA } from '../../point/OrderItems';
+import { NO_PAY_DATA } from '@/page/point/OrderItems';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
 import type { JsonMap } from '@/utils/JsonMap';
+import { purchaseOrderRow } from '@/api/purchaseOrder';
 import { DeviceOrderPage } from './DeviceOrderPage';
 
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
@@ -38,7 +39,7 @@ function showDetail(listRow: JsonMap) {
   const orders = new OrderStateNotifier();
   const utils = setup(
     <HolderScope value={orders} owns>
-      <DeviceOrderPage row={listRow} />
+      <DeviceOrderPage row={{ ...purchaseOrderRow(listRow), record: listRow }} />
     </HolderScope>,
   );
   return { ...utils, order: () => orders.rowOf(listRow) };

@@ -1,61 +1,49 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAction } from '@/net/useAction';
-import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
+import { Api } from '@/model/remote/Api';
 import { useHolder } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
 import { isAlipayPaid, payWithAlipay } from '@/platform/alipay';
 import { AppColors } from '@/resource/AppColors';
-import { JsonMap, asJsonMap } from '@/utils/JsonMap';
-import { TextUtils } from '@/utils/TextUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AddressItem, NO_PAY_DATA, orderPictures } from '../../point/OrderItems';
+import { AddressItem, NO_PAY_DATA, orderPictures } from '@/page/point/OrderItems';
 import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
 import { AmountLines } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi, PurchaseOrderStatus, STATUS_AFTER_PAYMENT, STATUS_AFTER_RECEIPT, orderInfoView, orderRowView } from '@/api/purchaseOrder';
-
-/** The order's info and address, asked when the screen opens and again after a payment or receipt. */
-function useOrderInfo(row: JsonMap) {
-  const request = useRequest();
-  const [info, setInfo] = useState<JsonMap | null>(null);
-  const [address, setAddress] = useState<JsonMap | null>(null);
-  const load = useCallback(() => {
-    request.get(OrderApi.info, {
-      params: { id: row.id },
-      latest: 'order',
-      onSuccess: (body) => {
-        const data = asJsonMap(body.data);
-        setInfo(asJsonMap(data?.info));
-        setAddress(asJsonMap(data?.address));
-      },
-      onRefused: 'message',
-    });
-  }, [request, row]);
-  useEffect(() => load(), [load]);
-  return { info, address, load };
-}
+import {
+  NO_PURCHASE_ORDER_INFO,
+  OpenedOrder,
+  OrderApi,
+  PurchaseOrderStatus,
+  STATUS_AFTER_PAYMENT,
+  STATUS_AFTER_RECEIPT,
+  purchaseOrderInfo,
+  withOrderState,
+} from '@/api/purchaseOrder';
 
 /**
  * "采购订单" of one order: the list's row at its head, the amounts, the address and the order's
  * action. A payment or receipt here sets the new state on the list's OrderStateNotifier, provided
  * above this screen, which both screens draw the row from.
  */
-export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
+export function DeviceOrderPage({ row }: { row: OpenedOrder }) {
   const insets = useSafeAreaInsets();
-  const { info, address, load } = useOrderInfo(listRow);
+  // asked when the screen opens, and again after a payment or receipt
+  const order = useLoad(purchaseOrderInfo, { id: row.id }, { onRefused: 'message' });
+  const { info: view, address } = order.data ?? NO_PURCHASE_ORDER_INFO;
+  const load = order.reload;
   const orders = useHolder(OrderStateNotifier);
-  const row = orders.rowOf(listRow);
-  const view = orderInfoView(info);
 
   const confirming = useAction(({ request }) =>
     request.post(OrderApi.confirm, {
-      params: { id: listRow.id },
+      params: { id: row.id },
       onSuccess: (body) => {
         load();
-        orders.set(listRow, STATUS_AFTER_RECEIPT);
-        ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
+        orders.set(row.record, STATUS_AFTER_RECEIPT);
+        ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',
     }),
@@ -70,7 +58,7 @@ export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
       return;
     }
     ToastUtils.showToast('支付成功');
-    orders.set(listRow, STATUS_AFTER_PAYMENT);
+    orders.set(row.record, STATUS_AFTER_PAYMENT);
     load();
   });
 
@@ -91,7 +79,7 @@ export function DeviceOrderPage({ row: listRow }: { row: JsonMap }) {
   return (
     <OrderDetailLayout
       title="采购订单"
-      order={<OrderHistoryItem order={orderRowView(row)} isShowPill={false} />}
+      order={<OrderHistoryItem order={withOrderState(row.view, orders.stateOf(row.record))} isShowPill={false} />}
       amounts={<AmountLines totalMoney={view.totalMoney} payMoney={view.payMoney} />}
       // The labels alone until the order has arrived.
       address={<AddressItem address={address} isShowArrow={false} picture={orderPictures.address} />}

@@ -3,12 +3,11 @@ import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useHolder } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
-import type { JsonMap } from '@/utils/JsonMap';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { SimpleListPage } from '@/widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OrderApi, purchaseOrderRow, withOrderState } from '@/api/purchaseOrder';
+import { OpenedOrder, OrderApi, purchaseOrderRow, withOrderState } from '@/api/purchaseOrder';
 
 /**
  * "采购订单": the partner's purchase orders, ten a page. A detail sets a new state on the list's
@@ -30,18 +29,19 @@ function OrderHistoryList() {
       title="采购订单"
       path={OrderApi.list}
       row={purchaseOrderRow}
-      itemBuilder={({ view, record: order }) => {
-        // a row that is no object has no order to open
-        const open = (listRow: JsonMap) =>
+      itemBuilder={(row) => {
+        const open = (order: OpenedOrder) =>
           NavigatorUtils.push(
             navigation,
             <HolderScope value={orders}>
-              <DeviceOrderPage row={listRow} />
+              <DeviceOrderPage row={order} />
             </HolderScope>,
           );
+        // a row that is no object has no order to open
+        const { record } = row;
         return (
-          <Pressable accessibilityRole="button" onPress={order ? () => open(order) : undefined}>
-            <OrderHistoryItem order={order ? withOrderState(view, orders.stateOf(order)) : view} isShowPill />
+          <Pressable accessibilityRole="button" onPress={record ? () => open({ ...row, record }) : undefined}>
+            <OrderHistoryItem order={record ? withOrderState(row.view, orders.stateOf(record)) : row.view} isShowPill />
           </Pressable>
         );
       }}

@@ -9,7 +9,7 @@ import { PointOrderApi, PointOrderRow, pointOrderRow } from '@/api/pointOrder';
 /** A point order in the list; a tap opens its detail with the row as it is. */
 export function PointOrderHistoryItem({ row }: { row: PointOrderRow }) {
   const navigation = useNavigation<Nav>();
-  return <PointOrderCard order={row.card} form="list" onTap={() => NavigatorUtils.push(navigation, <PointOrderInfoPage order={row.record} />)} />;
+  return <PointOrderCard order={row.card} form="list" onTap={() => NavigatorUtils.push(navigation, <PointOrderInfoPage order={row} />)} />;
 }
 
 /** "积分订单": the partner's point orders, ten a page. */

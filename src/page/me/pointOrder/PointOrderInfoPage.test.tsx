@@ -6,6 +6,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { NetworkImageView } from '@/widget/NetworkImageView';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
+import { pointOrderRow } from '@/api/pointOrder';
 import { PointOrderHistoryPage } from './PointOrderHistoryPage';
 import { PointOrderPage } from './PointOrderInfoPage';
 
@@ -40,7 +41,7 @@ describe('the point order detail', () => {
 
   it('shows the points total twice and the order as the list had it, in the detail form', async () => {
     backend.override('GET integral/order-info', ok({ info: { total_integral: '1600', status_name: '已完成' }, address: ADDRESS }));
-    setup(<PointOrderPage order={ORDER} />);
+    setup(<PointOrderPage order={pointOrderRow(ORDER)} />);
     await flush();
     const totals = ['商品总价', '总积分'].map((label) => screen.getByText(label).parent!.parent!);
     for (const line of totals) expect(within(line).getByText('1600')).toBeTruthy();
@@ -58,7 +59,7 @@ describe('the point order detail', () => {
     ['a reply without info or address', ok({}), []],
   ])('after %s it shows empty figures and only the address head', async (_, reply, toasts) => {
     backend.override('GET integral/order-info', reply);
-    setup(<PointOrderPage order={{ ...ORDER, type: 1 }} />);
+    setup(<PointOrderPage order={pointOrderRow({ ...ORDER, type: 1 })} />);
     await flush();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(screen.getByText('收货地址')).toBeTruthy();
@@ -70,7 +71,7 @@ describe('the point order detail', () => {
   });
 
   it('opens a further detail of the same order from its card, which asks again; the bottom bar does nothing', async () => {
-    const { screenNames } = setup(<PointOrderPage order={ORDER} />);
+    const { screenNames } = setup(<PointOrderPage order={pointOrderRow(ORDER)} />);
     await flush();
     const bar = screen.getAllByText('确认收货');
     fireEvent.press(bar[bar.length - 1]);
