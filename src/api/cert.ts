@@ -1,4 +1,4 @@
-import { MultipartFile, Params } from '../net/types';
+import { MultipartFile, Params } from '@/net/types';
 
 /** The certification's request. */
 export const CertApi = {

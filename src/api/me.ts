@@ -1,6 +1,6 @@
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
-import { endpoint } from '../net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
 
 /** The partner's own requests (asked by `UserNotifier`). */
 export const MeApi = {
@@ -9,6 +9,9 @@ export const MeApi = {
   /** GET: the partner's profile; POST (multipart "file"): a new avatar. */
   info: 'user/info',
 } as const;
+
+/** The "user" object of "user/info"'s data; null when the reply has none. */
+export const meInfo = endpoint(MeApi.info, (data): JsonMap | null => asJsonMap(asJsonMap(data)?.user));
 
 /** "is_auth" as text "2": the partner has to pass real-name certification before withdrawing. */
 const AUTH_FLAG_REAL_NAME = '2';

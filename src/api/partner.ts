@@ -1,6 +1,6 @@
-import type { Params } from '../net/types';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import type { Params } from '@/net/types';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** The contact book's request. */
 export const PartnerApi = {
@@ -17,16 +17,6 @@ export function contactQuery(page: number, search: string): Params {
   return query;
 }
 
-/**
- * What a page-1 reply says of the upline: undefined when the reply has no data object (the card
- * stays as it was), else data.parent as an object, or null (no card).
- */
-export function uplineOf(envelope: unknown): JsonMap | null | undefined {
-  const data = asJsonMap(asJsonMap(envelope)?.data);
-  if (!data) return undefined;
-  return asJsonMap(data.parent);
-}
-
 /** A contact record as its row shows it. */
 export interface ContactView {
   avatar: string;
@@ -38,6 +28,17 @@ export interface ContactView {
 export function contactView(record: unknown): ContactView {
   const text = (key: string) => TextUtils.mapValueString(record, key);
   return { avatar: text('avater'), name: text('auth_name'), levelLogo: text('level_logo'), account: text('account') };
+}
+
+/**
+ * What a page-1 reply says of the upline: undefined when the reply has no data object (the card
+ * stays as it was), else data.parent's view when it is an object, or null (no card).
+ */
+export function uplineOf(envelope: unknown): ContactView | null | undefined {
+  const data = asJsonMap(asJsonMap(envelope)?.data);
+  if (!data) return undefined;
+  const parent = asJsonMap(data.parent);
+  return parent === null ? null : contactView(parent);
 }
 
 /** The dialler's address for a contact: "tel:" and the account, nothing after it when absent. */

@@ -1,7 +1,7 @@
-import { endpoint } from '../net/endpoint';
-import { MultipartFile } from '../net/types';
-import type { Params } from '../net/types';
-import { TextUtils } from '../utils/TextUtils';
+import { endpoint } from '@/net/endpoint';
+import { MultipartFile } from '@/net/types';
+import type { Params } from '@/net/types';
+import { TextUtils } from '@/utils/TextUtils';
 
 /** The service pages' requests. */
 export const ServiceApi = {

@@ -1,6 +1,6 @@
-import { TextUtils } from '../utils/TextUtils';
-import { MeCenterView } from './me';
-import { endpoint } from '../net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { endpoint } from '@/net/endpoint';
+import type { MeView } from './me';
 
 /** The account screens' requests. */
 export const UserInfoApi = {
@@ -36,12 +36,5 @@ export function authStateText(state: AuthState): string {
   }
 }
 
-/** The parts of "user/center" the user-info screen shows. */
-export interface UserInfoView {
-  authName: string;
-  avatar: string;
-}
-
-export function userInfoView(me: MeCenterView | null): UserInfoView {
-  return { authName: me?.authName ?? '', avatar: me?.avatar ?? '' };
-}
+/** The parts of "user/center" the user-info screen shows ("" before the figures: `NO_ME`). */
+export type UserInfoView = Pick<MeView, 'authName' | 'avatar'>;

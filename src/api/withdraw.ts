@@ -1,8 +1,13 @@
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
 
-/** The withdrawal history's list. */
+/** The withdrawal's requests. */
 export const WithdrawApi = {
+  /** The balance and the rules. */
+  config: 'withdraw/config',
+  /** POST "money": the withdrawal itself. */
+  order: 'withdraw/order',
   history: 'withdraw/history',
 } as const;
 
@@ -25,6 +30,11 @@ export function balanceView(balanceCfg: unknown): BalanceView {
     rules: balanceCfg == null ? null : TextUtils.mapValueString(asJsonMap(balanceCfg)?.config, 'withdraw_rules', '-'),
   };
 }
+
+export const withdrawConfig = endpoint(WithdrawApi.config, balanceView);
+
+/** What the screen shows before the config has arrived. */
+export const NO_BALANCE: BalanceView = balanceView(null);
 
 /** One row of "withdraw/history"; "" for what is absent. */
 export interface WithdrawRecordView {

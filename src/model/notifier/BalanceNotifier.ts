@@ -1,29 +1,27 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { isClientFailure } from '../../net/HttpUtil';
-import { createRequester } from '../../net/useRequest';
-import { Api } from '../remote/Api';
-
-export const WITHDRAW_CONFIG_PATH = 'withdraw/config';
-export const WITHDRAW_ORDER_PATH = 'withdraw/order';
+import { isClientFailure } from '@/net/HttpUtil';
+import { createRequester } from '@/net/useRequest';
+import { Api } from '@/model/remote/Api';
+import { BalanceView, NO_BALANCE, WithdrawApi, withdrawConfig } from '@/api/withdraw';
 
 /** The balance and rules of a withdrawal, and the withdrawal request itself. */
 export class BalanceNotifier extends ChangeNotifier {
-  private _balanceCfg: unknown = null;
+  private _balance: BalanceView = NO_BALANCE;
 
   private readonly request = createRequester(() => !this.disposed, { sameLogin: true });
   // A withdrawal's result is told even after the screen has gone (its toast is the only sign that
   // the request went through); one of an ended login still reaches nobody.
   private readonly moneyRequest = createRequester(() => true, { sameLogin: true });
 
-  /** `data` of the last successful "withdraw/config" ("user_money", "config"), as it arrived; null before. */
-  get balanceCfg(): unknown {
-    return this._balanceCfg;
+  /** The last successful "withdraw/config" as the screen shows it; no rules before one. */
+  get balance(): BalanceView {
+    return this._balance;
   }
 
   async withdrawCfg(): Promise<void> {
-    await this.request.getAsyn(WITHDRAW_CONFIG_PATH, {
-      onSuccess: (body) => {
-        this._balanceCfg = body.data ?? null;
+    await this.request.getAsyn(withdrawConfig, {
+      onSuccess: (view) => {
+        this._balance = view;
         this.notifyListeners();
       },
       onRefused: 'message',
@@ -38,7 +36,7 @@ export class BalanceNotifier extends ChangeNotifier {
   async withdraw(money: string): Promise<[boolean, string] | null> {
     let outcome: [boolean, string] | null = null;
     let unanswered = false;
-    await this.moneyRequest.postAsyn(WITHDRAW_ORDER_PATH, {
+    await this.moneyRequest.postAsyn(WithdrawApi.order, {
       data: { money },
       onSuccess: (body) => (outcome = [true, Api.message(body)]),
       onRefused: (body) => {

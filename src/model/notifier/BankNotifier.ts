@@ -1,19 +1,18 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { createRequester } from '../../net/useRequest';
-
-export const BANK_INFO_PATH = 'bank/info';
+import { createRequester } from '@/net/useRequest';
+import { BankApi, BankView, bankCard } from '@/api/bank';
 
 /** The bank card that withdrawals go to. */
 export class BankNotifier extends ChangeNotifier {
-  /** `data` of the last successful "bank/info" ("bank_name", "card_no", "holder"), as it arrived. */
-  bankInfo: unknown = null;
+  /** The card of the last successful "bank/info"; null before one, or after a reply without data. */
+  bankInfo: BankView | null = null;
 
   private readonly request = createRequester(() => !this.disposed, { sameLogin: true });
 
   async getBindBankInfo(): Promise<void> {
-    await this.request.getAsyn(BANK_INFO_PATH, {
-      onSuccess: (body) => {
-        this.bankInfo = body.data ?? null;
+    await this.request.getAsyn(bankCard, {
+      onSuccess: (card) => {
+        this.bankInfo = card;
         this.notifyListeners();
       },
       onRefused: 'message',
@@ -23,7 +22,7 @@ export class BankNotifier extends ChangeNotifier {
   /** Binds the card; true once the server took it (the card is then reloaded, not awaited). */
   async bindBankInfo(cardNo: string): Promise<boolean> {
     let bound = false;
-    await this.request.postAsyn(BANK_INFO_PATH, {
+    await this.request.postAsyn(BankApi.info, {
       data: { card_no: cardNo },
       onSuccess: () => {
         bound = true;

@@ -1,13 +1,11 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { MultipartFile } from '../../net/HttpUtil';
-import { createRequester } from '../../net/useRequest';
-import { UserManager } from '../UserManager';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { asJsonMap } from '../../utils/JsonMap';
-import { MeApi, MeCenterView, meCenter } from '@/api/me';
-import { discardUploadCopy } from '../../utils/CompressUtils';
-
-type JsonMap = Record<string, any>;
+import { MultipartFile } from '@/net/HttpUtil';
+import { createRequester } from '@/net/useRequest';
+import { UserManager } from '@/model/UserManager';
+import { ToastUtils } from '@/utils/ToastUtils';
+import type { JsonMap } from '@/utils/JsonMap';
+import { MeApi, MeCenterView, meCenter, meInfo } from '@/api/me';
+import { discardUploadCopy } from '@/utils/CompressUtils';
 
 /** App-wide state of the signed-in user. */
 export class UserNotifier extends ChangeNotifier {
@@ -20,11 +18,11 @@ export class UserNotifier extends ChangeNotifier {
 
   getBasicUserInfo(): void {
     if (UserManager.instance.accessToken === null) return;
-    this.request.get(MeApi.info, {
+    this.request.get(meInfo, {
       params: {},
       onRefused: 'message',
-      onSuccess: (body) => {
-        this.userInfo = asJsonMap(asJsonMap(body.data)?.user);
+      onSuccess: (user) => {
+        this.userInfo = user;
         this.notifyListeners();
       },
     });

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
-import { setup, flush, elapse } from '../../testing/setup';
-import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
-import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
-import { Config } from '../../config';
+import { setup, flush, elapse } from '@/testing/setup';
+import { sampleReplyWith, setupSampleBackend } from '@/testing/sampleBackend';
+import { Nav, NavigatorUtils, Routes } from '@/utils/PageUtils';
+import { Config } from '@/config';
 import { MePage } from './MePage';
 import { meCenterView, withdrawRoad } from '@/api/me';
 

@@ -1,9 +1,9 @@
 // The "我的" tab's roads to the wallet screens: the bank row, "提现" through the real-name gate, "收益流水".
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush, elapse } from '../../testing/setup';
-import { sampleReplyWith, setupSampleBackend } from '../../testing/sampleBackend';
-import { Routes } from '../../utils/PageUtils';
+import { setup, flush, elapse } from '@/testing/setup';
+import { sampleReplyWith, setupSampleBackend } from '@/testing/sampleBackend';
+import { Routes } from '@/utils/PageUtils';
 import { MePage } from './MePage';
 
 const backend = setupSampleBackend();

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { MeTitleItem } from './MeTitleItem';
 import { LevelBadge } from './LevelBadge';
 import { MeCenterView, MeView } from '@/api/me';

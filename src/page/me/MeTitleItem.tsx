@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
 
 export interface MeTitleItemProps {
   icon: ImageSourcePropType;

@@ -10,7 +10,6 @@ import { UserManager } from '@/model/UserManager';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BindBankCardPage } from './BindBankCardPage';
-import { bankView } from '@/api/bank';
 
 let toast: jest.SpyInstance;
 
@@ -27,7 +26,7 @@ function CardReader({ bank }: { bank: BankNotifier }) {
   useNotifier(bank);
   return (
     <View>
-      <Text>{`银行：${bankView(bank.bankInfo).bankName}`}</Text>
+      <Text>{`银行：${bank.bankInfo?.bankName ?? ''}`}</Text>
       <Pressable
         onPress={() =>
           NavigatorUtils.push(

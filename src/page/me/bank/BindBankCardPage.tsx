@@ -7,7 +7,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { BankCardForm } from './BankSections';
-import { bankView } from '@/api/bank';
+import { NO_CARD } from '@/api/bank';
 
 /** The form over the provided BankNotifier: loads the card, fills the fields, binds a new number. */
 function useBindBankCard() {
@@ -17,14 +17,13 @@ function useBindBankCard() {
   useBindHolder(bank, (holder) => void holder.getBindBankInfo());
   const cardNo = useTextEditingController();
   const holder = useTextEditingController();
-  const bankInfo = bank.bankInfo;
+  const card = bank.bankInfo ?? NO_CARD;
 
   // The fields take the bound card whenever it changes; what the user types in between stays.
   useEffect(() => {
-    const view = bankView(bankInfo);
-    cardNo.setText(view.cardNo);
-    holder.setText(view.holder);
-  }, [bankInfo, cardNo, holder]);
+    cardNo.setText(card.cardNo);
+    holder.setText(card.holder);
+  }, [card, cardNo, holder]);
 
   const binding = useAction(async ({ step }, text: string) => {
     const bound = await step(bank.bindBankInfo(text));
@@ -42,7 +41,7 @@ function useBindBankCard() {
     binding.run(text);
   };
 
-  return { cardNo, holder, holderEditable: bankView(bankInfo).holder === '', bind };
+  return { cardNo, holder, holderEditable: card.holder === '', bind };
 }
 
 /** The bank card that withdrawals go to; needs a BankNotifier provided above it. */

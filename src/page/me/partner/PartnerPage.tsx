@@ -4,13 +4,12 @@ import type { ApiEnvelope } from '@/net/types';
 import { useRequest } from '@/net/useRequest';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
-import { JsonMap } from '@/utils/JsonMap';
 import { useLatest } from '@/utils/useLatest';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { RefreshController, RefreshPage } from '@/widget/RefreshPage';
-import { PartnerApi, contactQuery, contactView, telUrl, uplineOf } from '@/api/partner';
+import { ContactView, PartnerApi, contactQuery, contactView, telUrl, uplineOf } from '@/api/partner';
 
 const icSearch = require('../../../../asset/images/ic_search.png');
 const icCall = require('../../../../asset/images/ic_call.png');
@@ -21,7 +20,7 @@ export function PartnerPage() {
   const [search, setSearch] = useState('');
   const searchNow = useLatest(search);
   const [controller] = useState(() => new RefreshController());
-  const [upline, setUpline] = useState<JsonMap | null>(null);
+  const [upline, setUpline] = useState<ContactView | null>(null);
 
   // Every page asks with the text that the field holds when that page loads. The list takes every
   // envelope, a failure's too; the first page's also brings the upline.
@@ -46,7 +45,7 @@ export function PartnerPage() {
           {upline ? (
             <ErrorBoundary>
               <View style={styles.upline} testID="upline-card">
-                <ContactItem record={upline} />
+                <ContactItem contact={upline} />
               </View>
             </ErrorBoundary>
           ) : null}
@@ -55,8 +54,9 @@ export function PartnerPage() {
               controller={controller}
               onRefresh={_getDatas}
               onLoad={_getDatas}
+              row={contactView}
               childBulider={() => ({
-                renderItem: (row) => <ContactItem record={row} />,
+                renderItem: (contact) => <ContactItem contact={contact} />,
                 ItemSeparatorComponent: Divider,
               })}
             />
@@ -95,8 +95,7 @@ function SearchBar({ text, onChangeText, onSearch }: SearchBarProps) {
 }
 
 /** One contact: avatar, name with level badge, account, and the button that dials the account. */
-export function ContactItem({ record }: { record: unknown }) {
-  const view = contactView(record);
+export function ContactItem({ contact: view }: { contact: ContactView }) {
   const dial = () => {
     Linking.openURL(telUrl(view)).catch((e) => console.log(`拨号失败: ${String(e)}`));
   };

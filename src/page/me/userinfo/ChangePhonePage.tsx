@@ -1,5 +1,6 @@
 import React from 'react';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
+import type { ApiEnvelope } from '@/net/types';
 import { Api } from '@/model/remote/Api';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -19,7 +20,6 @@ const LABEL_WIDTH = 84;
 
 /** The form's fields, the two code buttons and the change. */
 function useChangePhone(userNotifier: UserNotifier) {
-  const request = useRequest();
   const oldPhone = useTextEditingController(userNotifier.me?.phone ?? '');
   const oldCode = useTextEditingController();
   const newPhone = useTextEditingController();
@@ -27,37 +27,15 @@ function useChangePhone(userNotifier: UserNotifier) {
   const oldCountdown = useCountdown();
   const newCountdown = useCountdown();
 
-  const toastMessage = { onSuccess: (body: unknown) => ToastUtils.showToast(Api.message(body)), onRefused: 'message' as const };
+  const toastMessage = { onSuccess: (body: ApiEnvelope) => ToastUtils.showToast(Api.message(body)), onRefused: 'message' as const };
 
-  const _sendOldPhoneCode = () => {
-    if (!oldCountdown.canSend || request.busy('oldCode')) return;
-    if (oldPhone.text === '') {
-      ToastUtils.showToast('未获取到原手机号,请稍后重试');
-      return;
-    }
-    oldCountdown.start();
-    request.post(UserInfoApi.phoneVerify, { params: {}, once: 'oldCode', ...toastMessage });
-  };
-
-  const _sendNewPhoneCode = () => {
-    if (!newCountdown.canSend || request.busy('newCode')) return;
-    if (newPhone.text === '') {
-      ToastUtils.showToast('请输入新手机号');
-      return;
-    }
-    newCountdown.start();
-    request.post(UserInfoApi.phoneNew, { params: { phone: newPhone.text }, once: 'newCode', ...toastMessage });
-  };
-
-  const _changePhone = () => {
-    if (request.busy('change')) return;
-    const [oldCodeText, newPhoneText, newCodeText] = [oldCode.text, newPhone.text, newCode.text];
-    if (oldCodeText === '') return ToastUtils.showToast('请输入原手机号验证码');
-    if (newPhoneText === '') return ToastUtils.showToast('请输入新手机号');
-    if (newCodeText === '') return ToastUtils.showToast('请输入新手机验证码');
+  const oldPhoneCode = useAction(({ request }) => request.post(UserInfoApi.phoneVerify, { params: {}, ...toastMessage }));
+  const newPhoneCode = useAction(({ request }, phone: string) =>
+    request.post(UserInfoApi.phoneNew, { params: { phone }, ...toastMessage }),
+  );
+  const change = useAction(({ request }, oldCodeText: string, newPhoneText: string, newCodeText: string) =>
     request.post(UserInfoApi.phoneVerify, {
       params: { old_code: oldCodeText, new_phone: newPhoneText, new_code: newCodeText },
-      once: 'change',
       onSuccess: (body) => {
         userNotifier.getMePageInfo();
         userNotifier.getBasicUserInfo();
@@ -66,7 +44,36 @@ function useChangePhone(userNotifier: UserNotifier) {
         ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',
-    });
+    }),
+  );
+
+  const _sendOldPhoneCode = () => {
+    if (!oldCountdown.canSend || oldPhoneCode.busy) return;
+    if (oldPhone.text === '') {
+      ToastUtils.showToast('未获取到原手机号,请稍后重试');
+      return;
+    }
+    oldCountdown.start();
+    oldPhoneCode.run();
+  };
+
+  const _sendNewPhoneCode = () => {
+    if (!newCountdown.canSend || newPhoneCode.busy) return;
+    if (newPhone.text === '') {
+      ToastUtils.showToast('请输入新手机号');
+      return;
+    }
+    newCountdown.start();
+    newPhoneCode.run(newPhone.text);
+  };
+
+  const _changePhone = () => {
+    if (change.busy) return;
+    const [oldCodeText, newPhoneText, newCodeText] = [oldCode.text, newPhone.text, newCode.text];
+    if (oldCodeText === '') return ToastUtils.showToast('请输入原手机号验证码');
+    if (newPhoneText === '') return ToastUtils.showToast('请输入新手机号');
+    if (newCodeText === '') return ToastUtils.showToast('请输入新手机验证码');
+    change.run(oldCodeText, newPhoneText, newCodeText);
   };
 
   return { oldPhone, oldCode, newPhone, newCode, oldCountdown, newCountdown, _sendOldPhoneCode, _sendNewPhoneCode, _changePhone };

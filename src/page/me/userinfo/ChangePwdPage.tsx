@@ -1,5 +1,5 @@
 import React from 'react';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { Api } from '@/model/remote/Api';
 import { useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -23,27 +23,29 @@ export function pwdFormError(oldPwd: string, newPwd: string, again: string): str
 /** "修改密码": the old password and the new one twice. */
 export function ChangePwdPage() {
   const close = useCloseScreen();
-  const request = useRequest();
   const oldPwd = useTextEditingController();
   const newPwd = useTextEditingController();
   const again = useTextEditingController();
 
-  const _changePwd = () => {
-    if (request.busy('password')) return;
-    const error = pwdFormError(oldPwd.text, newPwd.text, again.text);
-    if (error !== null) {
-      ToastUtils.showToast(error);
-      return;
-    }
+  const changing = useAction(({ request }, password: string, newPass: string) =>
     request.post(UserInfoApi.password, {
-      params: { password: oldPwd.text, new_pass: newPwd.text },
-      once: 'password',
+      params: { password, new_pass: newPass },
       onSuccess: (body) => {
         close();
         ToastUtils.showToast(Api.message(body));
       },
       onRefused: 'message',
-    });
+    }),
+  );
+
+  const _changePwd = () => {
+    if (changing.busy) return;
+    const error = pwdFormError(oldPwd.text, newPwd.text, again.text);
+    if (error !== null) {
+      ToastUtils.showToast(error);
+      return;
+    }
+    changing.run(oldPwd.text, newPwd.text);
   };
 
   // Passwords may hold letters: the text keyboard, with the characters hidden.

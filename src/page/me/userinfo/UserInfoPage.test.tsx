@@ -15,7 +15,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Config } from '@/config';
 import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '@/utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../../server/sample';
-import { MePage } from '../MePage';
+import { MePage } from '@/page/me/MePage';
 import { UserInfoPage } from './UserInfoPage';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);

@@ -14,14 +14,15 @@ import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ItemTitle } from '@/widget/ItemTitle';
 import { showPhotoSheet } from '@/widget/PhotoSheet';
 import { RoundButton } from '@/widget/RoundButton';
-import { WebPage } from '../../common/WebPage';
-import { ArticleId, articleUrl } from '../../login/ArticleId';
-import { MyAddressListPage } from '../address/MyAddressListPage';
-import { RealNamePage } from '../cert/RealNamePage';
+import { WebPage } from '@/page/common/WebPage';
+import { ArticleId, articleUrl } from '@/page/login/ArticleId';
+import { MyAddressListPage } from '@/page/me/address/MyAddressListPage';
+import { RealNamePage } from '@/page/me/cert/RealNamePage';
 import { ChangePhonePage } from './ChangePhonePage';
 import { ChangePwdPage } from './ChangePwdPage';
 import { AvatarRow, LogoutDialog, RowDivider } from './UserInfoSections';
-import { AuthState, AuthStates, authInfo, authStateText, userInfoView } from '@/api/userInfo';
+import { NO_ME } from '@/api/me';
+import { AuthState, AuthStates, authInfo, authStateText } from '@/api/userInfo';
 import { pickFromGallery, takePhoto } from './photos';
 
 /** The certification state, asked when the screen opens and again when the real-name screen closes. */
@@ -118,7 +119,7 @@ export function UserInfoPage() {
       body={
         <ScrollView style={styles.body}>
           <View style={styles.rows}>
-            <AvatarRow view={userInfoView(userNotifier.me)} onTap={_changeAvatar} />
+            <AvatarRow view={userNotifier.me ?? NO_ME} onTap={_changeAvatar} />
             {rows.map(([title, value, onTap]) => (
               <React.Fragment key={title}>
                 <RowDivider />

@@ -12,11 +12,11 @@ import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { AppBarTextAction } from '@/widget/AppBarTextAction';
 import { RoundButton } from '@/widget/RoundButton';
 import { useTextEditingController } from '@/widget/TextEditingController';
-import { BindBankCardPage } from '../bank/BindBankCardPage';
-import { bankView } from '@/api/bank';
+import { BindBankCardPage } from '@/page/me/bank/BindBankCardPage';
+import { NO_CARD } from '@/api/bank';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
 import { AmountBlock, BankRow, RulesText } from './WithdrawSections';
-import { balanceView, getBankCardEndNo } from '@/api/withdraw';
+import { getBankCardEndNo } from '@/api/withdraw';
 
 export interface WithdrawPageProps {
   /** The BankNotifier provided above this screen, handed on to the bank-card form. */
@@ -64,12 +64,12 @@ function useWithdraw(bankNotifier: BankNotifier) {
     );
   const openHistory = () => NavigatorUtils.push(navigation, <WithdrawHistoryPage />);
 
-  const card = bankView(bank.bankInfo);
+  const card = bank.bankInfo ?? NO_CARD;
   return {
     amount,
     bankName: card.bankName,
     tail: getBankCardEndNo(card.cardNo),
-    balance: balanceView(balance.balanceCfg),
+    balance: balance.balance,
     submit,
     openBank,
     openHistory,
