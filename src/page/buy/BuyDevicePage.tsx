@@ -19,9 +19,11 @@ const POSTER_SIZE = 105;
 /** One product of the catalogue. */
 function DeviceItem({ product }: { product: ProductRowView }) {
   const navigation = useNavigation<Nav>();
-  const { record } = product;
   return (
-    <Pressable style={styles.item} onPress={record ? () => NavigatorUtils.push(navigation, <DevicePage row={record} />) : undefined}>
+    <Pressable
+      style={styles.item}
+      onPress={product.opens ? () => NavigatorUtils.push(navigation, <DevicePage product={product} />) : undefined}
+    >
       <View style={styles.poster}>
         <MyNetworkImage url={product.poster} width={POSTER_SIZE} height={POSTER_SIZE} />
       </View>

@@ -11,6 +11,7 @@ import { JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../utils/share/te
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { BuyDevicePage } from './BuyDevicePage';
+import { productView } from '@/api/buy';
 import { DevicePage, INVITE_FAILED } from './DevicePage';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../utils/share/testing/nativeFakes').fileSystemModule);
@@ -42,7 +43,7 @@ const share = () => fireEvent.press(screen.getByLabelText('分享'));
 const carousel = () => screen.UNSAFE_queryAllByType(Carousel);
 
 async function open(row: Record<string, unknown> = ROW) {
-  const utils = setup(<DevicePage row={row} />);
+  const utils = setup(<DevicePage product={productView(row)} />);
   await flush();
   return utils;
 }
@@ -93,7 +94,7 @@ describe('DevicePage', () => {
 
   it('"立即购买" before the detail opens nothing; after it, the pay page with a fresh address state', async () => {
     backend.override('GET pos/info', { ...ok(DETAIL), delayMs: 100 });
-    const { screenNames } = setup(<DevicePage row={ROW} />);
+    const { screenNames } = setup(<DevicePage product={productView(ROW)} />);
     fireEvent.press(screen.getByText('立即购买'));
     expect(toast).toHaveBeenLastCalledWith('未获取到商品信息');
     await backend.answered();

@@ -10,6 +10,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { NO_PAY_DATA } from '../point/OrderItems';
+import { productDetail, productView } from '@/api/buy';
 import { PayPage } from './PayPage';
 
 jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
@@ -34,7 +35,7 @@ const buy = () => fireEvent.press(screen.getByText('立即购买'));
 async function open(price: unknown = '199') {
   const utils = setup(
     <HolderScope create={() => new UserAddressNotifier()}>
-      <PayPage row={ROW} deviceInfo={{ price }} />
+      <PayPage product={productView(ROW)} unitPrice={productDetail.parse({ price }).unitPrice} />
     </HolderScope>,
   );
   await flush();
