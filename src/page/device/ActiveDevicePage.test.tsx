@@ -10,6 +10,7 @@ import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
 import { lineTexts } from '../../testing/rowTexts';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
+import { stockRowView } from '@/api/device';
 import { ActiveDevicePage } from './ActiveDevicePage';
 import { pickDay } from '../../testing/wheels';
 
@@ -32,7 +33,7 @@ const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 
 
 async function open(reply?: ApiReply | ((req: ApiRequest) => ApiReply), userId: unknown = 20001) {
   if (reply) backend.override('GET terminal/active', reply);
-  const utils = setup(<ActiveDevicePage userId={userId} />);
+  const utils = setup(<ActiveDevicePage partner={stockRowView({ user_id: userId })} />);
   await flush();
   return utils;
 }
