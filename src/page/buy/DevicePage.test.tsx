@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { setup, flush } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { Config } from '../../config';
-import { UserManager } from '../../model/UserManager';
-import { recordingWechat as wx } from '../../testing/recordingSdk';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../utils/share/testing/nativeFakes';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { Config } from '@/config';
+import { UserManager } from '@/model/UserManager';
+import { recordingWechat as wx } from '@/testing/recordingSdk';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '@/utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { BuyDevicePage } from './BuyDevicePage';
 import { productView } from '@/api/buy';
 import { DevicePage, INVITE_FAILED } from './DevicePage';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../utils/share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../utils/share/testing/nativeFakes').imageManipulatorModule);
-jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
+jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;

@@ -5,8 +5,8 @@ import { useAction } from '@/net/useAction';
 import { payWithAlipay } from '@/platform/alipay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
-import { useOrderAddress } from '../me/address/useOrderAddress';
-import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
+import { useOrderAddress } from '@/page/me/address/useOrderAddress';
+import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '@/page/point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, totalPrice } from '@/api/buy';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { ArrowRight } from '../../widget/ArrowRight';
-import { CountWidget } from '../../widget/CountWidget';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
-import { OrderTotalBar } from '../../widget/OrderTotalBar';
-import { AddressEdge, AddressItem, orderPictures } from '../point/OrderItems';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight } from '@/widget/ArrowRight';
+import { CountWidget } from '@/widget/CountWidget';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { OrderTotalBar } from '@/widget/OrderTotalBar';
+import { AddressEdge, AddressItem, orderPictures } from '@/page/point/OrderItems';
 import type { ProductView } from '@/api/buy';
 
 const POSTER_SIZE = 105;

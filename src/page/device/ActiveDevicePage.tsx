@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../net/useRequest';
-import { AppColors } from '../../resource/AppColors';
-import { Nav } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { Nav } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
 import { ActivationRowView, StockRowView, activations, activeQuery } from '@/api/device';
 import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
 import { LoadedRows } from './LoadedRows';

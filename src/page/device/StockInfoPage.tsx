@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useLoad } from '../../net/useLoad';
-import { AppColors } from '../../resource/AppColors';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { useLoad } from '@/net/useLoad';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ActiveDevicePage } from './ActiveDevicePage';
 import { NO_STOCK_DETAIL, stockDetail } from '@/api/device';
 import { ColumnTitles, Item, StockInfoHeader } from './StockInfoSections';
