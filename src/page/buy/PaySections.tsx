@@ -7,13 +7,20 @@ import { CountWidget } from '@/widget/CountWidget';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { OrderTotalBar } from '@/widget/OrderTotalBar';
 import { AddressEdge, AddressItem, orderPictures } from '@/page/point/OrderItems';
+import type { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import type { ProductView } from '@/api/buy';
 
 const POSTER_SIZE = 105;
 const PRICE_RED = '#F44336';
 
+export interface OrderAddressAreaProps {
+  /** The holder's chosen address; null while there is none. */
+  address: UserAddressNotifier['currentSlelectAddress'];
+  onTap: () => void;
+}
+
 /** The order's address, or the row that asks for one; a tap anywhere opens the address list. */
-export function OrderAddressArea({ address, onTap }: { address: unknown; onTap: () => void }) {
+export function OrderAddressArea({ address, onTap }: OrderAddressAreaProps) {
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={onTap}>
