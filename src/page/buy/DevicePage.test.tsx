@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { setup, flush } from '@/testing/setup';
-import { setupSampleBackend } from '@/testing/sampleBackend';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { Config } from '@/config';
 import { UserManager } from '@/model/UserManager';
 import { recordingWechat as wx } from '@/testing/recordingSdk';
@@ -141,6 +141,16 @@ describe('DevicePage share', () => {
     await waitFor(() => expect(wx.shares()).toHaveLength(2));
     expect(wx.shares()[1]).toMatchObject({ scene: 1, webpageUrl: `${Config.webHost}/buyProductDetail?id=E10%26S&p=NEW%209` });
     expect(backend.requestsTo('user/center').map((r) => r.query)).toEqual([{}, {}]);
+  });
+
+  it('asks for the code once for a burst of taps on "分享" and opens one sheet', async () => {
+    const { screenNames } = await open();
+    backend.override('GET user/center', okReply({ invite_code: 'TK6R8Q' }, { delayMs: 50 }));
+    share();
+    share();
+    await backend.answered();
+    expect(backend.requestsTo('user/center')).toHaveLength(1);
+    expect(screenNames()).toEqual(['Test', 'ShareSheet']);
   });
 
   it.each<[string, () => void | Promise<void>, number]>([
