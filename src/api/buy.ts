@@ -1,7 +1,7 @@
-import { endpoint } from '../net/endpoint';
-import { readDecimal } from '../utils/DecimalUtils';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { readDecimal } from '@/utils/DecimalUtils';
+import { TextUtils } from '@/utils/TextUtils';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { pictureList } from './point';
 
 /** The terminal catalogue's requests. */
@@ -20,13 +20,20 @@ export interface BuyCategoryView {
   name: string;
 }
 
+export const categoryView = (category: unknown): BuyCategoryView => ({
+  id: asJsonMap(category)?.id,
+  name: TextUtils.mapValueString(category, 'name'),
+});
+
 /** "pos/category": the catalogue's tabs; an answer that is no list reads as none. */
 export const buyCategories = endpoint(BuyApi.categories, (data): BuyCategoryView[] =>
-  Array.isArray(data) ? data.map((c) => ({ id: asJsonMap(c)?.id, name: TextUtils.mapValueString(c, 'name') })) : [],
+  Array.isArray(data) ? data.map(categoryView) : [],
 );
 
 /** One product of "pos/list". */
 export interface ProductView {
+  /** The "id" as it arrived: the detail's, the share link's and the order's. */
+  id: unknown;
   name: string;
   price: string;
   expressDesc: string;
@@ -37,6 +44,7 @@ export interface ProductView {
 export function productView(row: unknown): ProductView {
   const poster = asJsonMap(row)?.poster;
   return {
+    id: asJsonMap(row)?.id,
     name: TextUtils.mapValueString(row, 'goods_name'),
     price: TextUtils.mapValueString(row, 'price'),
     expressDesc: TextUtils.mapValueString(row, 'express_desc'),
@@ -44,12 +52,12 @@ export function productView(row: unknown): ProductView {
   };
 }
 
-/** A row of the catalogue: the product, and its record for the detail it opens (null for a row that is no object: it opens nothing). */
+/** A row of the catalogue: the product, and whether it opens its detail (a row that is no object opens nothing). */
 export interface ProductRowView extends ProductView {
-  record: JsonMap | null;
+  opens: boolean;
 }
 
-export const productRowView = (row: unknown): ProductRowView => ({ ...productView(row), record: asJsonMap(row) });
+export const productRowView = (row: unknown): ProductRowView => ({ ...productView(row), opens: asJsonMap(row) !== null });
 
 /** The product detail and the order of a product. */
 export const DeviceApi = {
@@ -84,22 +92,30 @@ export function detailTextsView(detail: unknown) {
   };
 }
 
-/** The product's detail with the texts its screen shows. */
-export interface ProductDetailView extends DeviceInfoView {
+/** The product's detail as its screen and the order's total read it. */
+export interface ProductDetailView {
+  images: string[];
+  /** Whether the reply held a detail (the purchase needs one). */
+  found: boolean;
   texts: ReturnType<typeof detailTextsView>;
+  /** The unit price the total is reckoned from; null when the money reader refuses it. */
+  unitPrice: ReturnType<typeof readDecimal>;
 }
 
 /** "pos/info" (GET {"id"}): the product's pictures and detail; `NO_PRODUCT_DETAIL` before it has answered. */
 export const productDetail = endpoint(DeviceApi.info, (data): ProductDetailView => {
-  const view = deviceInfoView(data);
-  return { ...view, texts: detailTextsView(view.detail) };
+  const { images, detail } = deviceInfoView(data);
+  return { images, found: detail !== null, texts: detailTextsView(detail), unitPrice: readDecimal(detail?.price) };
 });
-export const NO_PRODUCT_DETAIL: ProductDetailView = { images: [], detail: null, texts: detailTextsView(null) };
+export const NO_PRODUCT_DETAIL: ProductDetailView = productDetail.parse(null);
 
 /** The invitation code of a "user/center" reply's data, "" included; null when it has none. */
 export function inviteCodeOf(data: unknown): string | null {
   return TextUtils.mapValueString(data, 'invite_code', null);
 }
+
+/** "user/center" as the share reads it: the partner's invitation code, or null. */
+export const inviteCode = endpoint(DeviceApi.center, inviteCodeOf);
 
 /** The product's share page with the partner's invitation code: `${host}/buyProductDetail?id=…&p=…`. */
 export function productShareLink(webHost: string, productId: string, inviteCode: string): string {
@@ -110,12 +126,17 @@ export function productShareLink(webHost: string, productId: string, inviteCode:
  * The order's total for a unit price and a quantity, exact: the shortest decimal, keeping ".0" for a
  * whole amount (199 x 3 reads "597.0", 19.9 x 3 "59.7"). "" when the money reader refuses the price.
  */
-export function totalPrice(price: unknown, quantity: number): string {
-  const unit = readDecimal(price);
+export function totalPrice(unit: ProductDetailView['unitPrice'], quantity: number): string {
   if (unit === null) return '';
   const total = unit.times(quantity).toFixed();
   return total.includes('.') ? total : `${total}.0`;
 }
+
+/** The server's "message" of a reply, as the balance order toasts it. */
+export const replyMessage = (body: unknown): string => TextUtils.mapValueString(body, 'message');
+
+/** "pos/order": an Alipay order's order text ("" when the reply carries none). */
+export const productOrder = endpoint(DeviceApi.order, (data) => TextUtils.mapValueString({ data }, 'data'));
 
 /** The body of "pos/order": "pay_type" is always 1. */
 export function orderBody(args: { quantity: number; payWay: number; productId: unknown; addressId: unknown }) {

@@ -1,10 +1,34 @@
 import dayjs from 'dayjs';
-import { HttpUtil } from '../net/HttpUtil';
-import { endpoint } from '../net/endpoint';
-import type { ApiEnvelope, Params } from '../net/types';
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap, JsonMap } from '../utils/JsonMap';
-import { sameUnder } from '../model/notifier/DeviceNotifier';
+import { HttpUtil } from '@/net/HttpUtil';
+import { endpoint } from '@/net/endpoint';
+import type { ApiEnvelope, Params } from '@/net/types';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap, JsonMap } from '@/utils/JsonMap';
+import { BuyCategoryView, categoryView } from './buy';
+
+/** A record's value under `key`; a missing key and a JSON null both read as null. */
+function valueUnder(record: unknown, key: string): unknown {
+  const value = asJsonMap(record)?.[key];
+  return value === undefined ? null : value;
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameJson((a as any)[k], (b as any)[k]));
+}
+
+/**
+ * Whether two records carry the same JSON value under `key`: equal texts or equal numbers, never
+ * a text and a number ("5" is not 5); two records that both lack the key count as the same.
+ */
+export function sameUnder(key: string, a: unknown, b: unknown): boolean {
+  return sameJson(valueUnder(a, key), valueUnder(b, key));
+}
 
 /** The requests of terminal stock and transfers. */
 export const DeviceApi = {
@@ -108,41 +132,48 @@ export function availableCount(data: unknown): number {
   return listOf(data)?.length ?? 0;
 }
 
-/** The terminals of "transfer/avail"; none when "data" is absent or no list. */
-export function deviceList(data: unknown): unknown[] {
-  return listOf(data) ?? [];
+/** A terminal's serial number as shown. */
+export const snOf = (terminal: unknown): string => TextUtils.mapValueString(terminal, 'sn_no');
+
+/** A terminal that may be transferred: its serial number as shown, and its record as the basket keeps and sends it. */
+export interface TransferTerminalView {
+  sn: string;
+  record: unknown;
 }
+
+export const transferTerminalView = (record: unknown): TransferTerminalView => ({ sn: snOf(record), record });
+
+/** The terminals of "transfer/avail", all or of one "type"; none when "data" is absent or no list. */
+export const transferableTerminals = endpoint(DeviceApi.avail, (data) => (listOf(data) ?? []).map(transferTerminalView));
+
+/** A terminal type of "pos/category": its name and its id as it arrived. */
+export type TerminalTypeView = BuyCategoryView;
 
 /** The terminal types of "pos/category"; null when the reply holds no list (the next tap asks again). */
-export function typeList(data: unknown): JsonMap[] | null {
-  const list = listOf(data);
-  return list ? list.map((t) => asJsonMap(t) ?? {}) : null;
-}
+export const terminalTypes = endpoint(DeviceApi.category, (data): TerminalTypeView[] | null => listOf(data)?.map(categoryView) ?? null);
 
-export const typeName = (type: JsonMap | null): string => (type ? TextUtils.mapValueString(type, 'name') : '全部');
-
-/** The partners of "team/direct"; none when "data" is absent. */
-export function partnerList(data: unknown): JsonMap[] {
-  return (listOf(data) ?? []).map((p) => asJsonMap(p) ?? {});
-}
+export const typeName = (type: TerminalTypeView | null): string => (type ? type.name : '全部');
 
 export interface PartnerView {
+  /** The "id" as it arrived: the transfer's "to_user". */
+  id: unknown;
   name: string;
   phone: string;
   /** The partner's upline, marked "上级". */
   isTop: boolean;
 }
 
-export function partnerView(partner: JsonMap): PartnerView {
+export function partnerView(partner: unknown): PartnerView {
   return {
+    id: asJsonMap(partner)?.id,
     name: TextUtils.mapValueString(partner, 'auth_name'),
     phone: TextUtils.mapValueString(partner, 'phone'),
-    isTop: partner.is_top === true,
+    isTop: asJsonMap(partner)?.is_top === true,
   };
 }
 
-/** A terminal's serial number as shown. */
-export const snOf = (terminal: unknown): string => TextUtils.mapValueString(terminal, 'sn_no');
+/** The partners a transfer may go to ("team/direct"); none when "data" is absent. */
+export const transferPartners = endpoint(DeviceApi.direct, (data) => (listOf(data) ?? []).map(partnerView));
 
 /** Whether the basket holds a terminal with this terminal's "sn_no" (the rows' own test, whatever the basket's key). */
 export function inBasket(cartList: readonly unknown[], terminal: unknown): boolean {
@@ -223,29 +254,41 @@ export function noteTerminalView(terminal: unknown): { sn: string; type: string 
   return { sn: snOf(terminal), type: TextUtils.mapValueString(terminal, 'type') };
 }
 
+/** A partner row of the stock table; "-" for a missing value. */
+export interface StockRowView {
+  name: string;
+  active: string;
+  noActive: string;
+  total: string;
+  /** The partner the row stands for, as it came (null without one): the activations' "user_id". */
+  userId: unknown;
+}
+
+export function stockRowView(row: unknown): StockRowView {
+  const value = (key: string) => TextUtils.mapValueString(row, key, '-');
+  return {
+    name: value('auth_name'),
+    active: value('active'),
+    noActive: value('no_active'),
+    total: value('total'),
+    userId: asJsonMap(row)?.user_id ?? null,
+  };
+}
+
 /** The "data" of "terminal/storage-detail": the overall counts ("-" while unknown) and the rows (null while absent). */
 export interface StockDetailView {
   total: CountsView;
-  rows: unknown[] | null;
+  rows: StockRowView[] | null;
 }
 
 export function stockDetailView(data: unknown): StockDetailView {
   const map = asJsonMap(data);
-  return { total: countsView(asJsonMap(map?.total)), rows: listOf(map?.sub_terminal) };
-}
-
-/** A partner row of the stock table; "-" for a missing value. */
-export function stockRowView(row: unknown): { name: string; active: string; noActive: string; total: string } {
-  const value = (key: string) => TextUtils.mapValueString(row, key, '-');
-  return { name: value('auth_name'), active: value('active'), noActive: value('no_active'), total: value('total') };
+  return { total: countsView(asJsonMap(map?.total)), rows: listOf(map?.sub_terminal)?.map(stockRowView) ?? null };
 }
 
 /** The stock table of the partners directly below. */
 export const stockDetail = endpoint(DeviceApi.storageDetail, stockDetailView);
 export const NO_STOCK_DETAIL = stockDetail.parse(undefined);
-
-/** The partner a stock row stands for, as it came. */
-export const userIdOf = (row: unknown): unknown => asJsonMap(row)?.user_id ?? null;
 
 /** The query of "terminal/active". */
 export function activeQuery(userId: unknown, start: string, end: string): Params {

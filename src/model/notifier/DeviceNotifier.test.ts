@@ -1,4 +1,5 @@
-import { DeviceNotifier, sameUnder } from './DeviceNotifier';
+import { sameUnder } from '@/api/device';
+import { DeviceNotifier } from './DeviceNotifier';
 
 function basket() {
   const notifier = new DeviceNotifier();

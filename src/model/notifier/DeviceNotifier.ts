@@ -1,29 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { asJsonMap } from '../../utils/JsonMap';
-
-/** A record's value under `key`; a missing key and a JSON null both read as null. */
-function valueUnder(record: unknown, key: string): unknown {
-  const value = asJsonMap(record)?.[key];
-  return value === undefined ? null : value;
-}
-
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameJson((a as any)[k], (b as any)[k]));
-}
-
-/**
- * Whether two records carry the same JSON value under `key`: equal texts or equal numbers, never
- * a text and a number ("5" is not 5); two records that both lack the key count as the same.
- */
-export function sameUnder(key: string, a: unknown, b: unknown): boolean {
-  return sameJson(valueUnder(a, key), valueUnder(b, key));
-}
+import { sameUnder } from '@/api/device';
 
 /**
  * The transfer basket: the terminal records picked for one transfer, in the order picked. Each

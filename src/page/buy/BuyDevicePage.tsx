@@ -2,15 +2,15 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useLoad } from '@/net/useLoad';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
-import { ScrollTabPages } from '../../widget/ScrollTabPages';
-import { SimpleListRefreshWidget } from '../../widget/SimpleListRefreshWidget';
-import { Loaded } from '../../widget/Loaded';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { ScrollTabPages } from '@/widget/ScrollTabPages';
+import { SimpleListRefreshWidget } from '@/widget/SimpleListRefreshWidget';
+import { Loaded } from '@/widget/Loaded';
 import { DevicePage } from './DevicePage';
 import { BuyApi, BuyCategoryView, ProductRowView, buyCategories, productParams, productRowView } from '@/api/buy';
 
@@ -19,9 +19,11 @@ const POSTER_SIZE = 105;
 /** One product of the catalogue. */
 function DeviceItem({ product }: { product: ProductRowView }) {
   const navigation = useNavigation<Nav>();
-  const { record } = product;
   return (
-    <Pressable style={styles.item} onPress={record ? () => NavigatorUtils.push(navigation, <DevicePage row={record} />) : undefined}>
+    <Pressable
+      style={styles.item}
+      onPress={product.opens ? () => NavigatorUtils.push(navigation, <DevicePage product={product} />) : undefined}
+    >
       <View style={styles.poster}>
         <MyNetworkImage url={product.poster} width={POSTER_SIZE} height={POSTER_SIZE} />
       </View>

@@ -1,21 +1,22 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { setup, flush } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { Config } from '../../config';
-import { UserManager } from '../../model/UserManager';
-import { recordingWechat as wx } from '../../testing/recordingSdk';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '../../utils/share/testing/nativeFakes';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { Config } from '@/config';
+import { UserManager } from '@/model/UserManager';
+import { recordingWechat as wx } from '@/testing/recordingSdk';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '@/utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { BuyDevicePage } from './BuyDevicePage';
+import { productView } from '@/api/buy';
 import { DevicePage, INVITE_FAILED } from './DevicePage';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../utils/share/testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../utils/share/testing/nativeFakes').imageManipulatorModule);
-jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
+jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
@@ -42,7 +43,7 @@ const share = () => fireEvent.press(screen.getByLabelText('分享'));
 const carousel = () => screen.UNSAFE_queryAllByType(Carousel);
 
 async function open(row: Record<string, unknown> = ROW) {
-  const utils = setup(<DevicePage row={row} />);
+  const utils = setup(<DevicePage product={productView(row)} />);
   await flush();
   return utils;
 }
@@ -93,7 +94,7 @@ describe('DevicePage', () => {
 
   it('"立即购买" before the detail opens nothing; after it, the pay page with a fresh address state', async () => {
     backend.override('GET pos/info', { ...ok(DETAIL), delayMs: 100 });
-    const { screenNames } = setup(<DevicePage row={ROW} />);
+    const { screenNames } = setup(<DevicePage product={productView(ROW)} />);
     fireEvent.press(screen.getByText('立即购买'));
     expect(toast).toHaveBeenLastCalledWith('未获取到商品信息');
     await backend.answered();
@@ -140,6 +141,16 @@ describe('DevicePage share', () => {
     await waitFor(() => expect(wx.shares()).toHaveLength(2));
     expect(wx.shares()[1]).toMatchObject({ scene: 1, webpageUrl: `${Config.webHost}/buyProductDetail?id=E10%26S&p=NEW%209` });
     expect(backend.requestsTo('user/center').map((r) => r.query)).toEqual([{}, {}]);
+  });
+
+  it('asks for the code once for a burst of taps on "分享" and opens one sheet', async () => {
+    const { screenNames } = await open();
+    backend.override('GET user/center', okReply({ invite_code: 'TK6R8Q' }, { delayMs: 50 }));
+    share();
+    share();
+    await backend.answered();
+    expect(backend.requestsTo('user/center')).toHaveLength(1);
+    expect(screenNames()).toEqual(['Test', 'ShareSheet']);
   });
 
   it.each<[string, () => void | Promise<void>, number]>([

@@ -2,53 +2,44 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Config } from '../../config';
-import { UserManager } from '../../model/UserManager';
-import { HolderScope } from '../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
-import { useRequest } from '../../net/useRequest';
+import { Config } from '@/config';
+import { UserManager } from '@/model/UserManager';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
-import type { JsonMap } from '../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { showShareSheet } from '../../utils/share/ShareDlg';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { ServePage } from '../me/sever/ServePage';
-import { GoodsPictures } from '../point/PointGoodsInfoSections';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { showShareSheet } from '@/utils/share/ShareDlg';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ServePage } from '@/page/me/sever/ServePage';
+import { GoodsPictures } from '@/page/point/PointGoodsInfoSections';
 import { BOTTOM_BAR_ROOM, DeviceBand, DeviceBottomBar, DeviceDescription, DeviceHeader, ShareAction } from './DeviceSections';
 import { PayPage } from './PayPage';
-import { DeviceApi, NO_PRODUCT_DETAIL, inviteCodeOf, productDetail, productShareLink, productView } from '@/api/buy';
+import { NO_PRODUCT_DETAIL, ProductView, inviteCode, productDetail, productShareLink } from '@/api/buy';
 
 export const INVITE_FAILED = '获取邀请信息失败，请稍后重试';
 
 /** "产品详情" of one catalogue product: pictures, price, description; share, customer service and buying. */
-export function DevicePage({ row }: { row: JsonMap }) {
+export function DevicePage({ product }: { product: ProductView }) {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The product's detail, asked once when the screen opens.
-  const { images, detail, texts } = useLoad(productDetail, { id: row.id }).data ?? NO_PRODUCT_DETAIL;
+  const detail = useLoad(productDetail, { id: product.id }).data ?? NO_PRODUCT_DETAIL;
 
   // The code is asked again at every share: it may have changed on the server.
-  const _share = () => {
-    if (!UserManager.instance.accessToken) {
-      ToastUtils.showToast(INVITE_FAILED);
-      return;
-    }
-    request.getAsyn(DeviceApi.center, {
+  const sharing = useAction(({ request }) =>
+    request.getAsyn(inviteCode, {
       params: {},
-      once: 'share',
-      onSuccess: (body) => {
-        const code = inviteCodeOf(body.data);
+      onSuccess: (code) => {
         if (code === null) {
           ToastUtils.showToast(INVITE_FAILED);
           return;
         }
-        const product = productView(row);
         showShareSheet(navigation, {
           info: {
-            url: productShareLink(Config.webHost, String(row.id ?? ''), code),
+            url: productShareLink(Config.webHost, String(product.id ?? ''), code),
             title: product.name,
             description: product.expressDesc,
             thumbUrl: product.poster ?? '',
@@ -56,11 +47,19 @@ export function DevicePage({ row }: { row: JsonMap }) {
         });
       },
       onRefused: () => ToastUtils.showToast(INVITE_FAILED),
-    });
+    }),
+  );
+
+  const _share = () => {
+    if (!UserManager.instance.accessToken) {
+      ToastUtils.showToast(INVITE_FAILED);
+      return;
+    }
+    sharing.run();
   };
 
   const _buy = () => {
-    if (detail === null) {
+    if (!detail.found) {
       ToastUtils.showToast('未获取到商品信息');
       return;
     }
@@ -68,7 +67,7 @@ export function DevicePage({ row }: { row: JsonMap }) {
     NavigatorUtils.push(
       navigation,
       <HolderScope create={() => new UserAddressNotifier()}>
-        <PayPage row={row} deviceInfo={detail} />
+        <PayPage product={product} unitPrice={detail.unitPrice} />
       </HolderScope>,
     );
   };
@@ -80,10 +79,10 @@ export function DevicePage({ row }: { row: JsonMap }) {
       body={
         <View style={styles.body}>
           <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: BOTTOM_BAR_ROOM + insets.bottom }}>
-            <GoodsPictures images={images} width={width} />
-            <DeviceHeader price={texts.price} goodsName={texts.goodsName} express={texts.express} />
+            <GoodsPictures images={detail.images} width={width} />
+            <DeviceHeader price={detail.texts.price} goodsName={detail.texts.goodsName} express={detail.texts.express} />
             <DeviceBand />
-            <DeviceDescription content={texts.content} width={width} />
+            <DeviceDescription content={detail.texts.content} width={width} />
           </ScrollView>
           <DeviceBottomBar bottom={insets.bottom} onService={() => NavigatorUtils.push(navigation, <ServePage />)} onBuy={_buy} />
         </View>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HtmlView } from '../../widget/HtmlView';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
+import { HtmlView } from '@/widget/HtmlView';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
 
 const icShare = require('../../../asset/images/ic_share.png');
 const icService = require('../../../asset/images/ic_custom_service.png');

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { HolderScope } from '../../model/notifier/ChangeNotifier';
-import { UserAddressNotifier } from '../../model/notifier/UserAddressNotifier';
-import { recordingAlipay as alipay } from '../../testing/recordingSdk';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
+import { recordingAlipay as alipay } from '@/testing/recordingSdk';
+import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
-import { NO_PAY_DATA } from '../point/OrderItems';
+import { NO_PAY_DATA } from '@/page/point/OrderItems';
+import { productDetail, productView } from '@/api/buy';
 import { PayPage } from './PayPage';
 
-jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
 let toast: jest.SpyInstance;
@@ -34,7 +35,7 @@ const buy = () => fireEvent.press(screen.getByText('立即购买'));
 async function open(price: unknown = '199') {
   const utils = setup(
     <HolderScope create={() => new UserAddressNotifier()}>
-      <PayPage row={ROW} deviceInfo={{ price }} />
+      <PayPage product={productView(ROW)} unitPrice={productDetail.parse({ price }).unitPrice} />
     </HolderScope>,
   );
   await flush();

@@ -1,31 +1,29 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAction } from '../../net/useAction';
-import { payWithAlipay } from '../../platform/alipay';
-import type { JsonMap } from '../../utils/JsonMap';
-import { TextUtils } from '../../utils/TextUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { useOrderAddress } from '../me/address/useOrderAddress';
-import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '../point/OrderItems';
+import { useAction } from '@/net/useAction';
+import { payWithAlipay } from '@/platform/alipay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { useOrderAddress } from '@/page/me/address/useOrderAddress';
+import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '@/page/point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
-import { DeviceApi, orderBody, productView, totalPrice } from '@/api/buy';
+import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, totalPrice } from '@/api/buy';
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
 
 export interface PayPageProps {
-  /** The catalogue's product row. */
-  row: JsonMap;
-  /** The "pos/info" detail, of which the total reads "price". */
-  deviceInfo: JsonMap;
+  /** The catalogue's product. */
+  product: ProductView;
+  /** The price of the "pos/info" detail, which the total reads. */
+  unitPrice: ProductDetailView['unitPrice'];
 }
 
 /**
  * "支付订单": address, quantity and pay way of one terminal purchase. Needs the purchase's own
  * UserAddressNotifier above it.
  */
-export function PayPage({ row, deviceInfo }: PayPageProps) {
+export function PayPage({ product, unitPrice }: PayPageProps) {
   const insets = useSafeAreaInsets();
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
@@ -41,14 +39,13 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
     }
     // The reply is read for the pay way it was sent with.
     const sentWay = payWay;
-    request.post(DeviceApi.order, {
-      params: orderBody({ quantity, payWay: sentWay, productId: row.id, addressId: chosen.id }),
-      onSuccess: (body) => {
+    request.post(productOrder, {
+      params: orderBody({ quantity, payWay: sentWay, productId: product.id, addressId: chosen.id }),
+      onSuccess: (orderText, body) => {
         if (sentWay !== PayWay.alipay) {
-          ToastUtils.showToast(TextUtils.mapValueString(body, 'message'));
+          ToastUtils.showToast(replyMessage(body));
           return;
         }
-        const orderText = TextUtils.mapValueString(body, 'data');
         if (orderText === '') ToastUtils.showToast(NO_PAY_DATA);
         // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
         else void hold(payWithAlipay(orderText)).then((result) => console.log(`支付宝支付结果: ${JSON.stringify(result)}`));
@@ -64,14 +61,14 @@ export function PayPage({ row, deviceInfo }: PayPageProps) {
         <View style={styles.body}>
           <View style={styles.content}>
             <OrderAddressArea address={address} onTap={_pickAddress} />
-            <DeviceItem product={productView(row)} />
+            <DeviceItem product={product} />
             <QuantityRow onNumberChange={setQuantity} />
             <PayWayTitle />
             <PayTypeItem label="余额" picture={orderPictures.balance} isChecked={payWay === PayWay.balance} onTap={() => setPayWay(PayWay.balance)} />
             <View style={styles.gap} />
             <PayTypeItem label="支付宝" picture={orderPictures.alipay} isChecked={payWay === PayWay.alipay} onTap={() => setPayWay(PayWay.alipay)} />
           </View>
-          <PayBottomBar total={totalPrice(deviceInfo.price, quantity)} bottom={insets.bottom} onBuy={() => ordering.run()} />
+          <PayBottomBar total={totalPrice(unitPrice, quantity)} bottom={insets.bottom} onBuy={() => ordering.run()} />
         </View>
       }
     />

@@ -1,20 +1,26 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { ArrowRight } from '../../widget/ArrowRight';
-import { CountWidget } from '../../widget/CountWidget';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
-import { OrderTotalBar } from '../../widget/OrderTotalBar';
-import { AddressEdge, AddressItem, orderPictures } from '../point/OrderItems';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight } from '@/widget/ArrowRight';
+import { CountWidget } from '@/widget/CountWidget';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { OrderTotalBar } from '@/widget/OrderTotalBar';
+import { AddressEdge, AddressItem, orderPictures } from '@/page/point/OrderItems';
 import type { ProductView } from '@/api/buy';
 import type { AddressView } from '@/api/address';
 
 const POSTER_SIZE = 105;
 const PRICE_RED = '#F44336';
 
+export interface OrderAddressAreaProps {
+  /** The holder's chosen address; null while there is none. */
+  address: AddressView | null;
+  onTap: () => void;
+}
+
 /** The order's address, or the row that asks for one; a tap anywhere opens the address list. */
-export function OrderAddressArea({ address, onTap }: { address: AddressView | null; onTap: () => void }) {
+export function OrderAddressArea({ address, onTap }: OrderAddressAreaProps) {
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={onTap}>

@@ -5,13 +5,14 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { flush, setup, elapse } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { lineTexts } from '../../testing/rowTexts';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { flush, setup, elapse } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { lineTexts } from '@/testing/rowTexts';
+import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
+import { stockRowView } from '@/api/device';
 import { ActiveDevicePage } from './ActiveDevicePage';
-import { pickDay } from '../../testing/wheels';
+import { pickDay } from '@/testing/wheels';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.
 const NOW = new Date('2024-05-31T16:30:00Z');
@@ -32,7 +33,7 @@ const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 
 
 async function open(reply?: ApiReply | ((req: ApiRequest) => ApiReply), userId: unknown = 20001) {
   if (reply) backend.override('GET terminal/active', reply);
-  const utils = setup(<ActiveDevicePage userId={userId} />);
+  const utils = setup(<ActiveDevicePage partner={stockRowView({ user_id: userId })} />);
   await flush();
   return utils;
 }

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '../../net/useRequest';
-import { AppColors } from '../../resource/AppColors';
-import { Nav } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { formatPickedDate, showDatePicker } from '../../widget/DatePickerDialog';
-import { ActivationRowView, activations, activeQuery } from '@/api/device';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { Nav } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
+import { ActivationRowView, StockRowView, activations, activeQuery } from '@/api/device';
 import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
 import { LoadedRows } from './LoadedRows';
 
@@ -18,7 +18,8 @@ interface Shown extends Range {
 }
 
 /** "激活统计": one partner's activated terminals between two days, today to today at first. */
-export function ActiveDevicePage({ userId }: { userId: unknown }) {
+export function ActiveDevicePage({ partner }: { partner: StockRowView }) {
+  const { userId } = partner;
   const navigation = useNavigation<Nav>();
   const request = useRequest();
   const [shown, setShown] = useState<Shown>(() => {

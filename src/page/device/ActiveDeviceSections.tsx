@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { AppStyle } from '../../resource/AppStyle';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { AppStyle } from '@/resource/AppStyle';
 import type { ActivationRowView } from '@/api/device';
 
 const icArrowDown = require('../../../asset/images/ic_arrow_down.png');

@@ -118,6 +118,16 @@ describe('DistributeDevicePage', () => {
     expect(transfers()).toEqual([{ to_user: '10001' }]);
   });
 
+  it('asks for the partners once for a burst of taps on "开始划拨" and opens one sheet', async () => {
+    backend.override('GET team/direct', okReply(PARTNERS, { delayMs: 50 }));
+    await open([A]);
+    fireEvent.press(screen.getByText('开始划拨'));
+    fireEvent.press(screen.getByText('开始划拨'));
+    await backend.answered();
+    expect(backend.requestsTo('team/direct', 'GET')).toHaveLength(1);
+    expect(screen.getAllByText('选择划拨人')).toHaveLength(1);
+  });
+
   it('sends a burst of taps on "确认划拨" once', async () => {
     backend.override('GET team/direct', okReply(PARTNERS));
     backend.override('POST transfer/do', okReply(undefined, { message: '划拨成功，共1台', delayMs: 50 }));

@@ -1,14 +1,14 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { HolderScope, useHolder } from '../../model/notifier/ChangeNotifier';
-import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
+import { HolderScope, useHolder } from '@/model/notifier/ChangeNotifier';
+import { DeviceNotifier } from '@/model/notifier/DeviceNotifier';
 import { useLoad } from '@/net/useLoad';
-import { AppColors } from '../../resource/AppColors';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { availableTerminals } from '@/api/device';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { availableTerminals, transferTerminalView } from '@/api/device';
 import { SelectDevicePage } from './SelectDevicePage';
 import { CountBand, DeviceItem, TransferBar } from './TransferSections';
 import { useTransferStart } from './useTransferStart';
@@ -19,6 +19,11 @@ export function DistributeDevicePage() {
   const basket = useHolder(DeviceNotifier);
   const startTransfer = useTransferStart(basket);
   const count = useLoad(availableTerminals, {}, { onRefused: 'message' }).data ?? 0;
+  // The basket keeps the records as they came and changes its list in place: its version tells
+  // when the rows' views are to be made again.
+  const { version } = basket;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const picked = useMemo(() => basket.cartList.map(transferTerminalView), [basket, version]);
 
   // The picker works on this same basket; it does not own it.
   const _selectDevices = () =>
@@ -35,15 +40,14 @@ export function DistributeDevicePage() {
       body={
         <View style={styles.body}>
           <CountBand figure={String(count)} />
-          {basket.cartList.length === 0 ? (
+          {picked.length === 0 ? (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>还没有选择设备哦，快去选择划拨设备吧</Text>
             </View>
           ) : (
             <FlatList
               style={styles.list}
-              data={basket.cartList.slice()}
-              extraData={basket.version}
+              data={picked}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item }) => (
                 <ErrorBoundary>

@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Api } from '../../model/remote/Api';
-import { useRequest } from '../../net/useRequest';
+import { Api } from '@/model/remote/Api';
+import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { Loaded } from '../../widget/Loaded';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { Loaded } from '@/widget/Loaded';
 import { NO_NOTE, TransferAnswer, TransferRecordView, answerPath, transferNoteInfo } from '@/api/device';
 import { AnswerDialog, DeviceItem, NoteBar } from './DistributeInfoSections';
 import { HistoryItem } from './HistoryItem';
@@ -18,24 +18,23 @@ import { HistoryItem } from './HistoryItem';
 /** "划拨单": one transfer, its terminals, and the answer to it ("确认" or "拒绝"), which the server judges. */
 export function DistributeInfoPage({ record }: { record: TransferRecordView }) {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const { id } = record;
   const note = useLoad(transferNoteInfo, { id }, { onRefused: 'message' }).data ?? NO_NOTE;
 
   // The answer goes for the record the screen was opened with; its message is the only feedback.
-  const _operate = (type: TransferAnswer) =>
+  const answering = useAction(({ request }, type: TransferAnswer) =>
     request.post(answerPath(type), {
       params: { id },
-      once: 'answer',
       onSuccess: (body) => ToastUtils.showToast(Api.message(body)),
       onRefused: 'message',
-    });
+    }),
+  );
 
   const _showDlg = (type: TransferAnswer) => {
     const view = note.dialog;
     NavigatorUtils.showDialog(
       navigation,
-      <AnswerDialog type={type} fromUser={view.fromUser} num={view.num} onConfirm={() => _operate(type)} />,
+      <AnswerDialog type={type} fromUser={view.fromUser} num={view.num} onConfirm={() => answering.run(type)} />,
     );
   };
 

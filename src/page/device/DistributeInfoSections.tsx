@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { DialogFrame, dialogWidth, useDialogClose } from '@/widget/DialogFrame';
 import type { TransferAnswer, TransferNoteView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { RefreshListPage } from '../../widget/RefreshListPage';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { RefreshListPage } from '@/widget/RefreshListPage';
 import { fetchHistoryPage, transferRecordView } from '@/api/device';
 import { DistributeInfoPage } from './DistributeInfoPage';
 import { HistoryItem } from './HistoryItem';

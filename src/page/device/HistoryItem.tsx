@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
 import type { TransferRecordView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 

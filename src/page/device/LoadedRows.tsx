@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { FlatList, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { Loaded } from '@/widget/Loaded';
 
 export interface LoadedRowsProps<Row> {
   /** null while the first reply is awaited: a small spinner in the middle. */
@@ -9,19 +10,27 @@ export interface LoadedRowsProps<Row> {
   renderRow: (row: Row) => React.ReactElement;
   /** Shown in the middle in place of an empty list; without it an empty list shows nothing. */
   emptyText?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The rest of the screen below its header: the rows of one reply, each in its own error boundary. */
-export function LoadedRows<Row>({ rows, renderRow, emptyText }: LoadedRowsProps<Row>) {
+export function LoadedRows<Row>({ rows, renderRow, emptyText, contentContainerStyle }: LoadedRowsProps<Row>) {
   return (
     <View style={styles.list}>
-      {rows === null ? (
-        <ActivityIndicator style={styles.center} size="small" color={THEME_BLUE} />
-      ) : emptyText !== undefined && rows.length === 0 ? (
-        <Text style={[styles.center, styles.empty]}>{emptyText}</Text>
-      ) : (
-        <FlatList data={rows} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <ErrorBoundary>{renderRow(item)}</ErrorBoundary>} />
-      )}
+      <Loaded load={{ data: rows ?? undefined }} style={styles.center} color={THEME_BLUE}>
+        {(loaded) =>
+          emptyText !== undefined && loaded.length === 0 ? (
+            <Text style={[styles.center, styles.empty]}>{emptyText}</Text>
+          ) : (
+            <FlatList
+              data={loaded}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={({ item }) => <ErrorBoundary>{renderRow(item)}</ErrorBoundary>}
+              contentContainerStyle={contentContainerStyle}
+            />
+          )
+        }
+      </Loaded>
     </View>
   );
 }

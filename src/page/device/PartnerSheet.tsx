@@ -1,24 +1,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../resource/AppColors';
-import type { JsonMap } from '../../utils/JsonMap';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { SheetCheckRow, SheetHeader } from '../../widget/SheetRows';
-import { SnapSheet } from '../../widget/SnapSheet';
-import { partnerView } from '@/api/device';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { SheetCheckRow, SheetHeader } from '@/widget/SheetRows';
+import { SnapSheet } from '@/widget/SnapSheet';
+import type { PartnerView } from '@/api/device';
 import { TRANSFER_RED } from './TransferSections';
 
 export interface ContactItemProps {
-  partner: JsonMap;
+  partner: PartnerView;
   selected: boolean;
   onTap: () => void;
 }
 
 /** A partner of the sheet: name, phone, "上级" for the upline, and the check mark when chosen. */
-export function ContactItem({ partner, selected, onTap }: ContactItemProps) {
-  const view = partnerView(partner);
+export function ContactItem({ partner: view, selected, onTap }: ContactItemProps) {
   return (
     <SheetCheckRow name={view.name} phone={view.phone} selected={selected} onTap={onTap} checkTestID="partner-check">
       {view.isTop ? <Text style={styles.top}>上级</Text> : null}
@@ -27,8 +25,8 @@ export function ContactItem({ partner, selected, onTap }: ContactItemProps) {
 }
 
 interface PartnerSheetProps {
-  partners: JsonMap[];
-  onConfirm: (partner: JsonMap) => void;
+  partners: PartnerView[];
+  onConfirm: (partner: PartnerView) => void;
 }
 
 /** The sheet's state lives while it is open: each opening starts on the first partner. */
@@ -62,7 +60,7 @@ function PartnerSheet({ partners, onConfirm }: PartnerSheetProps) {
  * Opens the partner sheet over the screen and returns at once; "确认划拨" hands the checked
  * partner to `onConfirm` (the first one until another is tapped).
  */
-export function showAccountInfoAsBottomSheet(context: Nav, partners: JsonMap[], onConfirm: (partner: JsonMap) => void): void {
+export function showAccountInfoAsBottomSheet(context: Nav, partners: PartnerView[], onConfirm: (partner: PartnerView) => void): void {
   NavigatorUtils.showDialog(context, <PartnerSheet partners={partners} onConfirm={onConfirm} />);
 }
 

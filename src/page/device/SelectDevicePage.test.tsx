@@ -166,6 +166,16 @@ describe('SelectDevicePage', () => {
     expect(backend.requestsTo('pos/category', 'GET')).toHaveLength(2);
   });
 
+  it('asks for the types once for a burst of taps and opens one sheet', async () => {
+    backend.override('GET pos/category', okReply(TYPES, { delayMs: 50 }));
+    const { stack } = await open();
+    fireEvent.press(screen.getByLabelText('终端类型'));
+    fireEvent.press(screen.getByLabelText('终端类型'));
+    await backend.answered();
+    expect(backend.requestsTo('pos/category', 'GET')).toHaveLength(1);
+    expect(stack()).toEqual(['Test', 'Dialog']);
+  });
+
   it('opens a sheet with its title alone for an empty type list', async () => {
     backend.override('GET pos/category', okReply([]));
     const { stack } = await open();

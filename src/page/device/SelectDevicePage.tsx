@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useHolder } from '../../model/notifier/ChangeNotifier';
-import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { useRequest } from '../../net/useRequest';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import type { JsonMap } from '../../utils/JsonMap';
-import { Nav } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { DeviceApi, deviceList, notInBasket, typeList, typeName } from '@/api/device';
+import { useHolder } from '@/model/notifier/ChangeNotifier';
+import { DeviceNotifier } from '@/model/notifier/DeviceNotifier';
+import { useAction } from '@/net/useAction';
+import { useRequest } from '@/net/useRequest';
+import { AppColors } from '@/resource/AppColors';
+import { Nav } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { TerminalTypeView, TransferTerminalView, notInBasket, terminalTypes, transferableTerminals, typeName } from '@/api/device';
+import { LoadedRows } from './LoadedRows';
 import { SelectBar, TypeRow, showBottomListSheet } from './SelectDeviceSections';
 import { DeviceItem } from './TransferSections';
 import { useTransferStart } from './useTransferStart';
@@ -20,19 +20,19 @@ export function SelectDevicePage() {
   const request = useRequest();
   const basket = useHolder(DeviceNotifier);
   const startTransfer = useTransferStart(basket);
-  const [devices, setDevices] = useState<unknown[] | null>(null);
+  const [devices, setDevices] = useState<TransferTerminalView[] | null>(null);
   const [selectAll, setSelectAll] = useState(false);
-  const [types, setTypes] = useState<JsonMap[] | null>(null);
-  const [chosenType, setChosenType] = useState<JsonMap | null>(null);
+  const [types, setTypes] = useState<TerminalTypeView[] | null>(null);
+  const [chosenType, setChosenType] = useState<TerminalTypeView | null>(null);
 
   // The rows of the last list stay until the new one arrives; only the latest type's reply is shown.
   const _getDeviceList = useCallback(
-    (type: JsonMap | null) =>
-      request.get(DeviceApi.avail, {
+    (type: TerminalTypeView | null) =>
+      request.get(transferableTerminals, {
         params: type ? { type: type.id } : {},
         latest: 'devices',
         onRefused: 'message',
-        onSuccess: (body) => setDevices(deviceList(body.data)),
+        onSuccess: setDevices,
       }),
     [request],
   );
@@ -41,38 +41,38 @@ export function SelectDevicePage() {
     _getDeviceList(null);
   }, [_getDeviceList]);
 
-  const _chooseType = (type: JsonMap) => {
+  const _chooseType = (type: TerminalTypeView) => {
     setChosenType(type);
     _getDeviceList(type);
   };
 
-  const _showTypeSheet = () => {
-    if (types) {
-      showBottomListSheet(navigation, types, _chooseType);
-      return;
-    }
-    // Fetched once; a reply without a list opens nothing and the next tap asks again.
-    request.get(DeviceApi.category, {
+  // Fetched once; a reply without a list opens nothing and the next tap asks again.
+  const typesLoading = useAction(({ request: send }) =>
+    send.get(terminalTypes, {
       params: {},
-      once: 'category',
       onRefused: 'message',
       onError: 'silent',
-      onSuccess: (body) => {
-        const list = typeList(body.data);
+      onSuccess: (list) => {
         if (!list) return;
         setTypes(list);
         showBottomListSheet(navigation, list, _chooseType);
       },
-    });
+    }),
+  );
+
+  const _showTypeSheet = () => {
+    if (types) showBottomListSheet(navigation, types, _chooseType);
+    else typesLoading.run();
   };
 
   // The mark belongs to the screen, not to one type's list.
   const _selectAll = () => {
     if (devices === null) return;
     const on = !selectAll;
+    const records = devices.map((d) => d.record);
     setSelectAll(on);
-    if (on) basket.addDeviceList(notInBasket(basket.cartList, devices));
-    else basket.removeDeviceList(devices);
+    if (on) basket.addDeviceList(notInBasket(basket.cartList, records));
+    else basket.removeDeviceList(records);
   };
 
   return (
@@ -81,24 +81,12 @@ export function SelectDevicePage() {
       body={
         <View style={styles.body}>
           <TypeRow name={typeName(chosenType)} onTap={_showTypeSheet} />
-          <View style={styles.list}>
-            {devices === null ? (
-              <ActivityIndicator style={styles.center} size="small" color={THEME_BLUE} />
-            ) : devices.length === 0 ? (
-              <Text style={[styles.center, styles.empty]}>您还没有设备，快去购买吧</Text>
-            ) : (
-              <FlatList
-                data={devices}
-                keyExtractor={(_, i) => String(i)}
-                renderItem={({ item }) => (
-                  <ErrorBoundary>
-                    <DeviceItem terminal={item} basket={basket} />
-                  </ErrorBoundary>
-                )}
-                contentContainerStyle={styles.listContent}
-              />
-            )}
-          </View>
+          <LoadedRows
+            rows={devices}
+            emptyText="您还没有设备，快去购买吧"
+            renderRow={(terminal) => <DeviceItem terminal={terminal} basket={basket} />}
+            contentContainerStyle={styles.listContent}
+          />
           <SelectBar selectAll={selectAll} count={basket.cartList.length} onSelectAll={_selectAll} onStart={startTransfer} />
         </View>
       }
@@ -108,8 +96,5 @@ export function SelectDevicePage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
-  list: { flex: 1, justifyContent: 'center' },
   listContent: { paddingBottom: 10 },
-  center: { alignSelf: 'center' },
-  empty: { fontSize: 14, color: AppColors.textSecondColor },
 });

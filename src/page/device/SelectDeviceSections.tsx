@@ -3,14 +3,13 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { useNavigation } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import type { JsonMap } from '../../utils/JsonMap';
-import { TextUtils } from '../../utils/TextUtils';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { ArrowRight, ArrowStyle } from '../../widget/ArrowRight';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { ItemButton } from '../../widget/ItemButton';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { ItemButton } from '@/widget/ItemButton';
+import type { TerminalTypeView } from '@/api/device';
 
 const icChecked = require('../../../asset/images/checkbox_checked.png');
 const icUnchecked = require('../../../asset/images/checkbox_unchecked.png');
@@ -57,8 +56,8 @@ export function SelectBar({ selectAll, count, onSelectAll, onStart }: SelectBarP
 
 interface BottomListSheetProps {
   title: string;
-  items: JsonMap[];
-  onTap: (item: JsonMap) => void;
+  items: TerminalTypeView[];
+  onTap: (item: TerminalTypeView) => void;
 }
 
 /** A white list sheet that slides up from the bottom edge over a dimmed screen. */
@@ -84,7 +83,7 @@ function BottomListSheet({ title, items, onTap }: BottomListSheetProps) {
           {items.map((item, i) => (
             <ErrorBoundary key={i}>
               <ItemButton
-                text={TextUtils.mapValueString(item, 'name')}
+                text={item.name}
                 onTap={() => {
                   if (closed.current) return;
                   onTap(item);
@@ -101,7 +100,7 @@ function BottomListSheet({ title, items, onTap }: BottomListSheetProps) {
 }
 
 /** Opens the type sheet: one row per type, no row for all types; a tap hands the type over and closes it. */
-export function showBottomListSheet(context: Nav, items: JsonMap[], onTap: (item: JsonMap) => void): void {
+export function showBottomListSheet(context: Nav, items: TerminalTypeView[], onTap: (item: TerminalTypeView) => void): void {
   NavigatorUtils.showDialog(context, <BottomListSheet title="终端类型" items={items} onTap={onTap} />);
 }
 

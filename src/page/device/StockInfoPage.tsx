@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useLoad } from '../../net/useLoad';
-import { AppColors } from '../../resource/AppColors';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
+import { useLoad } from '@/net/useLoad';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ActiveDevicePage } from './ActiveDevicePage';
-import { NO_STOCK_DETAIL, stockDetail, userIdOf } from '@/api/device';
+import { NO_STOCK_DETAIL, stockDetail } from '@/api/device';
 import { ColumnTitles, Item, StockInfoHeader } from './StockInfoSections';
 import { LoadedRows } from './LoadedRows';
 
@@ -23,7 +23,7 @@ export function StockInfoPage() {
           <ColumnTitles />
           <LoadedRows
             rows={view.rows}
-            renderRow={(row) => <Item row={row} onTap={() => NavigatorUtils.push(navigation, <ActiveDevicePage userId={userIdOf(row)} />)} />}
+            renderRow={(row) => <Item row={row} onTap={() => NavigatorUtils.push(navigation, <ActiveDevicePage partner={row} />)} />}
           />
         </View>
       }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { CountsView, stockRowView } from '@/api/device';
+import { AppColors } from '@/resource/AppColors';
+import type { CountsView, StockRowView } from '@/api/device';
 import { StockFigureBand } from './DeviceSections';
 import { TRANSFER_RED } from './TransferSections';
 
@@ -33,8 +33,7 @@ export function ColumnTitles() {
 }
 
 /** One partner of the table: name, activated, not activated, total; the whole row opens its activations. */
-export function Item({ row, onTap }: { row: unknown; onTap: () => void }) {
-  const view = stockRowView(row);
+export function Item({ row: view, onTap }: { row: StockRowView; onTap: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onTap}>
       <Text style={[styles.cell, styles.name]} numberOfLines={1}>

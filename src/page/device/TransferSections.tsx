@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { useNotifier } from '../../model/notifier/ChangeNotifier';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { inBasket, snOf } from '@/api/device';
+import { DeviceNotifier } from '@/model/notifier/DeviceNotifier';
+import { useNotifier } from '@/model/notifier/ChangeNotifier';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { TransferTerminalView, inBasket } from '@/api/device';
 
 export const TRANSFER_RED = '#F44336';
 
@@ -33,10 +33,10 @@ export function StockItem({ label, value }: { label: string; value: string }) {
  * A terminal with its action: "移除" while the basket holds its "sn_no", else "添加". Renders
  * again whenever the basket changes.
  */
-export function DeviceItem({ terminal, basket }: { terminal: unknown; basket: DeviceNotifier }) {
+export function DeviceItem({ terminal, basket }: { terminal: TransferTerminalView; basket: DeviceNotifier }) {
   useNotifier(basket);
-  const selected = inBasket(basket.cartList, terminal);
-  const sn = snOf(terminal);
+  const { sn, record } = terminal;
+  const selected = inBasket(basket.cartList, record);
   return (
     <View style={styles.device}>
       <Text style={styles.sn} numberOfLines={1}>
@@ -46,7 +46,7 @@ export function DeviceItem({ terminal, basket }: { terminal: unknown; basket: De
         accessibilityRole="button"
         accessibilityLabel={`${selected ? '移除' : '添加'}${sn}`}
         hitSlop={8}
-        onPress={() => (selected ? basket.removeDevice(terminal) : basket.addDevice(terminal))}
+        onPress={() => (selected ? basket.removeDevice(record) : basket.addDevice(record))}
       >
         <Text style={selected ? styles.remove : styles.add}>{selected ? '移除' : '添加'}</Text>
       </Pressable>

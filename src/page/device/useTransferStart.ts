@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
-import { Api } from '../../model/remote/Api';
-import { useRequest } from '../../net/useRequest';
-import { Nav } from '../../utils/PageUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { DeviceApi, distributeForm, partnerList } from '@/api/device';
+import { DeviceNotifier } from '@/model/notifier/DeviceNotifier';
+import { Api } from '@/model/remote/Api';
+import { useAction } from '@/net/useAction';
+import { Nav } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { DeviceApi, PartnerView, distributeForm, transferPartners } from '@/api/device';
 import { showAccountInfoAsBottomSheet } from './PartnerSheet';
 
 /**
@@ -15,27 +15,23 @@ import { showAccountInfoAsBottomSheet } from './PartnerSheet';
  */
 export function useTransferStart(basket: DeviceNotifier): () => void {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
 
-  const _distribute = (toUser: unknown, terminals: readonly unknown[]) =>
+  const distributing = useAction(({ request }, partner: PartnerView) =>
     request.post(DeviceApi.distribute, {
-      params: distributeForm(toUser, terminals),
+      params: distributeForm(partner.id, [...basket.cartList]),
       formData: true,
-      once: 'distribute',
       onSuccess: (body) => ToastUtils.showToast(Api.message(body)),
       onRefused: 'message',
-    });
+    }),
+  );
 
   // A failed reply (its failure envelope included) toasts its message and opens no sheet.
-  const _getContacts = (then: (partners: ReturnType<typeof partnerList>) => void) =>
-    request.getAsyn(DeviceApi.direct, {
-      once: 'contacts',
-      onSuccess: (body) => then(partnerList(body.data)),
+  const starting = useAction(({ request }) =>
+    request.getAsyn(transferPartners, {
+      onSuccess: (partners) => showAccountInfoAsBottomSheet(navigation, partners, (partner) => distributing.run(partner)),
       onRefused: 'message',
-    });
+    }),
+  );
 
-  return () =>
-    _getContacts((partners) =>
-      showAccountInfoAsBottomSheet(navigation, partners, (partner) => _distribute(partner.id, [...basket.cartList])),
-    );
+  return () => starting.run();
 }
