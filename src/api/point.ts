@@ -1,6 +1,6 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 
 /** The points mall's requests. */
 export const PointApi = {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
-import type { ApiEnvelope } from '../../net/types';
+import { HttpUtil } from '@/net/HttpUtil';
+import type { ApiEnvelope } from '@/net/types';
 import { BusinessApi } from '@/api/business';
 
 const PAGE_SIZE = 20;

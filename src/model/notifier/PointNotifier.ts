@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { createRequester } from '../../net/useRequest';
+import { createRequester } from '@/net/useRequest';
 import { PointApi, categoryList } from '@/api/point';
 
 type JsonMap = Record<string, any>;
