@@ -1,12 +1,21 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
+import { HttpUtil } from '@/net/HttpUtil';
+import { endpoint } from '@/net/endpoint';
+import type { ApiEnvelope } from '@/net/types';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** Merchant management's requests. */
 export const BusinessApi = {
   list: 'merchant/list',
   info: 'merchant/info',
 } as const;
+
+const PAGE_SIZE = 20;
+
+/** One page of the merchants of a class; never fails (a failure is an envelope without rows). */
+export function fetchMerchantPage(type: number, page: number): Promise<ApiEnvelope> {
+  return HttpUtil().getAsyn({ path: BusinessApi.list, querryParam: { type, page, size: PAGE_SIZE } });
+}
 
 /** A merchant class: the "type" of "merchant/list"; the server decides who falls into which. */
 export interface MerchantCategory {

@@ -1,6 +1,6 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** The business college's paged list (10 a page, one `collegeItemView` a row). */
 export const LearnApi = {

@@ -1,6 +1,6 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** "data.month" of "home/home": the income board. */
 export interface MonthView {

@@ -1,8 +1,8 @@
-import { HttpUtil } from '../net/HttpUtil';
-import { endpoint } from '../net/endpoint';
-import type { ApiEnvelope } from '../net/types';
-import { TextUtils } from '../utils/TextUtils';
-import { asJsonMap } from '../utils/JsonMap';
+import { HttpUtil } from '@/net/HttpUtil';
+import { endpoint } from '@/net/endpoint';
+import type { ApiEnvelope } from '@/net/types';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** The inbox's paged list (`fetchInboxPage`, one `inboxRowView` a row). */
 export const InboxApi = {

@@ -1,13 +1,8 @@
 import { createRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
-import { asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { asJsonMap } from '@/utils/JsonMap';
 import { MeCenterView } from './me';
-
-/** The invitation poster's requests. */
-export const InviteApi = {
-  posters: 'images/promotion',
-  inviteConfig: 'user/invite-config',
-} as const;
 
 /** One poster of "images/promotion", with the capture region it is drawn in on this screen. */
 export interface PosterView {
@@ -17,20 +12,20 @@ export interface PosterView {
   key: RefObject<HostInstance | null>;
 }
 
-/** The posters of "images/promotion", each with a new capture region; null when the data is no list. */
-export function posterViews(data: unknown): PosterView[] | null {
+/** "images/promotion": the posters, each with a new capture region; null when the data is no list. */
+export const invitePosters = endpoint('images/promotion', (data): PosterView[] | null => {
   if (!Array.isArray(data)) return null;
   return data.map((poster) => {
     const image = asJsonMap(poster)?.image;
     return { image: typeof image === 'string' && image !== '' ? image : null, key: createRef<HostInstance>() };
   });
-}
+});
 
-/** "data.invite_url" of "user/invite-config" when it is a text that is not empty, else none. */
-export function inviteUrl(data: unknown): string | null {
+/** "user/invite-config": its "invite_url" when that is a text that is not empty, else none. */
+export const inviteConfig = endpoint('user/invite-config', (data): string | null => {
   const url = asJsonMap(data)?.invite_url;
   return typeof url === 'string' && url !== '' ? url : null;
-}
+});
 
 /** The partner's lines on a poster, from `UserNotifier.me` ("" while it lacks them). */
 export interface PartnerLines {

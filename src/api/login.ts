@@ -1,4 +1,4 @@
-import { TextUtils } from '../utils/TextUtils';
+import { TextUtils } from '@/utils/TextUtils';
 
 /** The sign-in screens' requests (all POST, all without a login). */
 export const LoginApi = {

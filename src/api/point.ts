@@ -1,6 +1,6 @@
-import { endpoint } from '../net/endpoint';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, WireId, asJsonMap, wireId } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { TextUtils } from '@/utils/TextUtils';
+import { JsonMap, WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 
 /** The points mall's requests. */
 export const PointApi = {
@@ -34,6 +34,19 @@ export const categoryName = (category: unknown) => TextUtils.mapValueString(cate
 export const categoryId = (category: unknown): unknown => asJsonMap(category)?.id;
 /** A tab's key: the id with the index, as ids may repeat or be missing. */
 export const categoryKey = (category: unknown, index: number) => `${TextUtils.mapValueString(category, 'id')}-${index}`;
+
+/** One goods category of the mall: a tab. */
+export interface CategoryView {
+  /** The "id" as it arrived, sent back as the goods' "category". */
+  id: unknown;
+  /** The tab's label ("" when absent). */
+  name: string;
+}
+
+/** "integral/category": the mall's categories; an answer that is no list reads as none. */
+export const pointCategories = endpoint(PointApi.categories, (data): CategoryView[] =>
+  categoryList(data).map((category) => ({ id: categoryId(category), name: categoryName(category) })),
+);
 
 /** The partner's points, from the "user" of "user/info" ("" until known). */
 export const integralOf = (userInfo: unknown) => TextUtils.mapValueString(userInfo, 'integral');

@@ -1,4 +1,4 @@
-import { asJsonMap } from '../utils/JsonMap';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** The salary rules' request. */
 export const RuleApi = {

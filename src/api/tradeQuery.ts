@@ -1,23 +1,15 @@
-import { HttpUtil } from '../net/HttpUtil';
-import type { ApiEnvelope } from '../net/types';
-import { TextUtils } from '../utils/TextUtils';
-import { JsonMap, asJsonMap } from '../utils/JsonMap';
+import { HttpUtil } from '@/net/HttpUtil';
+import { endpoint } from '@/net/endpoint';
+import type { ApiEnvelope } from '@/net/types';
+import { TextUtils } from '@/utils/TextUtils';
+import { asJsonMap } from '@/utils/JsonMap';
 
-/** The trade query's requests. */
+/** The trade rows' path. */
 export const QueryApi = {
-  merchants: 'merchant/all',
   flow: 'idc/yst-flow',
 } as const;
 
 export const PAGE_SIZE = 20;
-
-/** The head row of the merchant sheet: the query over every merchant. */
-export const ALL_MERCHANTS: JsonMap = { name: '全部', phone: '', id: 0 };
-
-/** The merchant list of the sheet: "全部" first, then the merchants as "merchant/all" sent them. */
-export function sheetMerchants(list: unknown[]): JsonMap[] {
-  return [ALL_MERCHANTS, ...list.map((m) => asJsonMap(m) ?? {})];
-}
 
 /** A JSON number as the grammar writes one. */
 const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
@@ -26,7 +18,7 @@ const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
  * A merchant id as the filter carries it: its text written bare when that text is a JSON number
  * as it stands (every digit of a long id kept), else as a JSON string ("0015" keeps its zeros).
  */
-function merchantMember(merchant: JsonMap): string {
+function merchantMember(merchant: unknown): string {
   const text = TextUtils.mapValueString(merchant, 'id');
   return JSON_NUMBER.test(text) ? text : JSON.stringify(text);
 }
@@ -35,9 +27,9 @@ function merchantMember(merchant: JsonMap): string {
  * The query value "search": {"start", "end"} in this order, and "merchant" once one has been
  * chosen (the "全部" row gives 0).
  */
-export function searchText(start: string, end: string, merchant: JsonMap | null): string {
+export function searchText(start: string, end: string, merchant: MerchantView | null): string {
   const dates = `"start":${JSON.stringify(start)},"end":${JSON.stringify(end)}`;
-  return merchant ? `{${dates},"merchant":${merchantMember(merchant)}}` : `{${dates}}`;
+  return merchant ? `{${dates},"merchant":${merchant.member}}` : `{${dates}}`;
 }
 
 /** One page of the trade rows; never fails (a failure is an envelope without rows). */
@@ -85,12 +77,15 @@ export function tradeView(row: unknown): TradeView {
   };
 }
 
+/** One row of the merchant sheet. */
 export interface MerchantView {
   name: string;
   phone: string;
   deviceNum: string;
   /** The "全部" row: no device count. */
   isAll: boolean;
+  /** Its "id" as the filter's "merchant" member carries it. */
+  member: string;
 }
 
 export function merchantView(merchant: unknown): MerchantView {
@@ -99,5 +94,17 @@ export function merchantView(merchant: unknown): MerchantView {
     phone: TextUtils.mapValueString(merchant, 'phone'),
     deviceNum: TextUtils.mapValueString(merchant, 'device_num'),
     isAll: asJsonMap(merchant)?.id === 0,
+    member: merchantMember(merchant),
   };
+}
+
+/** "merchant/all": the partner's merchants, as the sheet lists them (none for anything but a list). */
+export const allMerchants = endpoint('merchant/all', (data): MerchantView[] => (Array.isArray(data) ? data.map(merchantView) : []));
+
+/** The head row of the merchant sheet: the query over every merchant. */
+export const ALL_MERCHANTS: MerchantView = merchantView({ name: '全部', phone: '', id: 0 });
+
+/** The merchant list of the sheet: "全部" first, then the merchants as "merchant/all" sent them. */
+export function sheetMerchants(list: MerchantView[]): MerchantView[] {
+  return [ALL_MERCHANTS, ...list];
 }

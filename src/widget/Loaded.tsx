@@ -9,17 +9,19 @@ export interface LoadedProps<V> {
   /** The spinner's box (centred in the space it fills unless given). */
   style?: StyleProp<ViewStyle>;
   color?: string;
+  /** The spinner's accessibility label. */
+  label?: string;
 }
 
 /**
  * A load's view once it has landed; until then the small spinner. A refusal or failure keeps the
  * spinner (the request road has said what went wrong; reopening asks again).
  */
-export function Loaded<V>({ load, children, style, color }: LoadedProps<V>) {
+export function Loaded<V>({ load, children, style, color, label }: LoadedProps<V>) {
   if (load.data === undefined) {
     return (
       <View style={style ?? styles.center}>
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator size="small" color={color} accessibilityLabel={label} />
       </View>
     );
   }

@@ -1,9 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { HttpUtil } from '../../net/HttpUtil';
-import type { ApiEnvelope } from '../../net/types';
-import { BusinessApi } from '@/api/business';
-
-const PAGE_SIZE = 20;
+import type { ApiEnvelope } from '@/net/types';
+import { fetchMerchantPage } from '@/api/business';
 
 /**
  * The holder of one merchant-class list screen: it loads the pages of merchants and keeps
@@ -12,6 +9,6 @@ const PAGE_SIZE = 20;
 export class BusinessManageNotifier extends ChangeNotifier {
   /** One page of the merchants of a class; never fails (a failure is an envelope without rows). */
   getBusinessList(type: number, page: number): Promise<ApiEnvelope> {
-    return HttpUtil().getAsyn({ path: BusinessApi.list, querryParam: { type, page, size: PAGE_SIZE } });
+    return fetchMerchantPage(type, page);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { createRequester } from '../../net/useRequest';
+import { createRequester } from '@/net/useRequest';
 import { BannerView, homeBanners } from '@/api/home';
 
 /** Where a set of banners is shown: the "position" of "images/images". */

@@ -1,11 +1,11 @@
 import React, { useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { useHolder } from '../../model/notifier/ChangeNotifier';
-import { HomeNotifier } from '../../model/notifier/HomeNotifier';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { sidewaysPan, useCentredSlides } from '../../widget/SlideCarousel';
+import { useHolder } from '@/model/notifier/ChangeNotifier';
+import { HomeNotifier } from '@/model/notifier/HomeNotifier';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { sidewaysPan, useCentredSlides } from '@/widget/SlideCarousel';
 import type { BannerView } from '@/api/home';
 
 export const BANNER_HEIGHT = 162;

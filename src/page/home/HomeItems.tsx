@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
 
 export interface FunctionItemWigetProps {
   icon: ImageSourcePropType;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PictureBackground } from '../../widget/PictureBackground';
-import { PRODUCT_NAME } from '../../config';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { LevelBadge } from '../me/LevelBadge';
+import { PictureBackground } from '@/widget/PictureBackground';
+import { PRODUCT_NAME } from '@/config';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { LevelBadge } from '@/page/me/LevelBadge';
 import { BottomCntWidgetItem, FunctionItemWiget, IncomeItem } from './HomeItems';
 import { MonthView, TeamView } from '@/api/home';
 import { MeCenterView } from '@/api/me';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { HtmlView } from '../../widget/HtmlView';
-import { AppColors } from '../../resource/AppColors';
-import { DialogFrame, useDialogClose } from '../../widget/DialogFrame';
+import { HtmlView } from '@/widget/HtmlView';
+import { AppColors } from '@/resource/AppColors';
+import { DialogFrame, useDialogClose } from '@/widget/DialogFrame';
 import type { PopupNoticeView } from '@/api/home';
 
 const SIDE_SPACE = 90;

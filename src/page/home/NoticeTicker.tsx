@@ -1,8 +1,8 @@
 import React, { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { AppColors } from '../../resource/AppColors';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
+import { AppColors } from '@/resource/AppColors';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import type { NoticeView } from '@/api/home';
 
 export const TICKER_HEIGHT = 42;

@@ -1,4 +1,4 @@
-import { Config } from '../../config';
+import { Config } from '@/config';
 
 /** Ids of the service's article pages. */
 export const ArticleId = {

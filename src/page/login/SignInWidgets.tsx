@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import { LoadingOverlay } from '../../widget/LoadingOverlay';
-import { RoundButton } from '../../widget/RoundButton';
-import { WebPage } from '../common/WebPage';
-import { ApiEnvelope } from '../../net/HttpUtil';
-import { useRequest } from '../../net/useRequest';
-import { Api } from '../../model/remote/Api';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { Nav, NavigatorUtils, useCloseScreen } from '../../utils/PageUtils';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { LoadingOverlay } from '@/widget/LoadingOverlay';
+import { RoundButton } from '@/widget/RoundButton';
+import { WebPage } from '@/page/common/WebPage';
+import { ApiEnvelope } from '@/net/HttpUtil';
+import { useAction } from '@/net/useAction';
+import { Api } from '@/model/remote/Api';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Nav, NavigatorUtils, useCloseScreen } from '@/utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
 import { codeParams } from '@/api/login';
@@ -47,24 +47,22 @@ export function useKeyboardVisible(): boolean {
  * when `announce` is set, then the loading ends.
  */
 export function useSignInRequest() {
-  const request = useRequest();
-  const [loading, setLoading] = useState(false);
+  const submit = useAction(
+    ({ request }, path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce: boolean) =>
+      request.post(path, {
+        params,
+        onRefused: 'message',
+        onSuccess: (reply) => {
+          onSuccess(reply);
+          if (announce) ToastUtils.showToast(Api.message(reply));
+        },
+      }),
+  );
 
-  const post = (path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce = false) => {
-    const sent = request.post(path, {
-      params,
-      once: 'submit',
-      onRefused: 'message',
-      onSuccess: (reply) => {
-        onSuccess(reply);
-        if (announce) ToastUtils.showToast(Api.message(reply));
-      },
-      onSettled: () => setLoading(false),
-    });
-    if (sent) setLoading(true);
-  };
+  const post = (path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce = false) =>
+    void submit.run(path, params, onSuccess, announce);
 
-  return { loading, isBusy: () => request.busy('submit'), post };
+  return { loading: submit.busy, isBusy: () => submit.busy, post };
 }
 
 const COUNTDOWN_SECONDS = 60;
@@ -74,7 +72,6 @@ const COUNTDOWN_SECONDS = 60;
  * `sendCode` posts `path` with the phone and starts the countdown on status 0.
  */
 export function useSmsCode(path: string, phone: string) {
-  const request = useRequest();
   const [started, setStarted] = useState(false);
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -100,21 +97,24 @@ export function useSmsCode(path: string, phone: string) {
     }, 1000);
   };
 
+  const send = useAction(({ request }, phoneText: string) =>
+    request.post(path, {
+      params: codeParams(phoneText),
+      onRefused: 'message',
+      onSuccess: (reply) => {
+        ToastUtils.showToast(Api.message(reply));
+        startCountdown();
+      },
+    }),
+  );
+
   const sendCode = () => {
     if (phone === '') {
       ToastUtils.showToast('请输入手机号');
       return;
     }
     if (timer.current !== null) return;
-    request.post(path, {
-      params: codeParams(phone),
-      once: 'code',
-      onRefused: 'message',
-      onSuccess: (reply) => {
-        ToastUtils.showToast(Api.message(reply));
-        startCountdown();
-      },
-    });
+    send.run(phone);
   };
 
   const label = !started ? '获取验证码' : remaining !== 0 ? `${remaining}s后重新获取` : '重新获取验证码';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Pagination } from 'react-native-reanimated-carousel';
-import { HtmlView } from '../../widget/HtmlView';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { PictureCarousel } from '../../widget/SlideCarousel';
+import { HtmlView } from '@/widget/HtmlView';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { PictureCarousel } from '@/widget/SlideCarousel';
 
 /** Width to height of the goods pictures. */
 const PICTURE_RATIO = 375 / 191;

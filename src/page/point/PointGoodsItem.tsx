@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
+import { AppColors } from '@/resource/AppColors';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import type { GoodsCardView } from '@/api/point';
 
 /** A goods card of the points mall: square poster, name, points price. */

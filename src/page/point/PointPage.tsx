@@ -1,31 +1,32 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppBarPage, MyAppBar } from '../../widget/AppBarPage';
-import { ScrollTabPages } from '../../widget/ScrollTabPages';
-import { RefreshPage, listPage } from '../../widget/RefreshPage';
-import { Loaded } from '../../widget/Loaded';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import { useBindHolder, useHolder } from '../../model/notifier/ChangeNotifier';
-import { PointNotifier } from '../../model/notifier/PointNotifier';
-import { UserNotifier } from '../../model/notifier/UserNotifier';
-import { Nav, NavigatorUtils } from '../../utils/PageUtils';
+import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
+import { ScrollTabPages } from '@/widget/ScrollTabPages';
+import { RefreshPage, listPage } from '@/widget/RefreshPage';
+import { Loaded } from '@/widget/Loaded';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { useBindHolder, useHolder } from '@/model/notifier/ChangeNotifier';
+import { PointNotifier } from '@/model/notifier/PointNotifier';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { PointGoodsItem } from './PointGoodsItem';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
-import { PointApi, categoryId, categoryKey, categoryName, goodsCardView, goodsParams, integralOf } from '@/api/point';
+import { CategoryView, PointApi, categoryKey, goodsCardView, goodsParams, integralOf } from '@/api/point';
 
 /** Horizontal margin of the goods grid. */
 const marginHor = 8;
 const GAP = 8;
 const RADIUS = 5;
+const categoryLabel = (category: CategoryView) => category.name;
 
 /** The goods of one category: a two-column grid, 20 a page. */
-function SubPointPage({ typeId }: { typeId: unknown }) {
+function SubPointPage({ category }: { category: CategoryView }) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const cell = (width - marginHor * 2 - GAP) / 2;
-  const load = (page: number) => listPage(PointApi.goods, goodsParams(page, typeId));
+  const load = (page: number) => listPage(PointApi.goods, goodsParams(page, category.id));
   return (
     <RefreshPage
       onRefresh={load}
@@ -73,8 +74,8 @@ export function PointPage() {
             <ScrollTabPages
               tabs={types}
               keyOf={categoryKey}
-              labelOf={categoryName}
-              renderPage={(t) => <SubPointPage typeId={categoryId(t)} />}
+              labelOf={categoryLabel}
+              renderPage={(t) => <SubPointPage category={t} />}
               activeColor={AppColors.textPrimaryColor}
               inactiveColor={AppColors.textSecondColor}
               indicatorColor={AppColors.colorAccent}

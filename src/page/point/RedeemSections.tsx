@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { AppDimens } from '../../resource/AppDimens';
-import { DialogFrame, dialogWidth, useDialogClose } from '../../widget/DialogFrame';
-import { MyNetworkImage } from '../../widget/MyNetworkImage';
-import { OrderTotalBar } from '../../widget/OrderTotalBar';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
+import { DialogFrame, dialogWidth, useDialogClose } from '@/widget/DialogFrame';
+import { MyNetworkImage } from '@/widget/MyNetworkImage';
+import { OrderTotalBar } from '@/widget/OrderTotalBar';
 import type { RedeemGoodsView } from '@/api/point';
 
 const POSTER_SIZE = 105;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setup, flush } from '@/testing/setup';
+import { setup, flush, elapse } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { scrollList } from '@/testing/listScroll';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
@@ -121,6 +121,30 @@ describe('InboxPage', () => {
     expect(toast.mock.calls).toEqual([[text]]);
     expect(stack()).toEqual(['Test']);
     expect(markOf('消息1')).toBe('未读');
+  });
+
+  it('asks once for a row tapped again while its message is on the way, and still opens another row meanwhile', async () => {
+    jest.useFakeTimers();
+    inbox([message(1, 1), message(2, 1)]);
+    backend.override('GET message/inbox-info', (req) => ({ ...detail(req), delayMs: 300 }));
+    const { stack } = await open();
+    fireEvent.press(screen.getByText('消息1'));
+    fireEvent.press(screen.getByText('消息1'));
+    fireEvent.press(screen.getByText('消息2'));
+    await flush();
+    expect(backend.requestsTo('message/inbox-info').map((r) => r.query.id)).toEqual(['1', '2']);
+    await elapse(300);
+    expect(stack()).toEqual(['Test', 'Dialog', 'Dialog']);
+    for (const _ of [1, 2]) {
+      fireEvent.press(screen.getByText('关闭'));
+      await flush();
+    }
+    expect(stack()).toEqual(['Test']);
+    // once its reply has come, the row asks again
+    fireEvent.press(screen.getByText('消息1'));
+    await flush();
+    expect(backend.requestsTo('message/inbox-info').map((r) => r.query.id)).toEqual(['1', '2', '1']);
+    jest.useRealTimers();
   });
 
   it("takes the server's read state again on a pull-down", async () => {

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { RefreshListPage } from '@/widget/RefreshListPage';
 import { InboxRowView, fetchInboxPage, inboxMessage, inboxRowView } from '@/api/inbox';
@@ -9,21 +9,9 @@ import { InboxInfoDialog } from './InboxInfoDialog';
 
 /** "站内信": the partner's messages, page by page; a tap opens one and marks its row read. */
 export function InboxPage() {
-  const navigation = useNavigation<Nav>();
-  const request = useRequest();
   // The rows opened here show as read; a refresh brings new rows, read as the server says.
   const [opened, setOpened] = useState<ReadonlySet<InboxRowView>>(() => new Set());
-
-  const _getInfo = (row: InboxRowView, index: number) =>
-    request.get(inboxMessage, {
-      params: { id: row.id },
-      once: `info-${index}`,
-      onRefused: 'message',
-      onSuccess: (message) => {
-        NavigatorUtils.showDialog(navigation, <InboxInfoDialog message={message} />);
-        setOpened((before) => new Set(before).add(row));
-      },
-    });
+  const markOpened = useCallback((row: InboxRowView) => setOpened((before) => new Set(before).add(row)), []);
 
   return (
     <RefreshListPage
@@ -31,10 +19,24 @@ export function InboxPage() {
       fetchPage={fetchInboxPage}
       row={inboxRowView}
       childBulider={() => ({
-        renderItem: (row, index) => (
-          <InboxItem row={opened.has(row) ? { ...row, read: true } : row} onTap={row.opens ? () => _getInfo(row, index) : undefined} />
-        ),
+        renderItem: (row) => <InboxEntry row={row} read={row.read || opened.has(row)} onOpened={markOpened} />,
       })}
     />
   );
+}
+
+/** A row that opens its message: each row asks for its own message once at a time. */
+function InboxEntry({ row, read, onOpened }: { row: InboxRowView; read: boolean; onOpened: (row: InboxRowView) => void }) {
+  const navigation = useNavigation<Nav>();
+  const open = useAction(({ request }) =>
+    request.get(inboxMessage, {
+      params: { id: row.id },
+      onRefused: 'message',
+      onSuccess: (message) => {
+        NavigatorUtils.showDialog(navigation, <InboxInfoDialog message={message} />);
+        onOpened(row);
+      },
+    }),
+  );
+  return <InboxItem row={read === row.read ? row : { ...row, read }} onTap={row.opens ? () => open.run() : undefined} />;
 }

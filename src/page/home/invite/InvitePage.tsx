@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { AppColors } from '@/resource/AppColors';
 import { saveImageToAlbum } from '@/utils/AlbumUtils';
 import { capturePngFile, discardFile } from '@/utils/CaptureUtils';
@@ -10,7 +10,7 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { showShareSheet } from '@/utils/share/ShareDlg';
 import { RoundButton } from '@/widget/RoundButton';
-import { InviteApi, PosterView, inviteUrl as inviteUrlOf, posterViews } from '@/api/invite';
+import { PosterView, inviteConfig, invitePosters } from '@/api/invite';
 import { InviteAppBar, PosterBackdrop, PosterCarousel } from './InviteSections';
 
 export const NO_SHARE_INFO = '未获取到分享信息，请稍后重试';
@@ -19,22 +19,9 @@ const SAVE_PIXEL_RATIO = 3;
 
 /** The posters and the invitation link, each asked once when the screen opens; failures toast. */
 function useInviteData() {
-  const request = useRequest();
-  const [posters, setPosters] = useState<PosterView[] | null>(null);
-  const [inviteUrl, setInviteUrl] = useState<string | null>(null);
-  useEffect(() => {
-    request.get(InviteApi.posters, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setPosters(posterViews(body.data)),
-    });
-    request.get(InviteApi.inviteConfig, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: (body) => setInviteUrl(inviteUrlOf(body.data)),
-    });
-  }, [request]);
-  return { posters, inviteUrl };
+  const posters = useLoad(invitePosters, {}, { onRefused: 'message' });
+  const inviteUrl = useLoad(inviteConfig, {}, { onRefused: 'message' });
+  return { posters: posters.data ?? null, inviteUrl: inviteUrl.data ?? null };
 }
 
 /** Saves the poster's capture region to the album; says "保存成功" only once the album has it. */

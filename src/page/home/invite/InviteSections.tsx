@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import QRCode from 'react-native-qrcode-svg';
 import { PRODUCT_NAME } from '@/config';
@@ -9,6 +9,7 @@ import { THEME_BLUE } from '@/resource/AppColors';
 import { AppStyle } from '@/resource/AppStyle';
 import { APP_BAR_HEIGHT, BackChevron } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { Loaded } from '@/widget/Loaded';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { sidewaysPan, useCentredSlides } from '@/widget/SlideCarousel';
 import { devLog } from '@/utils/devLog';
@@ -74,31 +75,32 @@ export function PosterCarousel({ posters, inviteUrl, width, onPosterChange }: Po
     [slide, inviteUrl],
   );
 
-  if (!posters) {
-    return (
-      <View style={[styles.box, styles.centre]}>
-        <ActivityIndicator size="small" color={THEME_BLUE} accessibilityLabel="加载中" />
-      </View>
-    );
-  }
-  if (posters.length === 0 || width <= 0) return <View style={styles.box} />;
+  // null while the posters have not arrived, or when the reply held no list
   return (
-    <View style={styles.box}>
-      <Carousel
-        testID="invite-carousel"
-        data={posters}
-        style={{ width, height: POSTER_HEIGHT }}
-        itemSize={slide}
-        loop={false}
-        autoplay={false}
-        overscrollEnabled={false}
-        animation={{ type: 'timing', duration: TRANSITION_MS }}
-        itemAnimation={itemAnimation}
-        onConfigurePanGesture={sidewaysPan}
-        onSnapToItem={onPosterChange}
-        renderItem={renderItem}
-      />
-    </View>
+    <Loaded load={{ data: posters ?? undefined }} style={[styles.box, styles.centre]} color={THEME_BLUE} label="加载中">
+      {(list) =>
+        list.length === 0 || width <= 0 ? (
+          <View style={styles.box} />
+        ) : (
+          <View style={styles.box}>
+            <Carousel
+              testID="invite-carousel"
+              data={list}
+              style={{ width, height: POSTER_HEIGHT }}
+              itemSize={slide}
+              loop={false}
+              autoplay={false}
+              overscrollEnabled={false}
+              animation={{ type: 'timing', duration: TRANSITION_MS }}
+              itemAnimation={itemAnimation}
+              onConfigurePanGesture={sidewaysPan}
+              onSnapToItem={onPosterChange}
+              renderItem={renderItem}
+            />
+          </View>
+        )
+      }
+    </Loaded>
   );
 }
 

@@ -2,16 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import type { JsonMap } from '@/utils/JsonMap';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { SheetCheckRow, SheetHeader } from '@/widget/SheetRows';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
-import { merchantView, sheetMerchants } from '@/api/tradeQuery';
+import { MerchantView, sheetMerchants } from '@/api/tradeQuery';
 import { BAND_RED } from './QueryTradeSections';
 
 /** One merchant of the sheet; the "全部" row has no device count. */
-export function MerchantItem({ merchant, selected, onTap }: { merchant: JsonMap; selected: boolean; onTap: () => void }) {
-  const view = merchantView(merchant);
+export function MerchantItem({ merchant: view, selected, onTap }: { merchant: MerchantView; selected: boolean; onTap: () => void }) {
   return (
     <SheetCheckRow name={view.name} phone={view.phone} selected={selected} onTap={onTap} checkTestID="merchant-check">
       {view.isAll ? null : (
@@ -24,12 +22,12 @@ export function MerchantItem({ merchant, selected, onTap }: { merchant: JsonMap;
 }
 
 interface MerchantSheetProps {
-  merchants: JsonMap[];
+  merchants: MerchantView[];
   /** The checked row when the sheet opens. */
   selectedIndex: number;
   /** Told of every tap on a row, with its index. */
   onSelect: (index: number) => void;
-  onConfirm: (merchant: JsonMap) => void;
+  onConfirm: (merchant: MerchantView) => void;
 }
 
 function MerchantSheetBody({ merchants, selectedIndex, onSelect, onConfirm }: MerchantSheetProps) {
@@ -55,7 +53,7 @@ function MerchantSheetBody({ merchants, selectedIndex, onSelect, onConfirm }: Me
   );
 }
 
-function MerchantRows({ merchants, index, onSelect }: { merchants: JsonMap[]; index: number; onSelect: (i: number) => void }) {
+function MerchantRows({ merchants, index, onSelect }: { merchants: MerchantView[]; index: number; onSelect: (i: number) => void }) {
   return (
     <>
       {merchants.map((m, i) => (
@@ -75,10 +73,10 @@ function MerchantRows({ merchants, index, onSelect }: { merchants: JsonMap[]; in
  */
 export function showMerchanAsBottomSheet(
   context: Nav,
-  list: unknown[],
+  list: MerchantView[],
   selectedIndex: number,
   onSelect: (index: number) => void,
-  onConfirm: (merchant: JsonMap) => void,
+  onConfirm: (merchant: MerchantView) => void,
 ): void {
   const merchants = sheetMerchants(list);
   let index = selectedIndex;

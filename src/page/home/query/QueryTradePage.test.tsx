@@ -144,6 +144,17 @@ describe('merchant sheet', () => {
     expect(backend.requestsTo('merchant/all')[0].query).toEqual({});
   });
 
+  it('asks for the merchants once when tapped again while they are on the way, and opens one sheet', async () => {
+    backend.override('GET merchant/all', okReply(MERCHANTS, { delayMs: 200 }));
+    await open();
+    fireEvent.press(screen.getByLabelText('选择商户'));
+    fireEvent.press(screen.getByLabelText('选择商户'));
+    await backend.answered();
+    await flush();
+    expect(backend.requestsTo('merchant/all')).toHaveLength(1);
+    expect(screen.getAllByText('选择商户')).toHaveLength(1);
+  });
+
   it('lists "全部" first, without a device count, and checks it on the first opening', async () => {
     await open();
     await openSheet();

@@ -1,26 +1,23 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '@/net/useRequest';
+import { useAction } from '@/net/useAction';
 import type { ApiEnvelope } from '@/net/types';
 import { AppColors } from '@/resource/AppColors';
 import { Nav } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { TextUtils } from '@/utils/TextUtils';
-import type { JsonMap } from '@/utils/JsonMap';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
 import { RefreshController, RefreshPage } from '@/widget/RefreshPage';
-import { QueryApi, fetchTradePage, searchText, totalOf, tradeView } from '@/api/tradeQuery';
+import { MerchantView, allMerchants, fetchTradePage, searchText, totalOf, tradeView } from '@/api/tradeQuery';
 import { TotalBand, TradeFilterHeader, TradeItem } from './QueryTradeSections';
 import { showMerchanAsBottomSheet } from './MerchantSheet';
 
-type Filter = { start: string; end: string; merchant: JsonMap | null };
+type Filter = { start: string; end: string; merchant: MerchantView | null };
 
 /** "交易查询": the trades of the partner's merchants between two days, with their total. */
 export function QueryTradePage() {
   const navigation = useNavigation<Nav>();
-  const request = useRequest();
   const [controller] = useState(() => new RefreshController());
   const [filter, setFilter] = useState<Filter>(() => {
     const today = formatPickedDate(new Date());
@@ -50,12 +47,10 @@ export function QueryTradePage() {
       },
     });
 
-  const getAllMerchan = () =>
-    request.get(QueryApi.merchants, {
+  const getAllMerchan = useAction(({ request }) =>
+    request.get(allMerchants, {
       params: {},
-      once: 'merchants',
-      onSuccess: (body) => {
-        const list = Array.isArray(body.data) ? body.data : [];
+      onSuccess: (list) => {
         if (list.length === 0) {
           ToastUtils.showToast('您还没有商户');
           return;
@@ -68,7 +63,8 @@ export function QueryTradePage() {
           (merchant) => applyFilter({ merchant }),
         );
       },
-    });
+    }),
+  );
 
   const _getData = (page: number): Promise<ApiEnvelope> => {
     const { start, end, merchant } = asked.current;
@@ -87,10 +83,10 @@ export function QueryTradePage() {
           <TradeFilterHeader
             start={filter.start}
             end={filter.end}
-            merchantName={filter.merchant ? TextUtils.mapValueString(filter.merchant, 'name') : '全部'}
+            merchantName={filter.merchant ? filter.merchant.name : '全部'}
             onStart={() => _showDatePicker(1)}
             onEnd={() => _showDatePicker(2)}
-            onMerchant={getAllMerchan}
+            onMerchant={() => getAllMerchan.run()}
           />
           <View style={styles.list}>
             <RefreshPage

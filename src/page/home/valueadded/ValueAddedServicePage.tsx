@@ -1,35 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from '@/net/useRequest';
+import { useLoad } from '@/net/useLoad';
 import { BannerPosition } from '@/model/notifier/HomeNotifier';
 import { AppColors } from '@/resource/AppColors';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
-import { WebPage } from '../../common/WebPage';
-import { BannerView, homeBanners } from '@/api/home';
+import { WebPage } from '@/page/common/WebPage';
+import { homeBanners } from '@/api/home';
 import { ServiceCard, ValueAddedBanner } from './ValueAddedSections';
-import { ServiceView, valueAddedServices } from '@/api/valueAdded';
+import { valueAddedServices } from '@/api/valueAdded';
 
 /** Its banners and its services, asked together when the screen opens. */
 function useValueAddedData() {
-  const request = useRequest();
-  const [services, setServices] = useState<ServiceView[] | null>(null);
-  const [banners, setBanners] = useState<BannerView[] | null>(null);
-
-  useEffect(() => {
-    request.get(valueAddedServices, {
-      params: {},
-      onRefused: 'message',
-      onSuccess: setServices,
-    });
-    request.get(homeBanners, {
-      params: { position: BannerPosition.valueAdded },
-      onSuccess: setBanners,
-    });
-  }, [request]);
-
-  return { services, banners };
+  const services = useLoad(valueAddedServices, {}, { onRefused: 'message' });
+  const banners = useLoad(homeBanners, { position: BannerPosition.valueAdded });
+  return { services: services.data ?? null, banners: banners.data ?? null };
 }
 
 /** "增值业务": a carousel of banners over the services, each opening its web page. */
