@@ -1,23 +1,39 @@
-import { asJsonMap } from '../utils/JsonMap';
+import { endpoint } from '@/net/endpoint';
+import { asJsonMap } from '@/utils/JsonMap';
+import { TextUtils } from '@/utils/TextUtils';
 
 /** The tab shell's requests (the version check goes to the production host, `VersionHttpUtil`). */
 export const MainApi = {
   version: 'versions/info',
 } as const;
 
-export type VersionInfo = {
-  versionCode?: unknown;
-  isForce?: unknown;
-  versionDesc?: unknown;
-  downloadUrl?: unknown;
-  isMaintenance?: unknown;
-};
+export interface VersionInfo {
+  /** The published build; only a number counts ("101" as text is no update). */
+  versionCode: number | null;
+  /** Only the boolean true forces the update. */
+  forced: boolean;
+  description: string;
+  /** The download address when the reply gives a text. */
+  downloadUrl: string | null;
+  /** Only the boolean true means maintenance. */
+  maintenance: boolean;
+}
 
 /** The "data" of "versions/info"; a reply of another shape reads as no news. */
-export const versionInfo = (data: unknown): VersionInfo => asJsonMap(data) ?? {};
+export const versionInfo = (data: unknown): VersionInfo => {
+  const map = asJsonMap(data) ?? {};
+  return {
+    versionCode: typeof map.versionCode === 'number' ? map.versionCode : null,
+    forced: map.isForce === true,
+    description: TextUtils.mapValueString(map, 'versionDesc'),
+    downloadUrl: typeof map.downloadUrl === 'string' ? map.downloadUrl : null,
+    maintenance: map.isMaintenance === true,
+  };
+};
 
-/** Whether the published build is newer than this one (a number only; "101" as text is no update). */
-export const hasNewerBuild = (info: VersionInfo, build: number) => typeof info.versionCode === 'number' && info.versionCode > build;
+export const appVersion = endpoint(MainApi.version, versionInfo);
 
-/** Only the boolean true means maintenance. */
-export const inMaintenance = (info: VersionInfo) => info.isMaintenance === true;
+/** Whether the published build is newer than this one. */
+export const hasNewerBuild = (info: VersionInfo, build: number) => info.versionCode !== null && info.versionCode > build;
+
+export const inMaintenance = (info: VersionInfo) => info.maintenance;

@@ -2,23 +2,23 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { AppColors } from '../../resource/AppColors';
-import { eventBus } from '../../model/event/TokenExpireEvent';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { Nav, Routes } from '../../utils/PageUtils';
-import { HolderScope } from '../../model/notifier/ChangeNotifier';
-import { PointNotifier } from '../../model/notifier/PointNotifier';
-import { VersionHttpUtil } from '../../net/VersionHttpUtil';
-import { NetSeams } from '../../net/seams';
-import { useAction } from '../../net/useAction';
-import { ErrorBoundary } from '../../widget/ErrorBoundary';
-import { OffScreenContext, type OffScreenFlag } from '../../utils/offScreen';
-import { HomePage } from '../home/HomePage';
-import { IncomePage } from '../income/IncomePage';
-import { PointPage } from '../point/PointPage';
-import { MePage } from '../me/MePage';
+import { AppColors } from '@/resource/AppColors';
+import { eventBus } from '@/model/event/TokenExpireEvent';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Nav, Routes } from '@/utils/PageUtils';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { PointNotifier } from '@/model/notifier/PointNotifier';
+import { VersionHttpUtil } from '@/net/VersionHttpUtil';
+import { NetSeams } from '@/net/seams';
+import { useAction } from '@/net/useAction';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { OffScreenContext, type OffScreenFlag } from '@/utils/offScreen';
+import { HomePage } from '@/page/home/HomePage';
+import { IncomePage } from '@/page/income/IncomePage';
+import { PointPage } from '@/page/point/PointPage';
+import { MePage } from '@/page/me/MePage';
 import { showMaintenanceDialog, showversionDialog } from './VersionDialogs';
-import { MainApi, hasNewerBuild, inMaintenance, versionInfo } from '@/api/version';
+import { appVersion, hasNewerBuild, inMaintenance } from '@/api/version';
 
 export const MainTab = { home: 0, income: 1, point: 2, me: 3 } as const;
 
@@ -44,11 +44,10 @@ function useVersionCheck(navigation: Nav) {
       return;
     }
     if (!Number.isFinite(build)) return;
-    request.get(MainApi.version, {
+    request.get(appVersion, {
       params: {},
       onError: 'silent',
-      onSuccess: (body) => {
-        const info = versionInfo(body.data);
+      onSuccess: (info) => {
         if (hasNewerBuild(info, build)) showversionDialog(navigation, info);
         if (inMaintenance(info)) showMaintenanceDialog(navigation);
       },

@@ -1,9 +1,8 @@
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { NavigatorUtils, Nav, useBackBlocked } from '../../utils/PageUtils';
-import { TextUtils } from '../../utils/TextUtils';
-import { openLink } from '../../utils/LinkUtils';
+import { NavigatorUtils, Nav, useBackBlocked } from '@/utils/PageUtils';
+import { openLink } from '@/utils/LinkUtils';
 import type { VersionInfo } from '@/api/version';
 
 interface AlertProps {
@@ -48,14 +47,14 @@ function AlertDialog({ title, message, actions, onBarrierPress }: AlertProps) {
 
 function UpdateDialog({ data }: { data: VersionInfo }) {
   const navigation = useNavigation<Nav>();
-  const forced = data.isForce === true;
+  const forced = data.forced;
   useBackBlocked(forced);
   const close = () => NavigatorUtils.pop(navigation);
-  const url = TextUtils.mapValueString(data, 'downloadUrl');
+  const url = data.downloadUrl;
   return (
     <AlertDialog
       title="发现新版本"
-      message={TextUtils.mapValueString(data, 'versionDesc')}
+      message={data.description}
       onBarrierPress={forced ? undefined : close}
       actions={[
         { label: '暂不升级', onPress: close },
@@ -63,7 +62,7 @@ function UpdateDialog({ data }: { data: VersionInfo }) {
           label: '去下载',
           onPress: () => {
             close();
-            if (typeof data.downloadUrl === 'string' && url !== '') openLink(url, 'downloadUrl');
+            if (url) openLink(url, 'downloadUrl');
           },
         },
       ]}
