@@ -1,3 +1,4 @@
+import { endpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 
 /** The sign-in screens' requests (all POST, all without a login). */
@@ -24,9 +25,17 @@ export const registerParams = (phone: string, code: string, password: string, in
 });
 
 /** The two tokens of a sign-in's "data" ("" for one that is missing). */
-export function tokensOf(data: unknown): { accessToken: string; refreshToken: string } {
+export interface SignInTokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export function tokensOf(data: unknown): SignInTokens {
   return {
     accessToken: TextUtils.mapValueString(data, 'access_token'),
     refreshToken: TextUtils.mapValueString(data, 'refresh_token'),
   };
 }
+
+/** The sign-in with phone and password; its view is the login's two tokens. */
+export const signIn = endpoint(LoginApi.login, tokensOf);

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { ApiEnvelope, HttpUtil } from '../../net/HttpUtil';
-import { UserManager } from '../../model/UserManager';
-import { UserNotifier } from '../../model/notifier/UserNotifier';
-import { useHolderInstance } from '../../model/notifier/ChangeNotifier';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { Nav, NavigatorUtils, Routes } from '../../utils/PageUtils';
-import { RoundButton } from '../../widget/RoundButton';
+import { HttpUtil } from '@/net/HttpUtil';
+import { UserManager } from '@/model/UserManager';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { useHolderInstance } from '@/model/notifier/ChangeNotifier';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Nav, NavigatorUtils, Routes } from '@/utils/PageUtils';
+import { RoundButton } from '@/widget/RoundButton';
 import { AgreementLine, SignInFrame, SignInInput, signInStyles, useSignInRequest } from './SignInWidgets';
 import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
-import { LoginApi, loginParams, tokensOf } from '@/api/login';
-import { preloadMainPage } from '../main/MainPageLoader';
-import { prefetchShellFirstLoads } from '../../model/shellFirstLoads';
-import { whenIdle } from '../../utils/whenIdle';
+import { loginParams, signIn, type SignInTokens } from '@/api/login';
+import { preloadMainPage } from '@/page/main/MainPageLoader';
+import { prefetchShellFirstLoads } from '@/model/shellFirstLoads';
+import { whenIdle } from '@/utils/whenIdle';
 
 const IC_PHONE = require('../../../asset/images/ic_phone.png');
 const IC_PWD = require('../../../asset/images/ic_pwd.png');
@@ -38,8 +38,7 @@ export function LoginPage() {
     [],
   );
 
-  const loginSuccess = (reply: ApiEnvelope) => {
-    const { accessToken, refreshToken } = tokensOf(reply.data);
+  const loginSuccess = ({ accessToken, refreshToken }: SignInTokens) => {
     void UserManager.instance.setToken(accessToken, refreshToken);
     // The tabs' first loads go out now, not once the shell has mounted (the tabs take their
     // replies); the shell's first render waits until they are on their way, as it would hold them.
@@ -50,7 +49,7 @@ export function LoginPage() {
   };
 
   const login = (phoneText: string, passwordText: string) => {
-    request.post(LoginApi.login, loginParams(phoneText, passwordText), loginSuccess);
+    request.post(signIn, loginParams(phoneText, passwordText), loginSuccess);
   };
 
   const submit = () => {

@@ -1,3 +1,4 @@
+import type { Endpoint } from '@/net/endpoint';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -48,19 +49,28 @@ export function useKeyboardVisible(): boolean {
  */
 export function useSignInRequest() {
   const submit = useAction(
-    ({ request }, path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce: boolean) =>
-      request.post(path, {
+    (
+      { request },
+      target: string | Endpoint<unknown>,
+      params: Record<string, string>,
+      onSuccess: (result: unknown, reply: ApiEnvelope) => void,
+      announce: boolean,
+    ) =>
+      request.post(target as Endpoint<unknown>, {
         params,
         onRefused: 'message',
-        onSuccess: (reply) => {
-          onSuccess(reply);
+        onSuccess: (result, reply) => {
+          onSuccess(result, reply);
           if (announce) ToastUtils.showToast(Api.message(reply));
         },
       }),
   );
 
-  const post = (path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce = false) =>
-    void submit.run(path, params, onSuccess, announce);
+  function post(path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce?: boolean): void;
+  function post<V>(target: Endpoint<V>, params: Record<string, string>, onSuccess: (view: V) => void, announce?: boolean): void;
+  function post(target: string | Endpoint<unknown>, params: Record<string, string>, onSuccess: (result: never) => void, announce = false) {
+    void submit.run(target, params, onSuccess as (result: unknown) => void, announce);
+  }
 
   return { loading: submit.busy, isBusy: () => submit.busy, post };
 }
