@@ -14,8 +14,8 @@ export const GOODS_PAGE_SIZE = 20;
 
 /** A goods card of the mall; "" for what is absent. */
 export interface GoodsCardView {
-  /** The record as it arrived, for the detail it opens; null for a row that is no object (it opens nothing). */
-  goods: JsonMap | null;
+  /** The goods as its detail and redemption show it; null for a row that is no object (it opens nothing). */
+  goods: RedeemGoodsView | null;
   poster: string;
   name: string;
   integral: string;
@@ -23,7 +23,7 @@ export interface GoodsCardView {
 
 export function goodsCardView(row: unknown): GoodsCardView {
   const t = (key: string) => TextUtils.mapValueString(row, key);
-  return { goods: asJsonMap(row), poster: t('poster'), name: t('name'), integral: t('integral') };
+  return { goods: asJsonMap(row) ? redeemGoodsView(row) : null, poster: t('poster'), name: t('name'), integral: t('integral') };
 }
 
 export const goodsParams = (page: number, categoryId: unknown) => ({ page, size: GOODS_PAGE_SIZE, category: categoryId });

@@ -1,3 +1,4 @@
+import { redeemGoodsView } from '@/api/point';
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -41,7 +42,7 @@ describe('PointGoodsInfoPage', () => {
 
   it('shows the pictures in a turning, looping carousel over the price, name and description', async () => {
     backend.override('GET integral/info', ok({ images: IMAGES, info: INFO }));
-    setup(<PointGoodsInfoPage goods={ROW} />);
+    setup(<PointGoodsInfoPage goods={redeemGoodsView(ROW)} />);
     await flush();
     const [pictures] = carousel();
     expect(pictures.props).toMatchObject({ data: IMAGES, loop: true, autoplay: true, autoplayInterval: 3000, animation: { duration: 2000 } });
@@ -54,7 +55,7 @@ describe('PointGoodsInfoPage', () => {
 
   it('has no carousel without pictures and still shows the texts; no content leaves the description empty', async () => {
     backend.override('GET integral/info', ok({ info: { integral: 300, goods_name: '签字笔' } }));
-    setup(<PointGoodsInfoPage goods={ROW} />);
+    setup(<PointGoodsInfoPage goods={redeemGoodsView(ROW)} />);
     await flush();
     expect(carousel()).toHaveLength(0);
     expect(screen.getByText('300  积分')).toBeTruthy();
@@ -70,7 +71,7 @@ describe('PointGoodsInfoPage', () => {
     ['after a reply without info', ok({ images: IMAGES }), []],
   ])('"立即兑换" %s answers "未获取到商品信息" and opens nothing', async (_, reply, before) => {
     backend.override('GET integral/info', reply);
-    const { screenNames } = setup(<PointGoodsInfoPage goods={ROW} />);
+    const { screenNames } = setup(<PointGoodsInfoPage goods={redeemGoodsView(ROW)} />);
     if (!reply.delayMs) await flush();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(before);
     redeem();

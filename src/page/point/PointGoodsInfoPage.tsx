@@ -5,17 +5,16 @@ import { useNavigation } from '@react-navigation/native';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import { useLoad } from '@/net/useLoad';
-import type { JsonMap } from '@/utils/JsonMap';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { RoundButton } from '@/widget/RoundButton';
 import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
 import { PointOrderPage } from './PointOrderPage';
-import { NO_GOODS_DETAIL, goodsDetail, redeemGoodsView } from '@/api/point';
+import { NO_GOODS_DETAIL, type RedeemGoodsView, goodsDetail } from '@/api/point';
 
 /** "商品详情" of one goods card of the points mall: pictures, points price, name and description. */
-export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
+export function PointGoodsInfoPage({ goods }: { goods: RedeemGoodsView }) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -31,7 +30,7 @@ export function PointGoodsInfoPage({ goods }: { goods: JsonMap }) {
     NavigatorUtils.push(
       navigation,
       <HolderScope create={() => new UserAddressNotifier()}>
-        <PointOrderPage goods={redeemGoodsView(goods)} />
+        <PointOrderPage goods={goods} />
       </HolderScope>,
     );
   };

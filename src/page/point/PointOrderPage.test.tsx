@@ -70,7 +70,7 @@ describe('the redemption screen', () => {
   });
 
   it('is opened by 立即兑换 of the goods detail with the mall row, each time under a new address holder', async () => {
-    const { screenNames } = setup(<PointGoodsInfoPage goods={GOODS} />);
+    const { screenNames } = setup(<PointGoodsInfoPage goods={redeemGoodsView(GOODS)} />);
     await flush();
     redeem();
     await flush();
