@@ -70,16 +70,12 @@ export function useAction<A extends unknown[]>(
         },
       };
     };
-    const tracked = (sent: boolean) => {
-      if (!sent) end();
-      return sent;
-    };
     // The calls take a path or an endpoint alike; they are forwarded as they come.
     const scopeRequest: Requester = {
       ...request,
-      get: ((path: string, spec?: RequestSpec) => tracked(request.get(path, sending(spec)))) as Send,
-      post: ((path: string, spec?: RequestSpec) => tracked(request.post(path, sending(spec)))) as Send,
-      delete: ((path: string, spec?: RequestSpec) => tracked(request.delete(path, sending(spec)))) as Send,
+      get: ((path: string, spec?: RequestSpec) => request.get(path, sending(spec))) as Send,
+      post: ((path: string, spec?: RequestSpec) => request.post(path, sending(spec))) as Send,
+      delete: ((path: string, spec?: RequestSpec) => request.delete(path, sending(spec))) as Send,
       getAsyn: ((path: string, spec?: AsynSpec) => hold(request.getAsyn(path, spec))) as SendAsyn,
       postAsyn: ((path: string, spec?: AsynSpec & { data?: unknown }) => hold(request.postAsyn(path, spec))) as SendAsyn<{
         data?: unknown;

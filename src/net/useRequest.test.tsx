@@ -87,19 +87,6 @@ describe('dropping', () => {
     await backend.answered();
     expect(seen).toEqual([2]);
   });
-
-  it('sends once while a request with the same key is under way, and again after it settled', async () => {
-    backend.override('POST t/pay', { body: { status: 0 }, delayMs: 10 });
-    const r = createRequester(() => true);
-    expect(r.post('t/pay', { once: 'pay' })).toBe(true);
-    expect(r.post('t/pay', { once: 'pay' })).toBe(false);
-    expect(r.busy('pay')).toBe(true);
-    await backend.answered();
-    expect(r.busy('pay')).toBe(false);
-    expect(r.post('t/pay', { once: 'pay' })).toBe(true);
-    await backend.answered();
-    expect(backend.requestsTo('t/pay')).toHaveLength(2);
-  });
 });
 
 describe('awaited style', () => {
@@ -140,13 +127,14 @@ describe('awaited style', () => {
     backend.override('POST t/save', { body: { status: 0, message: '已保存' }, delayMs: 10 });
     const seen: string[] = [];
     const r = createRequester(() => true);
-    const saving = r.postAsyn('t/save', { data: { id: null, name: '李明' }, once: 'save', onSuccess: (b) => seen.push(String(b.message)) });
-    await expect(r.postAsyn('t/save', { once: 'save', onSuccess: () => seen.push('again') })).resolves.toBe(false);
+    const saving = r.postAsyn('t/save', { data: { id: null, name: '李明' }, onSuccess: (b) => seen.push(String(b.message)) });
+    const dropped = createRequester(() => false).postAsyn('t/save', { data: {}, onSuccess: () => seen.push('dropped') });
     expect(seen).toEqual([]);
     await expect(saving).resolves.toBe(true);
+    await expect(dropped).resolves.toBe(false);
     expect(seen).toEqual(['已保存']);
     // JSON null stays in the body
-    expect(backend.requestsTo('t/save', 'POST').map((q) => q.body)).toEqual([{ id: null, name: '李明' }]);
+    expect(backend.requestsTo('t/save', 'POST').map((q) => q.body)).toEqual([{ id: null, name: '李明' }, {}]);
   });
 
   it.each([

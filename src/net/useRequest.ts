@@ -28,11 +28,6 @@ export interface RequestSpec<T = ApiEnvelope> {
   formData?: boolean;
   /** Only the reply to the latest request of this kind is applied; earlier ones are dropped. */
   latest?: string;
-  /**
-   * While a request with this key is under way, another call with the same key is ignored
-   * (a double tap on a button that sends).
-   */
-  once?: string;
   /** Runs when the "status" is 0, with the endpoint's view of "data" (or the envelope, for a path). */
   onSuccess?: (result: T, body: ApiEnvelope) => void;
   /**
@@ -57,8 +52,8 @@ export type AsynSpec<T = ApiEnvelope> = Omit<RequestSpec<T>, 'formData' | 'onErr
 
 /** A call goes to a path (its `onSuccess` takes the envelope) or to an endpoint (it takes the endpoint's view). */
 export interface Send {
-  (path: string, spec?: RequestSpec): boolean;
-  <V>(endpoint: Endpoint<V>, spec?: RequestSpec<V>): boolean;
+  (path: string, spec?: RequestSpec): void;
+  <V>(endpoint: Endpoint<V>, spec?: RequestSpec<V>): void;
 }
 export interface SendAsyn<Extra = object> {
   (path: string, spec?: AsynSpec & Extra): Promise<boolean>;
@@ -66,7 +61,6 @@ export interface SendAsyn<Extra = object> {
 }
 
 export interface Requester {
-  /** Sends a GET; gives false when `once` kept it from being sent. */
   get: Send;
   post: Send;
   delete: Send;
@@ -74,14 +68,11 @@ export interface Requester {
    * An awaited-style GET (`HttpUtil().getAsyn`): null values go into the query as they are, and a
    * failed exchange arrives as its failure envelope, so every outcome reaches `onSuccess` or `onRefused`.
    * Settles once the reply has been handled: true when it reached a handler, false when it was
-   * dropped or `once` kept the request from being sent. A reply the road drops (an ended login)
-   * settles nothing.
+   * dropped. A reply the road drops (an ended login) settles nothing.
    */
   getAsyn: SendAsyn;
   /** The awaited-style POST of `data` as JSON (`HttpUtil().postAsyn`, JSON null kept), as `getAsyn`. */
   postAsyn: SendAsyn<{ data?: unknown }>;
-  /** Whether a request with this `once` key is under way. */
-  busy(key: string): boolean;
   /** Drops the replies of this `latest` kind that are still on their way. */
   drop(latest: string): void;
   /** Whether replies are still applied (the screen is there, the holder not disposed). */
@@ -129,25 +120,20 @@ export function createRequester(
   { client = HttpUtil, sameLogin = false, offScreen = ON_SCREEN }: RequesterOptions = {},
 ): Requester {
   const counts = new Map<string, number>();
-  const running = new Set<string>();
 
   type Method = 'get' | 'post' | 'delete' | 'getAsyn' | 'postAsyn';
-  // false when `once` kept the request back; an awaited one gives the promise of its handling
+  // an awaited one gives the promise of its handling
   const send = (
     method: Method,
     target: string | Endpoint<unknown>,
     spec: RequestSpec<unknown> & { data?: unknown } = {},
-  ): boolean | Promise<boolean> => {
+  ): void | Promise<boolean> => {
     const path = typeof target === 'string' ? target : target.path;
     const http = client();
     if (method !== 'get' && method !== 'getAsyn' && !(http instanceof HttpUtilClient)) {
       throw new Error(`This client sends GETs only, not ${method.toUpperCase()} ${path}`);
     }
-    const { once, latest } = spec;
-    if (once !== undefined) {
-      if (running.has(once)) return false;
-      running.add(once);
-    }
+    const { latest } = spec;
     let ticket = 0;
     if (latest !== undefined) {
       ticket = (counts.get(latest) ?? 0) + 1;
@@ -155,7 +141,6 @@ export function createRequester(
     }
     const login = NetSeams.loginGeneration();
     const applies = () => {
-      if (once !== undefined) running.delete(once);
       if (sameLogin && NetSeams.loginGeneration() !== login) return false;
       return alive() && (latest === undefined || counts.get(latest) === ticket);
     };
@@ -191,14 +176,13 @@ export function createRequester(
     if (method === 'get' || !(http instanceof HttpUtilClient)) http.get(path, opts);
     else if (method === 'delete') http.delete(path, opts);
     else http.post(path, { ...opts, formData: spec.formData });
-    return true;
   };
-  const sent = (outcome: boolean | Promise<boolean>) => outcome !== false;
-  const settled = (outcome: boolean | Promise<boolean>) => Promise.resolve(outcome);
+  const sent = () => undefined;
+  const settled = (outcome: void | Promise<boolean>) => outcome ?? Promise.resolve(false);
 
   // The overloads meet here: a spec's `onSuccess` takes what its target gives.
   const call =
-    <R>(method: Method, wrap: (outcome: boolean | Promise<boolean>) => R) =>
+    <R>(method: Method, wrap: (outcome: void | Promise<boolean>) => R) =>
     (target: string | Endpoint<unknown>, spec?: RequestSpec<unknown> & { data?: unknown }) =>
       wrap(send(method, target, spec));
 
@@ -208,7 +192,6 @@ export function createRequester(
     delete: call('delete', sent) as Send,
     getAsyn: call('getAsyn', settled) as SendAsyn,
     postAsyn: call('postAsyn', settled) as SendAsyn<{ data?: unknown }>,
-    busy: (key) => running.has(key),
     drop: (latest) => void counts.set(latest, (counts.get(latest) ?? 0) + 1),
     alive,
   };
