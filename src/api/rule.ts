@@ -1,3 +1,4 @@
+import { endpoint } from '@/net/endpoint';
 import { asJsonMap } from '@/utils/JsonMap';
 
 /** The salary rules' request. */
@@ -10,3 +11,6 @@ export function salaryPicture(data: unknown): string | null {
   const image = asJsonMap(data)?.image;
   return typeof image === 'string' && image !== '' ? image : null;
 }
+
+/** The salary rules' picture. */
+export const salaryRules = endpoint(RuleApi.salary, salaryPicture);

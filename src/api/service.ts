@@ -19,6 +19,9 @@ export function certUrl(data: unknown): string | null {
   return url === '' ? null : url;
 }
 
+/** The authorization certificate's picture. */
+export const certPicture = endpoint(ServiceApi.cert, certUrl);
+
 /** "data" of "images/server" as the screen shows it. */
 export interface ServeView {
   image: string;
