@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { sameUnder } from '@/api/device';
+import { type TransferTerminalView, sameUnder, transferTerminalView } from '@/api/device';
 
 /**
  * The transfer basket: the terminal records picked for one transfer, in the order picked. Each
@@ -9,10 +9,19 @@ export class DeviceNotifier extends ChangeNotifier {
   /** The key that tells terminals apart when they are removed. */
   readonly keyName: string;
   readonly cartList: unknown[] = [];
+  private terminalViews: { version: number; views: TransferTerminalView[] } = { version: -1, views: [] };
 
   constructor(keyName = 'sn_no') {
     super();
     this.keyName = keyName;
+  }
+
+  /** The basket's terminals as the transfer screen lists them (made again once the list changed). */
+  get terminals(): TransferTerminalView[] {
+    if (this.terminalViews.version !== this.version) {
+      this.terminalViews = { version: this.version, views: this.cartList.map(transferTerminalView) };
+    }
+    return this.terminalViews.views;
   }
 
   /** Appends the record; its caller offers this only for a terminal not yet in the basket. */

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HolderScope, useHolder } from '@/model/notifier/ChangeNotifier';
@@ -8,7 +8,7 @@ import { AppColors } from '@/resource/AppColors';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
-import { availableTerminals, transferTerminalView } from '@/api/device';
+import { availableTerminals } from '@/api/device';
 import { SelectDevicePage } from './SelectDevicePage';
 import { CountBand, DeviceItem, TransferBar } from './TransferSections';
 import { useTransferStart } from './useTransferStart';
@@ -19,11 +19,7 @@ export function DistributeDevicePage() {
   const basket = useHolder(DeviceNotifier);
   const startTransfer = useTransferStart(basket);
   const count = useLoad(availableTerminals, {}, { onRefused: 'message' }).data ?? 0;
-  // The basket keeps the records as they came and changes its list in place: its version tells
-  // when the rows' views are to be made again.
-  const { version } = basket;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const picked = useMemo(() => basket.cartList.map(transferTerminalView), [basket, version]);
+  const picked = basket.terminals;
 
   // The picker works on this same basket; it does not own it.
   const _selectDevices = () =>

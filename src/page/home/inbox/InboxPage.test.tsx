@@ -135,10 +135,11 @@ describe('InboxPage', () => {
     expect(backend.requestsTo('message/inbox-info').map((r) => r.query.id)).toEqual(['1', '2']);
     await elapse(300);
     expect(stack()).toEqual(['Test', 'Dialog', 'Dialog']);
-    for (const _ of [1, 2]) {
-      fireEvent.press(screen.getByText('关闭'));
-      await flush();
-    }
+    // the two dialogs, top first
+    fireEvent.press(screen.getByText('关闭'));
+    await flush();
+    fireEvent.press(screen.getByText('关闭'));
+    await flush();
     expect(stack()).toEqual(['Test']);
     // once its reply has come, the row asks again
     fireEvent.press(screen.getByText('消息1'));
