@@ -26,7 +26,7 @@ export interface LoadOptions {
 let kinds = 0;
 
 /**
- * One GET, askedRef when the screen opens (with the first render's parameters) and again on
+ * One GET, asked when the screen opens (with the first render's parameters) and again on
  * `reload()`, as state. It goes through the screen's request road, so a reply after the screen has
  * gone or of an ended login changes nothing, and only the reply to the latest ask is applied.
  */
