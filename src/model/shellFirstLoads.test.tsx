@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { elapse } from '../testing/setup';
-import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
-import { HttpUtil } from '../net/HttpUtil';
-import { PREFETCH_KEEP_MS } from '../net/prefetch';
+import { elapse } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { HttpUtil } from '@/net/HttpUtil';
+import { PREFETCH_KEEP_MS } from '@/net/prefetch';
 import { UserManager } from './UserManager';
 import { ok } from '../../server/sample/util';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { HttpUtil } from '../net/HttpUtil';
+import { HttpUtil } from '@/net/HttpUtil';
 import { Api } from './remote/Api';
 import { BannerPosition } from './notifier/HomeNotifier';
 import { homeBanners, homeFigures, noticeList, popupNotice } from '@/api/home';

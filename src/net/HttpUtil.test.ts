@@ -6,9 +6,9 @@ import { VersionHttpUtil, VersionHttpUtilClient } from './VersionHttpUtil';
 import { NetSeams } from './seams';
 import { connectionSettings } from './ExchangeTimer';
 import { transportAdapter } from './transport';
-import { eventBus } from '../model/event/TokenExpireEvent';
-import { json, startTestServer, TestServer, trickle } from '../testing/httpTestServer';
-import { setDevLogSink } from '../utils/devLog';
+import { eventBus } from '@/model/event/TokenExpireEvent';
+import { json, startTestServer, TestServer, trickle } from '@/testing/httpTestServer';
+import { setDevLogSink } from '@/utils/devLog';
 
 let server: TestServer;
 let log: string[];

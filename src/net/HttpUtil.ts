@@ -17,8 +17,8 @@ import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailu
 import { appendFilePart, transportAdapter } from './transport';
 import { prefetchGet, resetPrefetchForTests, takePrefetched } from './prefetch';
 import { attachIdempotencyKey, noteFormContent, settleOnFailure, settleOnReply } from './idempotency';
-import { eventBus, TokenExpireEvent } from '../model/event/TokenExpireEvent';
-import { devLog } from '../utils/devLog';
+import { eventBus, TokenExpireEvent } from '@/model/event/TokenExpireEvent';
+import { devLog } from '@/utils/devLog';
 
 export { MultipartFile } from './types';
 export type { ApiEnvelope } from './types';

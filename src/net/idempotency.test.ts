@@ -2,8 +2,8 @@ import { HttpUtil, resetHttpUtilForTests } from './HttpUtil';
 import { NetSeams } from './seams';
 import { connectionSettings } from './ExchangeTimer';
 import { resetIdempotencyKeys } from './idempotency';
-import { json, startTestServer, TestServer } from '../testing/httpTestServer';
-import { setDevLogSink } from '../utils/devLog';
+import { json, startTestServer, TestServer } from '@/testing/httpTestServer';
+import { setDevLogSink } from '@/utils/devLog';
 
 let server: TestServer;
 let log: string[];

@@ -3,7 +3,7 @@
 import type { AxiosAdapter } from 'axios';
 import { HttpUtil, MultipartFile, resetHttpUtilForTests, setHttpAdapter } from './HttpUtil';
 import { NetSeams } from './seams';
-import { setDevLogSink } from '../utils/devLog';
+import { setDevLogSink } from '@/utils/devLog';
 
 const seams = { ...NetSeams };
 let sent: any[];

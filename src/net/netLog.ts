@@ -2,7 +2,7 @@
 // tokens) and the partner's personal and payment data never reach it in the clear.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { connectionSettings } from './ExchangeTimer';
-import { devLog } from '../utils/devLog';
+import { devLog } from '@/utils/devLog';
 
 export const MASK = '******';
 const PIECE = 4096;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { flush, setup } from '../testing/setup';
-import { okReply, setupSampleBackend } from '../testing/sampleBackend';
-import { UserManager } from '../model/UserManager';
+import { flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { UserManager } from '@/model/UserManager';
 import { type ActionScope, useAction } from './useAction';
 
 const backend = setupSampleBackend();

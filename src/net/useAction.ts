@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { useLatest } from '../utils/useLatest';
+import { useLatest } from '@/utils/useLatest';
 import { NetSeams } from './seams';
 import { BaseHttpClient, HttpUtil } from './HttpUtil';
 import { type AsynSpec, type RequestSpec, type Requester, type Send, type SendAsyn, useRequest } from './useRequest';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
-import { okReply, setupSampleBackend } from '../testing/sampleBackend';
+import { setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { endpoint } from './endpoint';
 import { useLoad } from './useLoad';
 

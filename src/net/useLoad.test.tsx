@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { elapse, flush, setup } from '../testing/setup';
-import { okReply, setupSampleBackend } from '../testing/sampleBackend';
-import { UserManager } from '../model/UserManager';
+import { elapse, flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { UserManager } from '@/model/UserManager';
 import { endpoint } from './endpoint';
 import { LoadOptions, useLoad } from './useLoad';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Endpoint } from './endpoint';
 import type { Params } from './types';
 import { applyError, applyRefused, ErrorPolicy, RefusedPolicy, useRequest } from './useRequest';
-import { useLatest } from '../utils/useLatest';
+import { useLatest } from '@/utils/useLatest';
 
 /** 'refused': the reply's "status" was not 0; 'failed': the exchange failed (no reply, an HTTP error...). */
 export type LoadStatus = 'loading' | 'ok' | 'refused' | 'failed';

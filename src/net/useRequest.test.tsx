@@ -1,7 +1,7 @@
-import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
-import { flush } from '../testing/setup';
-import { ToastUtils } from '../utils/ToastUtils';
-import { UserManager } from '../model/UserManager';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { flush } from '@/testing/setup';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { UserManager } from '@/model/UserManager';
 import { createRequester, RequestSpec } from './useRequest';
 
 let backend: FakeBackend;

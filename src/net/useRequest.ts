@@ -4,9 +4,9 @@ import { BaseHttpClient, HttpUtil, HttpUtilClient, isEnvelope } from './HttpUtil
 import { NetSeams } from './seams';
 import type { ApiEnvelope, Params } from './types';
 import type { Endpoint } from './endpoint';
-import { Api } from '../model/remote/Api';
-import { ToastUtils } from '../utils/ToastUtils';
-import { applyFor, type OffScreenFlag, useOffScreen } from '../utils/offScreen';
+import { Api } from '@/model/remote/Api';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { applyFor, type OffScreenFlag, useOffScreen } from '@/utils/offScreen';
 
 const ON_SCREEN: OffScreenFlag = { current: false };
 

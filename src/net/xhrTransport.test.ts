@@ -2,7 +2,7 @@
 // server, so the time-outs are driven by real progress events.
 import type { AxiosAdapter } from 'axios';
 import { JSDOM } from 'jsdom';
-import { json, startTestServer, TestServer, trickle } from '../testing/httpTestServer';
+import { json, startTestServer, TestServer, trickle } from '@/testing/httpTestServer';
 
 let server: TestServer;
 let dom: JSDOM;

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { AppCheckMode } from '../model/cache/AppCheckMode';
-import { UserManager } from '../model/UserManager';
-import { Nav, Routes } from '../utils/PageUtils';
+import { AppCheckMode } from '@/model/cache/AppCheckMode';
+import { UserManager } from '@/model/UserManager';
+import { Nav, Routes } from '@/utils/PageUtils';
 
 /** A plain white screen shown until the start-up decides between sign-in and the shell. */
 export function SplashPage() {

@@ -62,13 +62,13 @@ const urlSchemes = (info: Record<string, unknown>) =>
   ((info.CFBundleURLTypes as { CFBundleURLSchemes?: string[] }[]) ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
 
 /** The app's own defaults, as src/config.ts reads them with the settings unset. */
-function defaultConfig(): typeof import('../config').Config {
+function defaultConfig(): typeof import('@/config').Config {
   const saved = SETTINGS.map((k) => [k, process.env[k]] as const);
   for (const key of SETTINGS) delete process.env[key];
   try {
-    let config!: typeof import('../config').Config;
+    let config!: typeof import('@/config').Config;
     jest.isolateModules(() => {
-      config = (jest.requireActual('../config') as typeof import('../config')).Config;
+      config = (jest.requireActual('../config') as typeof import('@/config')).Config;
     });
     return config;
   } finally {

@@ -1,6 +1,6 @@
 // The SDK clients of the phone builds. The browser build takes the recording fakes from
 // sdk.web.ts instead: this pair is the one place where real and fake are chosen.
-import { Config } from '../config';
+import { Config } from '@/config';
 import type { AlipayApi } from './alipayApi';
 import { NativeAlipay } from './alipayNative';
 import type { WechatApi } from './wechatApi';

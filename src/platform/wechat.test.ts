@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the layer, loaded after a mock changed */
 import { NativeWechat, WECHAT_IOS_OFF } from './wechatNative';
 import type { WxImageShare, WxWebPageShare } from './wechatApi';
-import { CACHE, JPEG_MAGIC, PNG_MAGIC, bytesOf, memoryFs, sameBytes } from '../utils/share/testing/nativeFakes';
+import { CACHE, JPEG_MAGIC, PNG_MAGIC, bytesOf, memoryFs, sameBytes } from '@/utils/share/testing/nativeFakes';
 
 jest.mock('expo-file-system', () => jest.requireActual('../utils/share/testing/nativeFakes').fileSystemModule);
 
@@ -158,7 +158,7 @@ describe('NativeWechat on expo-native-wechat', () => {
     mockMissing = true;
     jest.resetModules();
     const { NativeWechat: Fresh } = require('./wechatNative') as typeof import('./wechatNative');
-    const fs = (require('../utils/share/testing/nativeFakes') as typeof import('../utils/share/testing/nativeFakes')).memoryFs;
+    const fs = (require('../utils/share/testing/nativeFakes') as typeof import('@/utils/share/testing/nativeFakes')).memoryFs;
     const wx = new Fresh({ universalLink: LINK, platform: 'ios' });
     const calls = [wx.register('wx123'), wx.shareImage(image(1)), wx.shareWebPage(page('file:///cache/thumb.jpg'))];
     for (const call of calls) await expect(call).rejects.toThrow('not available');

@@ -1,5 +1,5 @@
 import type { WechatApi, WxImageShare, WxScene, WxWebPageShare } from './wechatApi';
-import { discardFile, newTempFile } from '../utils/share/imageFiles';
+import { discardFile, newTempFile } from '@/utils/share/imageFiles';
 
 /** The part of expo-native-wechat's JS interface that the app uses. */
 type WechatSdk = Pick<typeof import('expo-native-wechat'), 'registerApp' | 'shareImage' | 'shareWebpage' | 'NativeWechatShareScene'>;

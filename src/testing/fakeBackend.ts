@@ -1,12 +1,12 @@
 // The back end faked at the edge of the app: an axios adapter that answers from the sample route
 // table, so the real interceptors, envelope handling and failure texts run in screen tests.
 import { AxiosError, AxiosAdapter, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { setHttpAdapter } from '../net/HttpUtil';
-import { resetPrefetchForTests } from '../net/prefetch';
-import { connectionSettings } from '../net/ExchangeTimer';
+import { setHttpAdapter } from '@/net/HttpUtil';
+import { resetPrefetchForTests } from '@/net/prefetch';
+import { connectionSettings } from '@/net/ExchangeTimer';
 import { dispatch, newSampleState, sampleRoutes } from '../../server/sample';
 import type { ApiReply, ApiRequest, RouteTable, SampleState } from '../../server/sample';
-import { UserManager } from '../model/UserManager';
+import { UserManager } from '@/model/UserManager';
 import { act } from '@testing-library/react-native';
 import { fakeTimersOn, nextTurn } from './turns';
 

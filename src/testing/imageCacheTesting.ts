@@ -4,8 +4,8 @@ import Database from 'better-sqlite3';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import type { SqlDb, SqlValue } from '../utils/imageCache/CacheIndex';
-import type { CacheFiles } from '../utils/imageCache/ImageCache';
+import type { SqlDb, SqlValue } from '@/utils/imageCache/CacheIndex';
+import type { CacheFiles } from '@/utils/imageCache/ImageCache';
 
 export function betterSqliteDb(file = ':memory:'): SqlDb & { raw: Database.Database; close(): void } {
   const raw = new Database(file);

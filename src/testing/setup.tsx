@@ -2,9 +2,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { AppProviders, RootScreen, RootStack, rootScreens } from '../main';
-import { UserNotifier } from '../model/notifier/UserNotifier';
-import { screenOfRoute } from '../utils/PageUtils';
+import { AppProviders, RootScreen, RootStack, rootScreens } from '@/main';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { screenOfRoute } from '@/utils/PageUtils';
 import { nextTurn } from './turns';
 
 export interface SetupOptions {

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup } from '../testing/setup';
-import { ChangeNotifier, HolderScope } from '../model/notifier/ChangeNotifier';
+import { setup } from '@/testing/setup';
+import { ChangeNotifier, HolderScope } from '@/model/notifier/ChangeNotifier';
 import { Nav, NavigatorUtils, PageRegistry, Routes, screenNameOf } from './PageUtils';
 
 class BasketNotifier extends ChangeNotifier {}

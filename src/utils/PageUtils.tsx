@@ -3,7 +3,7 @@ import { BackHandler, Easing } from 'react-native';
 import { CardStyleInterpolators, StackNavigationOptions } from '@react-navigation/stack';
 import type { LinkingOptions, NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 import { CommonActions, NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
-import { HolderScope } from '../model/notifier/ChangeNotifier';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
 
 /** Route names of the root stack. */
 export const Routes = {

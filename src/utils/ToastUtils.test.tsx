@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { toastPadding } from '../testing/toasts';
+import { toastPadding } from '@/testing/toasts';
 import { ToastHost, ToastUtils } from './ToastUtils';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,11 @@
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { flush, setup } from '../testing/setup';
-import { okReply, setupSampleBackend } from '../testing/sampleBackend';
-import { ChangeNotifier, useNotifier } from '../model/notifier/ChangeNotifier';
-import { endpoint } from '../net/endpoint';
-import { useLoad } from '../net/useLoad';
+import { flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { ChangeNotifier, useNotifier } from '@/model/notifier/ChangeNotifier';
+import { endpoint } from '@/net/endpoint';
+import { useLoad } from '@/net/useLoad';
 import { OffScreenContext } from './offScreen';
 
 const backend = setupSampleBackend();

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, elapse } from '../testing/setup';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
+import { setup, elapse } from '@/testing/setup';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarPage, MyAppBar, useAppBarPageDrawers } from './AppBarPage';
 
 function Detail({ isShowBack }: { isShowBack?: boolean }) {

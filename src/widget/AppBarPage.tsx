@@ -2,8 +2,8 @@ import React, { createContext, useCallback, useContext, useMemo, useState } from
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../resource/AppColors';
-import { NavigatorUtils } from '../utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
+import { NavigatorUtils } from '@/utils/PageUtils';
 import { SideDrawer } from './SideDrawer';
 
 export const APP_BAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppDimens } from '../resource/AppDimens';
+import { AppDimens } from '@/resource/AppDimens';
 
 /** A text action at the right end of MyAppBar: white, small, tappable over the bar's full height. */
 export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../testing/setup';
-import { setupSampleBackend } from '../testing/sampleBackend';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply, ApiRequest } from '../../server/sample';
-import { Nav } from '../utils/PageUtils';
+import { Nav } from '@/utils/PageUtils';
 import { showCityPicker } from './CityPicker';
 
 const backend = setupSampleBackend();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
+import { setup } from '@/testing/setup';
 import { CountWidget, parseWholeNumber } from './CountWidget';
 
 function renderStepper() {

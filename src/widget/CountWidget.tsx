@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TextInputSelectionChangeEvent, View } from 'react-native';
-import { AppColors, THEME_BLUE } from '../resource/AppColors';
-import { ToastUtils } from '../utils/ToastUtils';
-import { useLatest } from '../utils/useLatest';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { useLatest } from '@/utils/useLatest';
 
 export interface CountWidgetProps {
   /** Told the current quantity, possibly more than once for one change. */

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush } from '../testing/setup';
-import { setClock } from '../testing/clock';
-import { Nav } from '../utils/PageUtils';
+import { setup, flush } from '@/testing/setup';
+import { setClock } from '@/testing/clock';
+import { Nav } from '@/utils/PageUtils';
 import { DatePickerFormat, formatPickedDate, showDatePicker } from './DatePickerDialog';
-import { turnWheel } from '../testing/wheels';
+import { turnWheel } from '@/testing/wheels';
 
 afterEach(() => jest.useRealTimers());
 

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
-import { AppColors } from '../resource/AppColors';
-import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 import type { DatePickerFormat } from '@/utils/DatePickerFormat';
 
 export type { DatePickerFormat };

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
-import { setup } from '../testing/setup';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { setup } from '@/testing/setup';
 import { DialogFrame, dialogWidth, useDialogClose } from './DialogFrame';
 
 function ShortDialog({ dark }: { dark?: boolean }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 
 /** Closes the dialog route this is called in (the top route). */
 export function useDialogClose(): () => void {

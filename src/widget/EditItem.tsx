@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors, THEME_BLUE } from '../resource/AppColors';
-import { useNotifier } from '../model/notifier/ChangeNotifier';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { useNotifier } from '@/model/notifier/ChangeNotifier';
 import { TextEditingController } from './TextEditingController';
 
 export interface EditItemProps {

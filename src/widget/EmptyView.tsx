@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
 
 /** Fills its space with the centred "暂无数据". */
 export function EmptyView() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
+import { setup } from '@/testing/setup';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Broken(): React.ReactElement {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { devLog } from '../utils/devLog';
+import { devLog } from '@/utils/devLog';
 
 export const ERROR_TEXT = '好像出了一些问题，快联系我们吧';
 

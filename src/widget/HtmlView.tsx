@@ -1,6 +1,6 @@
 import React from 'react';
 import RenderHTML, { MixedStyleDeclaration } from 'react-native-render-html';
-import { openLink } from '../utils/LinkUtils';
+import { openLink } from '@/utils/LinkUtils';
 
 // The renderer's own link handler hands any address to the system ("javascript:", "intent:", an
 // app's scheme); a link in server HTML opens only when it is http or https.

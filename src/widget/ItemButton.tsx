@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
 
 export interface ItemButtonProps {
   text?: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
 import { ArrowRight, ArrowStyle } from './ArrowRight';
 
 export interface ItemTitleProps {

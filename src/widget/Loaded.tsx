@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import type { Load } from '../net/useLoad';
+import type { Load } from '@/net/useLoad';
 
 export interface LoadedProps<V> {
   load: Pick<Load<V>, 'data'>;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { THEME_BLUE } from '../resource/AppColors';
+import { THEME_BLUE } from '@/resource/AppColors';
 
 export interface LoadingOverlayProps {
   children?: React.ReactNode;

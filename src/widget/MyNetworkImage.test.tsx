@@ -2,11 +2,11 @@ import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyNetworkImage } from './MyNetworkImage';
-import { CacheIndex } from '../utils/imageCache/CacheIndex';
-import { ImageCache } from '../utils/imageCache/ImageCache';
-import { setImageCacheForTests } from '../utils/imageCache';
-import { betterSqliteDb, tempDirFiles } from '../testing/imageCacheTesting';
-import { elapse } from '../testing/setup';
+import { CacheIndex } from '@/utils/imageCache/CacheIndex';
+import { ImageCache } from '@/utils/imageCache/ImageCache';
+import { setImageCacheForTests } from '@/utils/imageCache';
+import { betterSqliteDb, tempDirFiles } from '@/testing/imageCacheTesting';
+import { elapse } from '@/testing/setup';
 
 const URL_A = 'https://img.example.cn/a.png';
 let files: ReturnType<typeof tempDirFiles>;

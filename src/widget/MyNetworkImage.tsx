@@ -1,5 +1,5 @@
 import React from 'react';
-import { imageCache } from '../utils/imageCache';
+import { imageCache } from '@/utils/imageCache';
 import { MyNetworkImageProps, NetworkImageView } from './NetworkImageView';
 
 export { PlacceHolder } from './NetworkImageView';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, DimensionValue, Image, ImageResizeMode, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
-import { devLog } from '../utils/devLog';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
+import { devLog } from '@/utils/devLog';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../resource/AppColors';
-import { AppDimens } from '../resource/AppDimens';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
 
 export interface OrderTotalBarProps {
   /** "总金额：" or "总积分：". */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup, elapse } from '../testing/setup';
-import type { Nav } from '../utils/PageUtils';
+import { setup, elapse } from '@/testing/setup';
+import type { Nav } from '@/utils/PageUtils';
 import { showPhotoSheet } from './PhotoSheet';
 
 function AvatarScreen({ onGalleryTap, onCameraTap }: { onGalleryTap: () => void; onCameraTap: () => void }) {

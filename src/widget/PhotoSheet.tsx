@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../resource/AppColors';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ItemButton } from './ItemButton';
 
 export interface PhotoSheetOptions {

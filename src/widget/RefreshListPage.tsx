@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ApiEnvelope } from '../net/types';
-import { AppColors } from '../resource/AppColors';
+import type { ApiEnvelope } from '@/net/types';
+import { AppColors } from '@/resource/AppColors';
 import { AppBarPage, MyAppBar } from './AppBarPage';
 import { RefreshController, RefreshListLayout, RefreshPage, RowParser } from './RefreshPage';
 import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';

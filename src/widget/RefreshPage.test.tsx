@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
-import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
-import { layoutRows, ROW_HEIGHT, scrollList, scrollToEnd } from '../testing/listScroll';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { layoutRows, ROW_HEIGHT, scrollList, scrollToEnd } from '@/testing/listScroll';
 import { publicRoute, paged, ok, fail } from '../../server/sample/util';
 import type { ApiReply } from '../../server/sample';
-import { HttpUtil } from '../net/HttpUtil';
-import { ToastUtils } from '../utils/ToastUtils';
+import { HttpUtil } from '@/net/HttpUtil';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { FooterTexts, RefreshController, RefreshPage } from './RefreshPage';
 
 /** A contact as the sample route sends it (the row that fails to build has a null name). */

@@ -28,11 +28,11 @@
  */
 import React, { useState } from 'react';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { HttpUtil } from '../net/HttpUtil';
-import type { ApiEnvelope, Params } from '../net/types';
+import { HttpUtil } from '@/net/HttpUtil';
+import type { ApiEnvelope, Params } from '@/net/types';
 import { RefreshController } from './refresh/RefreshController';
 import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
-import { THEME_BLUE } from '../resource/AppColors';
+import { THEME_BLUE } from '@/resource/AppColors';
 
 export { RefreshController, FooterTexts } from './refresh/RefreshController';
 export type { LoadState } from './refresh/RefreshController';

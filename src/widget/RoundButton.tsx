@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { DimensionValue, Pressable, Text, ViewStyle } from 'react-native';
-import { AppColors } from '../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
 
 /** Space on each side; a number is the same on all four. */
 export type Insets = number | { left?: number; top?: number; right?: number; bottom?: number };

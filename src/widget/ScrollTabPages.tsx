@@ -35,7 +35,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
-import { AppColors } from '../resource/AppColors';
+import { AppColors } from '@/resource/AppColors';
 import { ErrorBoundary } from './ErrorBoundary';
 
 export interface ScrollTabPagesProps<T> {

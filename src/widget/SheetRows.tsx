@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import { AppColors } from '../resource/AppColors';
-import { AppDimens } from '../resource/AppDimens';
+import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
 
 const icCheck = require('../../asset/images/ic_check.png');
 

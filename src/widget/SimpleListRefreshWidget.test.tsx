@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../testing/setup';
-import { installFakeBackend, FakeBackend } from '../testing/fakeBackend';
-import { ROW_HEIGHT, scrollList, scrollToEnd } from '../testing/listScroll';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { ROW_HEIGHT, scrollList, scrollToEnd } from '@/testing/listScroll';
 import { publicRoute, paged } from '../../server/sample/util';
-import { ToastUtils } from '../utils/ToastUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';
 
 /** An article as the sample route sends it. */

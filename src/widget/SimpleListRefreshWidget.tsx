@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { Params } from '../net/types';
+import type { Params } from '@/net/types';
 import { listPage } from './RefreshPage';
 import { RefreshController } from './refresh/RefreshController';
 import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
-import { THEME_BLUE } from '../resource/AppColors';
+import { THEME_BLUE } from '@/resource/AppColors';
 
 export interface SimpleListRefreshWidgetProps<R> {
   /** Endpoint path, relative to the API base URL. */

@@ -18,7 +18,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
-import { Nav, NavigatorUtils } from '../utils/PageUtils';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 
 const LOW_SNAP_POINTS = [430, 800];
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ChangeNotifier } from '../model/notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/model/notifier/ChangeNotifier';
 
 /** The text of an input field, readable and settable by its screen; notifies on every change. */
 export class TextEditingController extends ChangeNotifier {

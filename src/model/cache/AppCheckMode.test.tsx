@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Config } from '../../config';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { wireNetSeams } from '../remote/wireNetSeams';
-import { HttpUtil, resetHttpUtilForTests } from '../../net/HttpUtil';
-import { VersionHttpUtil } from '../../net/VersionHttpUtil';
+import { Config } from '@/config';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { wireNetSeams } from '@/model/remote/wireNetSeams';
+import { HttpUtil, resetHttpUtilForTests } from '@/net/HttpUtil';
+import { VersionHttpUtil } from '@/net/VersionHttpUtil';
 import { AppCheckMode } from './AppCheckMode';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '120' }));

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { AppChannel, Config } from '../../config';
-import { VersionHttpUtil } from '../../net/VersionHttpUtil';
-import { Api } from '../remote/Api';
-import { appBuildNumber } from '../remote/AppPlatform';
+import { AppChannel, Config } from '@/config';
+import { VersionHttpUtil } from '@/net/VersionHttpUtil';
+import { Api } from '@/model/remote/Api';
+import { appBuildNumber } from '@/model/remote/AppPlatform';
 import { PreferenceKeys } from './PreferenceKeys';
-import { asJsonMap } from '../../utils/JsonMap';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** The build channel: "self" (own distribution) or "store". */
 export const appChannel: AppChannel = Config.appChannel;

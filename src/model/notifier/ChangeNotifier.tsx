@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { applyFor, useOffScreen } from '../../utils/offScreen';
-import { useLatest } from '../../utils/useLatest';
+import { applyFor, useOffScreen } from '@/utils/offScreen';
+import { useLatest } from '@/utils/useLatest';
 
 type Listener = () => void;
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import type { JsonMap } from '../../utils/JsonMap';
+import type { JsonMap } from '@/utils/JsonMap';
 
 export interface OrderState {
   status: string;

@@ -1,7 +1,7 @@
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { wireNetSeams } from '../remote/wireNetSeams';
-import { resetHttpUtilForTests } from '../../net/HttpUtil';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { wireNetSeams } from '@/model/remote/wireNetSeams';
+import { resetHttpUtilForTests } from '@/net/HttpUtil';
 import type { ApiReply } from '../../../server/sample';
 import { UserAddressNotifier } from './UserAddressNotifier';
 

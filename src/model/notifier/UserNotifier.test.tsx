@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
 import { sampleRoutes } from '../../../server/sample';
-import { wireNetSeams } from '../remote/wireNetSeams';
-import { resetHttpUtilForTests } from '../../net/HttpUtil';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { UserManager } from '../UserManager';
+import { wireNetSeams } from '@/model/remote/wireNetSeams';
+import { resetHttpUtilForTests } from '@/net/HttpUtil';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { UserManager } from '@/model/UserManager';
 import { UserNotifier } from './UserNotifier';
 import { meCenterView } from '@/api/me';
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import type { PlatformName } from '../../net/seams';
+import type { PlatformName } from '@/net/seams';
 
 /**
  * The installed app's build number. The web build has no native one and takes the app

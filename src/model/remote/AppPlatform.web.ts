@@ -1,5 +1,5 @@
 import appConfig from '../../../app.json';
-import type { PlatformName } from '../../net/seams';
+import type { PlatformName } from '@/net/seams';
 
 /**
  * The browser build has no installed build number, and its embedded app config leaves out the

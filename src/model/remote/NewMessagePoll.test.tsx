@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { resetHttpUtilForTests } from '../../net/HttpUtil';
-import { UserManager } from '../UserManager';
-import { AppCheckMode } from '../cache/AppCheckMode';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { resetHttpUtilForTests } from '@/net/HttpUtil';
+import { UserManager } from '@/model/UserManager';
+import { AppCheckMode } from '@/model/cache/AppCheckMode';
 import { wireNetSeams } from './wireNetSeams';
 import { resetNewMessagePollForTests, startNewMessagePoll } from './NewMessagePoll';
 

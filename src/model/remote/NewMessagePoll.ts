@@ -2,11 +2,11 @@
 // not announced before is stored under "NEW_MSG_ID" and the notice sound plays.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAudioPlayer } from 'expo-audio';
-import { createRequester } from '../../net/useRequest';
-import { UserManager } from '../UserManager';
-import { AppCheckMode } from '../cache/AppCheckMode';
-import { PreferenceKeys } from '../cache/PreferenceKeys';
-import { asJsonMap } from '../../utils/JsonMap';
+import { createRequester } from '@/net/useRequest';
+import { UserManager } from '@/model/UserManager';
+import { AppCheckMode } from '@/model/cache/AppCheckMode';
+import { PreferenceKeys } from '@/model/cache/PreferenceKeys';
+import { asJsonMap } from '@/utils/JsonMap';
 
 export const POLL_PERIOD_MS = 5000;
 

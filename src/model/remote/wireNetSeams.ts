@@ -1,8 +1,8 @@
 import { getRandomBytes } from 'expo-crypto';
-import { NetSeams } from '../../net/seams';
-import { Config } from '../../config';
-import { UserManager } from '../UserManager';
-import { AppCheckMode } from '../cache/AppCheckMode';
+import { NetSeams } from '@/net/seams';
+import { Config } from '@/config';
+import { UserManager } from '@/model/UserManager';
+import { AppCheckMode } from '@/model/cache/AppCheckMode';
 import { appBuildNumber, platformName } from './AppPlatform';
 
 /** Connects the request road to the app: tokens, build number, platform, hosts. */

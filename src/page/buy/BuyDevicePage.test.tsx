@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
-import { FakeBackend, installFakeBackend } from '../../testing/fakeBackend';
+import { setup, flush } from '@/testing/setup';
+import { FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { ApiReply } from '../../../server/sample';
 import { BuyDevicePage } from './BuyDevicePage';
 

@@ -2,8 +2,8 @@ import React, { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, WebViewNavigation } from 'react-native-webview';
-import { AppColors } from '../../resource/AppColors';
-import { isWebPageUrl, refusedReason } from '../../utils/LinkUtils';
+import { AppColors } from '@/resource/AppColors';
+import { isWebPageUrl, refusedReason } from '@/utils/LinkUtils';
 
 export interface WebPageProps {
   url: string;

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '../../resource/AppColors';
-import { isWebPageUrl, refusedReason } from '../../utils/LinkUtils';
+import { AppColors } from '@/resource/AppColors';
+import { isWebPageUrl, refusedReason } from '@/utils/LinkUtils';
 
 export interface WebPageProps {
   url: string;

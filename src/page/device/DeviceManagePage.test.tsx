@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
+import { flush, setup } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
 import { ApiReply } from '../../../server/sample';
 import { DeviceManagePage } from './DeviceManagePage';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
+import { flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../server/sample';
-import { HolderScope } from '../../model/notifier/ChangeNotifier';
-import { DeviceNotifier } from '../../model/notifier/DeviceNotifier';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { DeviceNotifier } from '@/model/notifier/DeviceNotifier';
 import { DistributeDevicePage } from './DistributeDevicePage';
 
 const backend = setupSampleBackend();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flush, setup, elapse } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { lineTexts } from '../../testing/rowTexts';
+import { flush, setup, elapse } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { lineTexts } from '@/testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
 import { DistributeInfoPage } from './DistributeInfoPage';
 import { transferRecordView } from '@/api/device';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { scrollList } from '../../testing/listScroll';
-import { lineTexts } from '../../testing/rowTexts';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { scrollList } from '@/testing/listScroll';
+import { lineTexts } from '@/testing/rowTexts';
+import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { DistributePage } from './DistributePage';
 

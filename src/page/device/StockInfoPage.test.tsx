@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { lineTexts } from '../../testing/rowTexts';
+import { flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { lineTexts } from '@/testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
 import { StockInfoPage } from './StockInfoPage';
 

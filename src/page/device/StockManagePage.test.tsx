@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, setup } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
+import { flush, setup } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../server/sample';
 import { StockManagePage } from './StockManagePage';
 

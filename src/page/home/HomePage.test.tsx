@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setup, flush } from '../../testing/setup';
-import { okReply, setupSampleBackend } from '../../testing/sampleBackend';
-import { UserNotifier } from '../../model/notifier/UserNotifier';
+import { setup, flush } from '@/testing/setup';
+import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { ApiReply } from '../../../server/sample';
-import { setupClock } from '../../testing/clock';
+import { setupClock } from '@/testing/clock';
 import { HomePage } from './HomePage';
 import { meCenterView } from '@/api/me';
 

@@ -4,9 +4,9 @@
  */
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup, flush } from '../../testing/setup';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { setupClock } from '../../testing/clock';
+import { setup, flush } from '@/testing/setup';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import { IncomePage } from './IncomePage';
 
 // 00:30 on 1 June in UTC+8, while the machine's clock still reads 31 May in UTC.

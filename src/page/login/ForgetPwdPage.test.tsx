@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupSampleBackend } from '../../testing/sampleBackend';
-import { Routes } from '../../utils/PageUtils';
+import { setupSampleBackend } from '@/testing/sampleBackend';
+import { Routes } from '@/utils/PageUtils';
 import { fillByPlaceholder, openFromLogin } from './testing';
 
 const backend = setupSampleBackend({ signedIn: false });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { rootScreens } from '../../main';
-import { UserManager } from '../../model/UserManager';
-import { prefetchShellFirstLoads } from '../../model/shellFirstLoads';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { rootScreens } from '@/main';
+import { UserManager } from '@/model/UserManager';
+import { prefetchShellFirstLoads } from '@/model/shellFirstLoads';
 import { ok } from '../../../server/sample/util';
-import { Routes } from '../../utils/PageUtils';
-import { MainPage } from '../main/MainPage';
+import { Routes } from '@/utils/PageUtils';
+import { MainPage } from '@/page/main/MainPage';
 import { LoginPage } from './LoginPage';
 
 let backend: FakeBackend;

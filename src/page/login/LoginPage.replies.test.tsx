@@ -1,11 +1,11 @@
 // What the partner sees when a sign-in screen or the user state gets a reply that is no envelope at all.
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { UserManager } from '../../model/UserManager';
-import { UserNotifier } from '../../model/notifier/UserNotifier';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { UserManager } from '@/model/UserManager';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../server/sample';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
 import { LoginPage } from './LoginPage';
 
 let backend: FakeBackend;

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
-import { rootScreens } from '../../main';
-import { Routes } from '../../utils/PageUtils';
+import { setup } from '@/testing/setup';
+import { rootScreens } from '@/main';
+import { Routes } from '@/utils/PageUtils';
 import { LoginPage } from './LoginPage';
 
 function MainStandIn() {

@@ -2,15 +2,15 @@ import React from 'react';
 import { BackHandler, Linking, Platform, Text } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, elapse } from '../../testing/setup';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { NavigatorUtils, Routes } from '../../utils/PageUtils';
-import { UserManager } from '../../model/UserManager';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { UserNotifier } from '../../model/notifier/UserNotifier';
+import { setup, elapse } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { NavigatorUtils, Routes } from '@/utils/PageUtils';
+import { UserManager } from '@/model/UserManager';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { ok } from '../../../server/sample/util';
 import { SAMPLE_ACCOUNT } from '../../../server/sample/account';
-import { HttpUtil } from '../../net/HttpUtil';
+import { HttpUtil } from '@/net/HttpUtil';
 import { MainPage } from './MainPage';
 
 // The installed build number under test (app.json's ios.buildNumber)

@@ -1,11 +1,11 @@
 // Two sign-ins in a row: the late replies of the first partner's login never reach the second's screens.
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { Routes } from '../../utils/PageUtils';
-import { UserManager } from '../../model/UserManager';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { Routes } from '@/utils/PageUtils';
+import { UserManager } from '@/model/UserManager';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { ok } from '../../../server/sample/util';
 import { sampleRoutes } from '../../../server/sample';
 import type { ApiRequest } from '../../../server/sample';

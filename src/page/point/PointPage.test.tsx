@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup } from '../../testing/setup';
-import { installFakeBackend, FakeBackend } from '../../testing/fakeBackend';
-import { scrollList } from '../../testing/listScroll';
-import { HolderScope } from '../../model/notifier/ChangeNotifier';
-import { PointNotifier } from '../../model/notifier/PointNotifier';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { setup } from '@/testing/setup';
+import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
+import { scrollList } from '@/testing/listScroll';
+import { HolderScope } from '@/model/notifier/ChangeNotifier';
+import { PointNotifier } from '@/model/notifier/PointNotifier';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { ok, fail } from '../../../server/sample/util';
 import { PointPage } from './PointPage';
 

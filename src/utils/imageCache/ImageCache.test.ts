@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import { CacheIndex } from './CacheIndex';
 import { ImageCache, fileNameFor } from './ImageCache';
-import { betterSqliteDb, tempDirFiles } from '../../testing/imageCacheTesting';
+import { betterSqliteDb, tempDirFiles } from '@/testing/imageCacheTesting';
 
 const A = 'https://img.example.cn/poster/a.png';
 const B = 'https://img.example.cn/poster/b.png';

@@ -1,6 +1,6 @@
 import { CacheIndex } from './CacheIndex';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
-import { devLog } from '../devLog';
+import { devLog } from '@/utils/devLog';
 
 /** The cache directory, by file name. */
 export interface CacheFiles {

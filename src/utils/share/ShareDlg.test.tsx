@@ -3,12 +3,12 @@ import { type HostInstance, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import { flush, setup } from '../../testing/setup';
-import { Config } from '../../config';
-import type { WechatCall } from '../../platform/wechatFake';
-import { recordingWechat as wx } from '../../testing/recordingSdk';
-import { createWechatApi } from '../../platform/sdk';
-import type { Nav } from '../PageUtils';
+import { flush, setup } from '@/testing/setup';
+import { Config } from '@/config';
+import type { WechatCall } from '@/platform/wechatFake';
+import { recordingWechat as wx } from '@/testing/recordingSdk';
+import { createWechatApi } from '@/platform/sdk';
+import type { Nav } from '@/utils/PageUtils';
 import { ShareInfo, ShareSheetOptions, showShareSheet } from './ShareDlg';
 import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './testing/nativeFakes';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { RefObject } from 'react';
 import { Image, type HostInstance, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../resource/AppColors';
-import { SnapSheet } from '../../widget/SnapSheet';
-import { Nav, NavigatorUtils } from '../PageUtils';
-import { capturePng } from '../CaptureUtils';
+import { AppColors } from '@/resource/AppColors';
+import { SnapSheet } from '@/widget/SnapSheet';
+import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { capturePng } from '@/utils/CaptureUtils';
 import { ShareInfo, ShareScene, shareToWx, shareToWxUrl } from './ShareUtils';
 
 export { SHARE_IMAGE_FAILED, ShareScene, shareToWx, shareToWxUrl } from './ShareUtils';

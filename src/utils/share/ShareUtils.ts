@@ -1,7 +1,7 @@
-import { Config, PRODUCT_NAME } from '../../config';
-import { createWechatApi } from '../../platform/sdk';
-import type { WechatApi } from '../../platform/wechatApi';
-import { ToastUtils } from '../ToastUtils';
+import { Config, PRODUCT_NAME } from '@/config';
+import { createWechatApi } from '@/platform/sdk';
+import type { WechatApi } from '@/platform/wechatApi';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { SHARE_JPEG, compressBytesToJpeg } from './ImageCompressor';
 
 /** The web page to share. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/notifier/ChangeNotifier';
+import { ChangeNotifier } from '@/model/notifier/ChangeNotifier';
 
 /** What the footer of a paged list shows. */
 export type LoadState = 'idle' | 'ready' | 'loading' | 'loaded' | 'failed' | 'noMore';

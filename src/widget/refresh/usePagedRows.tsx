@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { AppColors, THEME_BLUE } from '../../resource/AppColors';
-import { useNotifier } from '../../model/notifier/ChangeNotifier';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
+import { useNotifier } from '@/model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { useMounted } from '../../net/useRequest';
-import { useLatest } from '../../utils/useLatest';
-import type { ApiEnvelope } from '../../net/types';
-import { asJsonMap } from '../../utils/JsonMap';
+import { ErrorBoundary } from '@/widget/ErrorBoundary';
+import { useMounted } from '@/net/useRequest';
+import { useLatest } from '@/utils/useLatest';
+import type { ApiEnvelope } from '@/net/types';
+import { asJsonMap } from '@/utils/JsonMap';
 
 /** Turns one record of a paged reply into the view its item component takes. */
 export type RowParser<R> = (raw: unknown) => R;

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setup, flush } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
-import { HomePage } from '../HomePage';
+import { HomePage } from '@/page/home/HomePage';
 import { NoticeInfoPage } from './NoticeInfoPage';
 import { noticeList } from '@/api/home';
 

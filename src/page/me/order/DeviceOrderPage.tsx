@@ -10,7 +10,7 @@ import { isAlipayPaid, payWithAlipay } from '@/platform/alipay';
 import { AppColors } from '@/resource/AppColors';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AddressItem, NO_PAY_DATA, orderPictures } from '@/page/point/OrderItems';
-import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
+import { OrderDetailLayout, OrderFooterBar } from '@/page/me/OrderDetailLayout';
 import { AmountLines } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
 import {

@@ -8,7 +8,7 @@ import { AppColors } from '@/resource/AppColors';
 import { recordingAlipay as alipay } from '@/testing/recordingSdk';
 import { Routes } from '@/utils/PageUtils';
 import { ok } from '../../../../server/sample/util';
-import { MePage } from '../MePage';
+import { MePage } from '@/page/me/MePage';
 import { OrderHistoryPage } from './OrderHistoryPage';
 
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);

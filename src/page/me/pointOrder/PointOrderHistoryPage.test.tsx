@@ -9,7 +9,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { NetworkImageView } from '@/widget/NetworkImageView';
 import type { ApiReply } from '../../../../server/sample';
 import { ok } from '../../../../server/sample/util';
-import { MePage } from '../MePage';
+import { MePage } from '@/page/me/MePage';
 import { PointOrderHistoryPage } from './PointOrderHistoryPage';
 
 const backend = setupSampleBackend();

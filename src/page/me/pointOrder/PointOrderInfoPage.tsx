@@ -7,7 +7,7 @@ import { AppDimens } from '@/resource/AppDimens';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AddressItem, orderPictures } from '@/page/point/OrderItems';
 import { PointOrderCard } from './PointOrderSections';
-import { OrderDetailLayout, OrderFooterBar } from '../OrderDetailLayout';
+import { OrderDetailLayout, OrderFooterBar } from '@/page/me/OrderDetailLayout';
 import { TotalLines } from './PointOrderInfoSections';
 import { NO_POINT_ORDER_INFO, PointOrderRow, pointOrderInfo } from '@/api/pointOrder';
 
