@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setup, flush } from '@/testing/setup';
-import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { elapse, setup, flush } from '@/testing/setup';
+import { okReply, sampleReplyWith, setupSampleBackend } from '@/testing/sampleBackend';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { ApiReply } from '../../../server/sample';
 import { setupClock } from '@/testing/clock';
@@ -126,6 +126,22 @@ describe('pop-up notice', () => {
     fireEvent.press(screen.getByLabelText('关闭'));
     await waitFor(() => expect(stack()).toEqual(['Test']));
     expect(screen.getByText('665.11')).toBeTruthy();
+  });
+
+  it('opens once the figures have landed when they come after it, so that they are drawn first', async () => {
+    // every timer fake now, on the same day (the clock's set-up gives the real ones back)
+    jest.useFakeTimers({ now: Date.now() });
+    backend.override('GET notice/notice', notice(10, '第十号公告'));
+    const figures = sampleReplyWith(backend, 'GET home/home', {});
+    backend.override('GET home/home', (req) => ({ ...figures(req), delayMs: 400 }));
+    const { stack } = await startHome();
+    expect(screen.queryByText('665.11')).toBeNull();
+    expect(stack()).toEqual(['Test']);
+    await elapse(400);
+    await flush();
+    expect(screen.getByText('665.11', { includeHiddenElements: true })).toBeTruthy();
+    expect(stack()).toEqual(['Test', 'Dialog']);
+    expect(screen.getByText('第十号公告')).toBeTruthy();
   });
 });
 
