@@ -6,9 +6,7 @@ import type { ApiEnvelope, Params } from './types';
 import type { Endpoint } from './endpoint';
 import { Api } from '@/model/remote/Api';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { applyFor, type OffScreenFlag, useOffScreen } from '@/utils/offScreen';
-
-const ON_SCREEN: OffScreenFlag = { current: false };
+import { ON_SCREEN, applyFor, type OffScreenFlag, useOffScreen } from '@/utils/offScreen';
 
 /**
  * What a call does with an envelope whose "status" is not 0. 'messageUnpadded' toasts the
@@ -122,7 +120,7 @@ export function createRequester(
   const counts = new Map<string, number>();
 
   type Method = 'get' | 'post' | 'delete' | 'getAsyn' | 'postAsyn';
-  // an awaited one gives the promise of its handling
+  // the awaited style gives the promise of its handling
   const send = (
     method: Method,
     target: string | Endpoint<unknown>,
@@ -177,21 +175,16 @@ export function createRequester(
     else if (method === 'delete') http.delete(path, opts);
     else http.post(path, { ...opts, formData: spec.formData });
   };
-  const sent = () => undefined;
-  const settled = (outcome: void | Promise<boolean>) => outcome ?? Promise.resolve(false);
-
   // The overloads meet here: a spec's `onSuccess` takes what its target gives.
-  const call =
-    <R>(method: Method, wrap: (outcome: void | Promise<boolean>) => R) =>
-    (target: string | Endpoint<unknown>, spec?: RequestSpec<unknown> & { data?: unknown }) =>
-      wrap(send(method, target, spec));
+  const call = (method: Method) => (target: string | Endpoint<unknown>, spec?: RequestSpec<unknown> & { data?: unknown }) =>
+    send(method, target, spec);
 
   return {
-    get: call('get', sent) as Send,
-    post: call('post', sent) as Send,
-    delete: call('delete', sent) as Send,
-    getAsyn: call('getAsyn', settled) as SendAsyn,
-    postAsyn: call('postAsyn', settled) as SendAsyn<{ data?: unknown }>,
+    get: call('get') as Send,
+    post: call('post') as Send,
+    delete: call('delete') as Send,
+    getAsyn: call('getAsyn') as SendAsyn,
+    postAsyn: call('postAsyn') as SendAsyn<{ data?: unknown }>,
     drop: (latest) => void counts.set(latest, (counts.get(latest) ?? 0) + 1),
     alive,
   };

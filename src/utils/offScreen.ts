@@ -8,9 +8,10 @@ export interface OffScreenFlag {
   current: boolean;
 }
 
-const onScreen: OffScreenFlag = { current: false };
+/** Outside the shell's tabs: always on screen. */
+export const ON_SCREEN: OffScreenFlag = { current: false };
 
-export const OffScreenContext = createContext<OffScreenFlag>(onScreen);
+export const OffScreenContext = createContext<OffScreenFlag>(ON_SCREEN);
 
 export function useOffScreen(): OffScreenFlag {
   return useContext(OffScreenContext);
