@@ -102,7 +102,3 @@ afterEach(() => {
 afterAll(() => {
   if (unexpected.length > 0) throw failure('This file, outside its tests,');
 });
-
-// On CI a failed test runs once more, its first failure printed above the retry: a test that
-// waits on a short real-time delay can be tripped once by a busy machine, a real fault fails twice.
-if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });

@@ -1,18 +1,15 @@
 /* eslint-disable no-undef */
-// The replies a test left on their way land inside act, before the screen is taken down (the
-// cleanup of Testing Library, registered next, runs after this); what lands later goes nowhere.
-// A few turns of the event loop, each inside act, so that what a reply sets off (a hidden tab's
-// deferred render, the request its list then sends, that reply) runs there too. The real
-// setImmediate, taken before any test can fake the timers.
-const realSetImmediate = setImmediate;
+// The replies a test left on their way land inside act; then the screens are taken down, before
+// the console's check and before Testing Library's own cleanup, which first gives the event loop a
+// turn outside act: what lands later (a hidden tab's deferred render, the request its list then
+// sends, that reply) finds nobody to update.
 afterEach(async () => {
   const { act } = require('@testing-library/react-native');
-  for (let turn = 0; turn < 5; turn++) {
-    await act(async () => {
-      await new Promise((resolve) => realSetImmediate(resolve));
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
-  }
+  const { cleanupAsync } = require('@testing-library/react-native/pure');
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  await cleanupAsync();
 });
 
 // findBy*/waitFor: room for a loaded machine (CI runs many test files at once).

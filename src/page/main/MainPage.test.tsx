@@ -42,6 +42,17 @@ afterEach(async () => {
 
 const renderShell = () => setup(<MainPage />, { name: Routes.main });
 
+/**
+ * The shell signed in, once every tab's first loads (the mall's first goods too) have been
+ * answered: a test that then ends leaves nothing on its way to land after it.
+ */
+async function renderLoadedShell() {
+  const utils = renderShell();
+  await waitFor(() => expect(backend.requestsTo('integral/list').length).toBeGreaterThan(0));
+  await backend.answered();
+  return utils;
+}
+
 /** The system back: the newest handler first; unhandled, it closes the top route. */
 function pressBack(navigationRef: ReturnType<typeof renderShell>['navigationRef']) {
   act(() => {
@@ -209,7 +220,7 @@ describe('version and maintenance check', () => {
     ['101', false],
   ])('versionCode %j shows the update dialog: %s', async (versionCode, shown) => {
     version({ versionCode, versionDesc: '修复了若干问题', downloadUrl: 'https://example.com/app.apk' });
-    renderShell();
+    await renderLoadedShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
     await backend.answered();
     expect(!!screen.queryByText('发现新版本')).toBe(shown);
@@ -220,7 +231,7 @@ describe('version and maintenance check', () => {
     ['back', (nav: ReturnType<typeof renderShell>['navigationRef']) => pressBack(nav)],
   ])('a normal update dialog closes on %s', async (_, close) => {
     version({ versionCode: BUILD + 1, versionDesc: '新功能' });
-    const { stack, navigationRef } = renderShell();
+    const { stack, navigationRef } = await renderLoadedShell();
     expect(await screen.findByText('新功能')).toBeTruthy();
     close(navigationRef);
     await waitFor(() => expect(stack()).toEqual([Routes.main]));
@@ -228,7 +239,7 @@ describe('version and maintenance check', () => {
 
   it('a forced update ignores the barrier and back, while "暂不升级" still closes it', async () => {
     version({ versionCode: BUILD + 1, isForce: true, versionDesc: '必须升级' });
-    const { stack, navigationRef } = renderShell();
+    const { stack, navigationRef } = await renderLoadedShell();
     expect(await screen.findByText('必须升级')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭'));
     pressBack(navigationRef);
@@ -241,7 +252,7 @@ describe('version and maintenance check', () => {
   it('"去下载" closes the dialog and opens the download address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     version({ versionCode: BUILD + 1, downloadUrl: 'https://example.com/app.apk' });
-    const { stack } = renderShell();
+    const { stack } = await renderLoadedShell();
     fireEvent.press(await screen.findByText('去下载'));
     await waitFor(() => expect(stack()).toEqual([Routes.main]));
     expect(open).toHaveBeenCalledWith('https://example.com/app.apk');
@@ -254,7 +265,7 @@ describe('version and maintenance check', () => {
       open.mockClear();
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       version({ versionCode: BUILD + 1, downloadUrl });
-      const { stack } = renderShell();
+      const { stack } = await renderLoadedShell();
       fireEvent.press(await screen.findByText('去下载'));
       await waitFor(() => expect(stack()).toEqual([Routes.main]));
       expect(open).not.toHaveBeenCalled();
@@ -265,7 +276,7 @@ describe('version and maintenance check', () => {
   it('maintenance together with a newer version shows both, maintenance on top; "我知道了" leaves the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     version({ versionCode: BUILD + 1, isMaintenance: true });
-    const { stack, navigationRef } = renderShell();
+    const { stack, navigationRef } = await renderLoadedShell();
     expect(await screen.findByText('系统维护中，给您带来不便深感歉意。')).toBeTruthy();
     expect(screen.getByText('发现新版本', { includeHiddenElements: true })).toBeTruthy();
     expect(stack()).toEqual([Routes.main, Routes.dialog, Routes.dialog]);
@@ -297,7 +308,7 @@ describe('version and maintenance check', () => {
 
   it('a maintenance flag that is not the boolean true shows nothing', async () => {
     version({ versionCode: BUILD, isMaintenance: 'true' });
-    renderShell();
+    await renderLoadedShell();
     await waitFor(() => expect(backend.requestsTo('versions/info')).toHaveLength(1));
     await backend.answered();
     expect(screen.queryByText('提示')).toBeNull();
