@@ -5,6 +5,9 @@ import { flush, setup } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { UserManager } from '@/model/UserManager';
 import { type ActionScope, useAction } from './useAction';
+import { endpoint } from './endpoint';
+
+const upload = endpoint('t/upload').taking<{ file: string }>();
 
 const backend = setupSampleBackend();
 
@@ -97,7 +100,7 @@ describe('useAction', () => {
       <Host
         work={async ({ request, step }) => {
           const file = await step(compressed.promise, unused);
-          request.post('t/upload', { params: { file } });
+          request.post(upload, { params: { file } });
         }}
       />,
     );

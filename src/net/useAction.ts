@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useLatest } from '@/utils/useLatest';
 import { NetSeams } from './seams';
 import { BaseHttpClient, HttpUtil } from './HttpUtil';
-import { type AsynSpec, type RequestSpec, type Requester, type Send, type SendAsyn, useRequest } from './useRequest';
+import { type PostAsyn, type RequestSpec, type Requester, type Send, type SendAsyn, useRequest } from './useRequest';
 
 /** What an action's work is handed. */
 export interface ActionScope {
@@ -38,6 +38,9 @@ const never = new Promise<never>(() => undefined);
  * the screen is there. The work may send callback-style requests through `scope.request`, await
  * steps, or both; the action is busy until all of them have ended.
  */
+/** A spec of any call, as the scope forwards it. */
+type AnySpec = RequestSpec<unknown, object> & { data?: unknown };
+
 export function useAction<A extends unknown[]>(
   work: (scope: ActionScope, ...args: A) => unknown,
   client: () => BaseHttpClient = HttpUtil,
@@ -59,7 +62,7 @@ export function useAction<A extends unknown[]>(
       p.then(end, end);
       return p;
     };
-    const sending = (spec: RequestSpec = {}): RequestSpec => {
+    const sending = (spec: AnySpec = {}): AnySpec => {
       begin();
       return {
         ...spec,
@@ -71,15 +74,14 @@ export function useAction<A extends unknown[]>(
       };
     };
     // The calls take a path or an endpoint alike; they are forwarded as they come.
+    const loose = request as unknown as Record<keyof Requester, (target: unknown, spec?: AnySpec) => unknown>;
     const scopeRequest: Requester = {
       ...request,
-      get: ((path: string, spec?: RequestSpec) => request.get(path, sending(spec))) as Send,
-      post: ((path: string, spec?: RequestSpec) => request.post(path, sending(spec))) as Send,
-      delete: ((path: string, spec?: RequestSpec) => request.delete(path, sending(spec))) as Send,
-      getAsyn: ((path: string, spec?: AsynSpec) => hold(request.getAsyn(path, spec))) as SendAsyn,
-      postAsyn: ((path: string, spec?: AsynSpec & { data?: unknown }) => hold(request.postAsyn(path, spec))) as SendAsyn<{
-        data?: unknown;
-      }>,
+      get: ((target: unknown, spec?: AnySpec) => loose.get(target, sending(spec))) as Send,
+      post: ((target: unknown, spec?: AnySpec) => loose.post(target, sending(spec))) as Send,
+      delete: ((target: unknown, spec?: AnySpec) => loose.delete(target, sending(spec))) as Send,
+      getAsyn: ((target: unknown, spec?: AnySpec) => hold(loose.getAsyn(target, spec) as Promise<boolean>)) as SendAsyn,
+      postAsyn: ((target: unknown, spec?: AnySpec) => hold(loose.postAsyn(target, spec) as Promise<boolean>)) as PostAsyn,
     };
 
     return {

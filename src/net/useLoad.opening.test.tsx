@@ -9,7 +9,7 @@ import { useLoad } from './useLoad';
 const backend = setupSampleBackend();
 
 // A parser that hands the data on as it came (null when the reply brought none).
-const merchantInfo = endpoint('merchant/info', (data) => data ?? null);
+const merchantInfo = endpoint('merchant/info', (data) => data ?? null).taking<{ id: number }>();
 
 function Probe({ id }: { id: number }) {
   const { data } = useLoad(merchantInfo, { id }, { onRefused: 'message' });

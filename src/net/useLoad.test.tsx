@@ -10,7 +10,7 @@ import { LoadOptions, useLoad } from './useLoad';
 const backend = setupSampleBackend();
 afterEach(() => jest.useRealTimers());
 
-const merchant = endpoint('merchant/info', (data) => ({ name: String((data as { name?: unknown } | null)?.name ?? '-') }));
+const merchant = endpoint('merchant/info', (data) => ({ name: String((data as { name?: unknown } | null)?.name ?? '-') })).taking<{ id: number }>();
 
 function Probe({ id, options }: { id: number; options?: LoadOptions }) {
   const load = useLoad(merchant, { id }, options);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Endpoint } from './endpoint';
-import type { Params } from './types';
 import { applyError, applyRefused, ErrorPolicy, RefusedPolicy, useRequest } from './useRequest';
 import { useLatest } from '@/utils/useLatest';
 
@@ -27,12 +26,15 @@ export interface LoadOptions {
 
 let kinds = 0;
 
+/** The endpoint's parameters (which may be left out when it needs none), then the options. */
+type LoadArgs<P> = Record<never, never> extends P ? [params?: P, options?: LoadOptions] : [params: P, options?: LoadOptions];
+
 /**
  * One GET, asked when the screen opens (with the first render's parameters) and again on
  * `reload()`, as state. It goes through the screen's request road, so a reply after the screen has
  * gone or of an ended login changes nothing, and only the reply to the latest ask is applied.
  */
-export function useLoad<V>(target: Endpoint<V>, params: Params = {}, options: LoadOptions = {}): Load<V> {
+export function useLoad<V, P>(target: Endpoint<V, P>, ...[params, options = {}]: LoadArgs<NoInfer<P>>): Load<V> {
   const request = useRequest();
   const [kind] = useState(() => `load:${++kinds}`);
   const [state, setState] = useState<{ data: V | undefined; status: LoadStatus }>({ data: undefined, status: 'loading' });
@@ -40,8 +42,9 @@ export function useLoad<V>(target: Endpoint<V>, params: Params = {}, options: Lo
 
   const load = useCallback(() => {
     setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
-    request.get(askedRef.current.target, {
-      params: askedRef.current.params,
+    const asked = askedRef.current as unknown as { target: Endpoint<V, object>; params: object | undefined; options: LoadOptions };
+    request.get(asked.target, {
+      params: asked.params ?? {},
       latest: kind,
       onSuccess: (data) => setState({ data, status: 'ok' }),
       onRefused: (body) => {

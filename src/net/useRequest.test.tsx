@@ -3,6 +3,7 @@ import { flush } from '@/testing/setup';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { UserManager } from '@/model/UserManager';
 import { createRequester, RequestSpec } from './useRequest';
+import { endpoint } from './endpoint';
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
@@ -95,8 +96,9 @@ describe('awaited style', () => {
     backend.override('GET t/q', () => ({ body: { status: 0, data: ++n }, delayMs: n === 1 ? 30 : 0 }));
     const seen: unknown[] = [];
     const r = createRequester(() => true);
-    r.getAsyn('t/q', { params: { user_id: null }, latest: 'q', onSuccess: (b) => seen.push(b.data) });
-    r.getAsyn('t/q', { params: { user_id: 5 }, latest: 'q', onSuccess: (b) => seen.push(b.data) });
+    const query = endpoint('t/q').taking<{ user_id: number | null }>();
+    r.getAsyn(query, { params: { user_id: null }, latest: 'q', onSuccess: (_, b) => seen.push(b.data) });
+    r.getAsyn(query, { params: { user_id: 5 }, latest: 'q', onSuccess: (_, b) => seen.push(b.data) });
     await backend.answered();
     expect(seen).toEqual([2]);
     expect(backend.requestsTo('t/q').map((q) => 'user_id' in q.query)).toEqual([true, true]);
@@ -127,8 +129,9 @@ describe('awaited style', () => {
     backend.override('POST t/save', { body: { status: 0, message: '已保存' }, delayMs: 10 });
     const seen: string[] = [];
     const r = createRequester(() => true);
-    const saving = r.postAsyn('t/save', { data: { id: null, name: '李明' }, onSuccess: (b) => seen.push(String(b.message)) });
-    const dropped = createRequester(() => false).postAsyn('t/save', { data: {}, onSuccess: () => seen.push('dropped') });
+    const save = endpoint('t/save').taking<{ id?: null; name?: string }>();
+    const saving = r.postAsyn(save, { data: { id: null, name: '李明' }, onSuccess: (_, b) => seen.push(String(b.message)) });
+    const dropped = createRequester(() => false).postAsyn(save, { data: {}, onSuccess: () => seen.push('dropped') });
     expect(seen).toEqual([]);
     await expect(saving).resolves.toBe(true);
     await expect(dropped).resolves.toBe(false);

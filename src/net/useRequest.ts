@@ -3,7 +3,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { BaseHttpClient, HttpUtil, HttpUtilClient, isEnvelope } from './HttpUtil';
 import { NetSeams } from './seams';
 import type { ApiEnvelope, Params } from './types';
-import type { Endpoint } from './endpoint';
+import type { Endpoint, NoParams } from './endpoint';
 import { Api } from '@/model/remote/Api';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ON_SCREEN, applyFor, type OffScreenFlag, useOffScreen } from '@/utils/offScreen';
@@ -17,13 +17,10 @@ export type RefusedPolicy = 'silent' | 'message' | 'messageUnpadded' | ((body: A
 export type ErrorPolicy = 'toast' | 'silent' | ((text: string) => void);
 
 /**
- * The spec of one call. `T` is what `onSuccess` is handed first: the envelope for a path, the
+ * The handlers of one call. `T` is what `onSuccess` is handed first: the envelope for a path, the
  * endpoint's view for an endpoint (the envelope then comes second).
  */
-export interface RequestSpec<T = ApiEnvelope> {
-  params?: Params;
-  /** Sent as multipart (POST only). */
-  formData?: boolean;
+export interface Handlers<T = ApiEnvelope> {
   /** Only the reply to the latest request of this kind is applied; earlier ones are dropped. */
   latest?: string;
   /** Runs when the "status" is 0, with the endpoint's view of "data" (or the envelope, for a path). */
@@ -45,17 +42,39 @@ export interface RequestSpec<T = ApiEnvelope> {
   onEnd?: () => void;
 }
 
-/** The spec of an awaited-style request: its failures arrive as envelopes, so it has no `onError`. */
-export type AsynSpec<T = ApiEnvelope> = Omit<RequestSpec<T>, 'formData' | 'onError'>;
+/** `params` of type `P`: required when `P` has a required key. */
+type Field<K extends string, P> = Record<never, never> extends P ? { [key in K]?: P } : { [key in K]: P };
 
-/** A call goes to a path (its `onSuccess` takes the envelope) or to an endpoint (it takes the endpoint's view). */
+/** The spec of one call: its handlers and the parameters of its endpoint (a path sends none). */
+export type RequestSpec<T = ApiEnvelope, P = NoParams> = Handlers<T> &
+  Field<'params', P> & {
+    /** Sent as multipart (POST only). */
+    formData?: boolean;
+  };
+
+/** The spec of an awaited-style request: its failures arrive as envelopes, so it has no `onError`. */
+export type AsynSpec<T = ApiEnvelope, P = NoParams> = Omit<Handlers<T>, 'onError'> & Field<'params', P>;
+/** The awaited-style POST sends its endpoint's parameters as the JSON body, `data`. */
+export type PostAsynSpec<T = ApiEnvelope, P = NoParams> = Omit<Handlers<T>, 'onError'> & Field<'data', P>;
+
+/** A call's spec argument: it may be left out only when the endpoint needs no parameters. */
+type SpecArg<S, P> = Record<never, never> extends P ? [spec?: S] : [spec: S];
+
+/**
+ * A call goes to a path (its `onSuccess` takes the envelope; it sends no parameters) or to an
+ * endpoint (it takes the endpoint's view, and its parameters are the endpoint's).
+ */
 export interface Send {
   (path: string, spec?: RequestSpec): void;
-  <V>(endpoint: Endpoint<V>, spec?: RequestSpec<V>): void;
+  <V, P>(endpoint: Endpoint<V, P>, ...spec: SpecArg<RequestSpec<V, NoInfer<P>>, NoInfer<P>>): void;
 }
-export interface SendAsyn<Extra = object> {
-  (path: string, spec?: AsynSpec & Extra): Promise<boolean>;
-  <V>(endpoint: Endpoint<V>, spec?: AsynSpec<V> & Extra): Promise<boolean>;
+export interface SendAsyn {
+  (path: string, spec?: AsynSpec): Promise<boolean>;
+  <V, P>(endpoint: Endpoint<V, P>, ...spec: SpecArg<AsynSpec<V, NoInfer<P>>, NoInfer<P>>): Promise<boolean>;
+}
+export interface PostAsyn {
+  (path: string, spec?: PostAsynSpec): Promise<boolean>;
+  <V, P>(endpoint: Endpoint<V, P>, ...spec: SpecArg<PostAsynSpec<V, NoInfer<P>>, NoInfer<P>>): Promise<boolean>;
 }
 
 export interface Requester {
@@ -70,7 +89,7 @@ export interface Requester {
    */
   getAsyn: SendAsyn;
   /** The awaited-style POST of `data` as JSON (`HttpUtil().postAsyn`, JSON null kept), as `getAsyn`. */
-  postAsyn: SendAsyn<{ data?: unknown }>;
+  postAsyn: PostAsyn;
   /** Drops the replies of this `latest` kind that are still on their way. */
   drop(latest: string): void;
   /** Whether replies are still applied (the screen is there, the holder not disposed). */
@@ -118,13 +137,15 @@ export function createRequester(
   { client = HttpUtil, sameLogin = false, offScreen = ON_SCREEN }: RequesterOptions = {},
 ): Requester {
   const counts = new Map<string, number>();
+  // what every spec is, seen from here
+  type AnySpec = Handlers<unknown> & { params?: Params; data?: unknown; formData?: boolean };
 
   type Method = 'get' | 'post' | 'delete' | 'getAsyn' | 'postAsyn';
   // the awaited style gives the promise of its handling
   const send = (
     method: Method,
-    target: string | Endpoint<unknown>,
-    spec: RequestSpec<unknown> & { data?: unknown } = {},
+    target: string | Endpoint<unknown, any>,
+    spec: AnySpec = {},
   ): void | Promise<boolean> => {
     const path = typeof target === 'string' ? target : target.path;
     const http = client();
@@ -176,15 +197,14 @@ export function createRequester(
     else http.post(path, { ...opts, formData: spec.formData });
   };
   // The overloads meet here: a spec's `onSuccess` takes what its target gives.
-  const call = (method: Method) => (target: string | Endpoint<unknown>, spec?: RequestSpec<unknown> & { data?: unknown }) =>
-    send(method, target, spec);
+  const call = (method: Method) => (target: string | Endpoint<unknown, any>, spec?: AnySpec) => send(method, target, spec);
 
   return {
     get: call('get') as Send,
     post: call('post') as Send,
     delete: call('delete') as Send,
     getAsyn: call('getAsyn') as SendAsyn,
-    postAsyn: call('postAsyn') as SendAsyn<{ data?: unknown }>,
+    postAsyn: call('postAsyn') as PostAsyn,
     drop: (latest) => void counts.set(latest, (counts.get(latest) ?? 0) + 1),
     alive,
   };
