@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ApiEnvelope } from '@/net/types';
+import type { NoParams, PagedEndpoint } from '@/net/endpoint';
 import { AppColors } from '@/resource/AppColors';
 import { AppBarPage, MyAppBar } from './AppBarPage';
-import { RefreshController, RefreshListLayout, RefreshPage, RowParser } from './RefreshPage';
+import { ListParams, RefreshController, RefreshListLayout, RefreshPage } from './RefreshPage';
 import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';
 
 /** The bar with its title and back arrow over the list on the divider grey. */
@@ -16,41 +16,39 @@ function ListPageFrame({ title, actions, children }: { title: string; actions?: 
   );
 }
 
-export interface RefreshListPageProps<R> {
+export type RefreshListPageProps<R, P> = ListParams<P> & {
   title: string;
   /** Components at the right end of the bar. */
   actions?: React.ReactNode;
-  /** Fetches one page: page 1 on a refresh, the next one on a load. */
-  fetchPage: (page: number) => Promise<ApiEnvelope>;
-  row?: RowParser<R>;
+  /** What the list asks: page 1 on a refresh, the next one on a load. */
+  list: PagedEndpoint<R, P>;
   childBulider: (rows: R[]) => RefreshListLayout<R>;
   controller?: RefreshController;
-}
+};
 
-/** A screen that is one paged list the owner fetches: a RefreshPage under the bar. */
-export function RefreshListPage<R = unknown>({ title, actions, fetchPage, row, childBulider, controller }: RefreshListPageProps<R>) {
+/** A screen that is one paged list: a RefreshPage under the bar. */
+export function RefreshListPage<R, P>({ title, actions, ...list }: RefreshListPageProps<R, P>) {
+  const Page = RefreshPage as (props: object) => React.ReactElement;
   return (
     <ListPageFrame title={title} actions={actions}>
-      <RefreshPage controller={controller} onRefresh={fetchPage} onLoad={fetchPage} row={row} childBulider={childBulider} />
+      <Page {...list} />
     </ListPageFrame>
   );
 }
 
-/** A screen that is one list fetching `path` itself, ten a page, with pull-to-refresh and load-more. */
-export function SimpleListPage<R = unknown>({
+/** A screen that is one list of a paged endpoint without parameters, with pull-to-refresh and load-more. */
+export function SimpleListPage<R>({
   title,
-  path,
-  row,
+  list,
   itemBuilder,
 }: {
   title: string;
-  path: string;
-  row?: RowParser<R>;
+  list: PagedEndpoint<R, NoParams>;
   itemBuilder: (row: R) => React.ReactElement | null;
 }) {
   return (
     <ListPageFrame title={title}>
-      <SimpleListRefreshWidget path={path} row={row} itemBuilder={itemBuilder} enableRefresh enableLoad />
+      <SimpleListRefreshWidget list={list} itemBuilder={itemBuilder} enableRefresh enableLoad />
     </ListPageFrame>
   );
 }

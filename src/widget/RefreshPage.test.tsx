@@ -6,7 +6,7 @@ import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
 import { layoutRows, ROW_HEIGHT, scrollList, scrollToEnd } from '@/testing/listScroll';
 import { publicRoute, paged, ok, fail } from '../../server/sample/util';
 import type { ApiReply } from '../../server/sample';
-import { HttpUtil } from '@/net/HttpUtil';
+import { pagedEndpoint } from '@/net/endpoint';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { FooterTexts, RefreshController, RefreshPage } from './RefreshPage';
 
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 const pagesAsked = () => backend.requestsTo('test/list').map((r) => Number(r.query.page));
-const fetchPage = (page: number) => HttpUtil().getAsyn({ path: 'test/list', querryParam: { page, size: pageSize } });
+const testList = pagedEndpoint('test/list', asRow, (page) => ({ page, size: pageSize }));
 const footerShown = () => Object.values(FooterTexts).filter((t) => screen.queryByText(t));
 
 function renderList(controller?: RefreshController, renderItem?: (row: Row) => React.ReactElement) {
@@ -42,9 +42,7 @@ function renderList(controller?: RefreshController, renderItem?: (row: Row) => R
   setup(
     <RefreshPage
       controller={controller}
-      onRefresh={fetchPage}
-      onLoad={fetchPage}
-      row={asRow}
+      list={testList}
       childBulider={(rows) => {
         seen.rows = rows;
         return { renderItem: renderItem ?? ((row) => <Text style={{ height: ROW_HEIGHT }}>{row.name}</Text>) };
@@ -169,10 +167,8 @@ describe('RefreshPage', () => {
     const shown: [number, number][] = [];
     setup(
       <RefreshPage
-        onRefresh={fetchPage}
-        onLoad={fetchPage}
+        list={testList}
         onPageShown={(envelope, page) => shown.push([page, (envelope.data as { data?: unknown[] } | undefined)?.data?.length ?? -1])}
-        row={asRow}
         childBulider={() => ({ renderItem: (row) => <Text style={{ height: ROW_HEIGHT }}>{row.name}</Text> })}
       />,
     );
@@ -235,9 +231,7 @@ describe('RefreshPage', () => {
           </Pressable>
           <RefreshPage
             controller={controller}
-            onRefresh={fetchPage}
-            onLoad={fetchPage}
-            row={parse}
+            list={pagedEndpoint('test/list', parse, (page) => ({ page, size: pageSize }))}
             childBulider={() => ({ renderItem: (view) => <Text style={{ height: ROW_HEIGHT }}>{`${mark}${view.label}`}</Text> })}
           />
         </>

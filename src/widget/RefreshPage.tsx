@@ -7,20 +7,23 @@
  * `keyExtractor`, `contentContainerStyle`, `columnWrapperStyle`, `style`. RefreshPage renders
  * the one FlatList itself, with the pull-to-refresh header, load-more when the end is reached
  * and the footer, so every list gets them the same way and rows far off screen are unmounted.
- * `row(raw)` turns each record into the view its item takes, once, when its page arrives; `rows`
- * is the list's current array of views: each page gives a new one (load-more appends, a refresh
+ * `list` is the paged endpoint the list asks (`pagedEndpoint` of the area module: its path, the
+ * parser of one record and the query of a page) and `params` its own parameters. The row parser
+ * turns each record into the view its item takes, once, when its page arrives; `rows` is the
+ * list's current array of views: each page gives a new one (load-more appends, a refresh
  * replaces). Rows are keyed by their record's "id" when it has one. Each row is
  * built inside its own error boundary. Wrap the page in a view that gives it its height
  * (flex: 1 in a column).
  *
+ *   // src/api/tradeQuery.ts
+ *   export const tradePages = pagedEndpoint('idc/yst-flow', tradeView, (page, { search }: { search: string }) => ({ page, size: 20, search }));
+ *
  *   const [controller] = useState(() => new RefreshController());
- *   const _getDatas = (page: number) => listPage('message/inbox', { page, size: 20 });
  *   <RefreshPage
  *     controller={controller}            // optional; controller.callRefresh() reloads page 1
- *     onRefresh={_getDatas}
- *     onLoad={_getDatas}
- *     row={inboxMessageView}
- *     childBulider={(rows) => ({ renderItem: (message) => <InboxItem message={message} />, numColumns: 1 })}
+ *     list={tradePages}
+ *     params={() => ({ search: asked.current })}   // or a value; a function is read as each page is asked
+ *     childBulider={(rows) => ({ renderItem: (trade) => <TradeItem trade={trade} />, numColumns: 1 })}
  *   />
  *
  * `onPageShown(envelope, page)` tells the owner of each page it has applied, for figures that
@@ -28,20 +31,15 @@
  */
 import React, { useState } from 'react';
 import { FlatList, ListRenderItemInfo, RefreshControl, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { HttpUtil } from '@/net/HttpUtil';
-import type { ApiEnvelope, Params } from '@/net/types';
+import type { PagedEndpoint } from '@/net/endpoint';
+import type { ApiEnvelope } from '@/net/types';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, ListParams, LoadFooter, RowCell, usePagedRows } from './refresh/usePagedRows';
 import { THEME_BLUE } from '@/resource/AppColors';
 
 export { RefreshController, FooterTexts } from './refresh/RefreshController';
 export type { LoadState } from './refresh/RefreshController';
-export type { RowParser } from './refresh/usePagedRows';
-
-/** Asks one page of a list: `path` with the page's query, in the awaited style (a null value goes out as the bare key). */
-export function listPage(path: string, query: Params): Promise<ApiEnvelope> {
-  return HttpUtil().getAsyn({ path, querryParam: query });
-}
+export type { ListParams } from './refresh/usePagedRows';
 
 /** How the owner lays out its rows; RefreshPage renders the list from it. */
 export interface RefreshListLayout<R> {
@@ -55,28 +53,25 @@ export interface RefreshListLayout<R> {
   style?: StyleProp<ViewStyle>;
 }
 
-export interface RefreshPageProps<R> {
-  /** Fetches page 1 (called with 1). */
-  onRefresh: (page: number) => Promise<ApiEnvelope>;
-  /** Fetches the page after the last one that brought rows. */
-  onLoad: (page: number) => Promise<ApiEnvelope>;
-  /** The view of one record (the records as they arrived without one). */
-  row?: RowParser<R>;
+export type RefreshPageProps<R, P> = ListParams<P> & {
+  /** What the list asks: page 1 on a refresh, the page after the last one that brought rows on a load. */
+  list: PagedEndpoint<R, P>;
   childBulider: (rows: R[]) => RefreshListLayout<R>;
   /** Taken once, when the list is first created; without one the list makes its own. */
   controller?: RefreshController;
   /** Told of each page's envelope once the list has applied it (page 1 for a refresh). */
   onPageShown?: (envelope: ApiEnvelope, page: number) => void;
-}
+};
 
 export const REFRESH_EMPTY_TEXT = '还有没有数据哦';
 
-export function RefreshPage<R = unknown>({ onRefresh, onLoad, row, childBulider, controller, onPageShown }: RefreshPageProps<R>) {
+export function RefreshPage<R, P>(props: RefreshPageProps<R, P>) {
+  const { list, params, childBulider, controller, onPageShown } = props as RefreshPageProps<R, P> & { params?: P | (() => P) };
   const [ctrl] = useState(() => controller ?? new RefreshController());
-  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows<R>({
-    fetchPage: (page, first) => (first ? onRefresh(page) : onLoad(page)),
+  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows<R, P>({
+    list,
+    params,
     controller: ctrl,
-    row: row ?? (asArrived as RowParser<R>),
     loadWhenEmpty: false,
     onApplied: onPageShown,
   });

@@ -6,11 +6,13 @@ import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
 import { ROW_HEIGHT, scrollList, scrollToEnd } from '@/testing/listScroll';
 import { publicRoute, paged } from '../../server/sample/util';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { simplePagedEndpoint } from '@/net/endpoint';
 import { SimpleListRefreshWidget } from './SimpleListRefreshWidget';
 
 /** An article as the sample route sends it. */
 type Row = { title: string };
 const asRow = (raw: unknown) => raw as Row;
+const articleList = simplePagedEndpoint<Row, Record<string, any>>('learn/list', asRow);
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `文章${i + 1}` }));
 
@@ -35,11 +37,10 @@ const pagesAsked = () => asked().map((q) => Number(q.page));
 function renderList(params?: Record<string, any>) {
   setup(
     <SimpleListRefreshWidget
-      path="learn/list"
+      list={articleList}
       params={params}
       enableRefresh
       enableLoad
-      row={asRow}
       itemBuilder={(row) => <Text style={{ height: ROW_HEIGHT }}>{row.title}</Text>}
     />,
   );
@@ -111,10 +112,9 @@ describe('SimpleListRefreshWidget', () => {
             <Text>标记</Text>
           </Pressable>
           <SimpleListRefreshWidget
-            path="learn/list"
+            list={articleList}
             enableRefresh
             enableLoad
-            row={asRow}
             itemBuilder={(row) => <Text>{`${mark}${row.title}`}</Text>}
           />
         </>

@@ -1,41 +1,31 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { Params } from '@/net/types';
-import { listPage } from './RefreshPage';
+import type { PagedEndpoint } from '@/net/endpoint';
 import { RefreshController } from './refresh/RefreshController';
-import { EmptyText, FirstLoadIndicator, LoadFooter, RowCell, RowParser, asArrived, usePagedRows } from './refresh/usePagedRows';
+import { EmptyText, FirstLoadIndicator, ListParams, LoadFooter, RowCell, usePagedRows } from './refresh/usePagedRows';
 import { THEME_BLUE } from '@/resource/AppColors';
 
-export interface SimpleListRefreshWidgetProps<R> {
-  /** Endpoint path, relative to the API base URL. */
-  path: string;
-  /** Extra query parameters, merged over "page" and "size". */
-  params?: Params;
-  /** The view of one record (the records as they arrived without one). */
-  row?: RowParser<R>;
+export type SimpleListRefreshWidgetProps<R, P> = ListParams<P> & {
+  /** What the list asks (its endpoints ask 10 rows a page). */
+  list: PagedEndpoint<R, P>;
   itemBuilder: (row: R) => React.ReactElement | null;
   enableRefresh?: boolean;
   enableLoad?: boolean;
-}
+};
 
 export const SIMPLE_LIST_EMPTY_TEXT = '暂无数据哦';
-const PAGE_SIZE = 10;
 
-/** A paged list that fetches `path` itself, 10 rows a page; the owner builds one row from one record. */
-export function SimpleListRefreshWidget<R = unknown>({
-  path,
-  params,
-  row,
-  itemBuilder,
-  enableRefresh = true,
-  enableLoad = true,
-}: SimpleListRefreshWidgetProps<R>) {
+/** A paged list that fetches its pages itself; the owner builds one row from one record. */
+export function SimpleListRefreshWidget<R, P>(props: SimpleListRefreshWidgetProps<R, P>) {
+  const { list, params, itemBuilder, enableRefresh = true, enableLoad = true } = props as SimpleListRefreshWidgetProps<R, P> & {
+    params?: P | (() => P);
+  };
   const [ctrl] = useState(() => new RefreshController());
 
-  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows<R>({
-    fetchPage: (page) => listPage(path, { page, size: PAGE_SIZE, ...(params ?? {}) }),
+  const { rows, refresh, loadMore, canLoad, keyOf, listEvents } = usePagedRows<R, P>({
+    list,
+    params,
     controller: ctrl,
-    row: row ?? (asArrived as RowParser<R>),
     loadWhenEmpty: true,
     enableLoad,
   });

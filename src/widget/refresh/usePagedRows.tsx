@@ -5,12 +5,23 @@ import { useNotifier } from '@/model/notifier/ChangeNotifier';
 import { FooterTexts, RefreshController } from './RefreshController';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { useMounted } from '@/net/useRequest';
+import { HttpUtil } from '@/net/HttpUtil';
+import type { PagedEndpoint } from '@/net/endpoint';
 import { useLatest } from '@/utils/useLatest';
 import type { ApiEnvelope } from '@/net/types';
 import { asJsonMap } from '@/utils/JsonMap';
 
-/** Turns one record of a paged reply into the view its item component takes. */
-export type RowParser<R> = (raw: unknown) => R;
+/**
+ * A list's own parameters (beyond the page): as a value, or as a function read when each page is
+ * asked, for an owner that changes them just before it starts a refresh. May be left out when the
+ * list takes none.
+ */
+export type ListParams<P> = Record<never, never> extends P ? { params?: P | (() => P) } : { params: P | (() => P) };
+
+/** Asks one page of a list, in the awaited style: never fails (a failure is an envelope without rows). */
+export function askPage<P>(list: PagedEndpoint<unknown, P>, page: number, params: P): Promise<ApiEnvelope> {
+  return HttpUtil().getAsyn({ path: list.path, querryParam: list.query(page, params) });
+}
 
 /** The records of a paged reply (`data.data`); anything else, or an empty list, is an empty page. */
 export function rowsOf(envelope: unknown): unknown[] {
@@ -34,12 +45,11 @@ export function rowKeys(rows: unknown[]): string[] {
   });
 }
 
-interface Options<R> {
-  /** Fetches one page and gives its envelope. `first` is true for page 1 of a refresh. */
-  fetchPage: (page: number, first: boolean) => Promise<unknown>;
+interface Options<R, P> {
+  /** What the list asks; its row parser parses each record once, when its page is applied. */
+  list: PagedEndpoint<R, P>;
+  params: P | (() => P) | undefined;
   controller: RefreshController;
-  /** Parses each record once, when its page is applied. */
-  row: RowParser<R>;
   /** Whether load-more is offered while the rows are known but empty. */
   loadWhenEmpty: boolean;
   enableLoad?: boolean;
@@ -54,10 +64,13 @@ interface Options<R> {
  * so when a refresh brings back a list that does not fill the screen, with its size unchanged,
  * the next page is asked here.
  */
-export function usePagedRows<R>({ fetchPage, controller, row, loadWhenEmpty, enableLoad = true, onApplied }: Options<R>) {
+export function usePagedRows<R, P>({ list, params, controller, loadWhenEmpty, enableLoad = true, onApplied }: Options<R, P>) {
   useNotifier(controller);
-  const fetchRef = useLatest(fetchPage);
-  const rowRef = useLatest(row);
+  const fetchRef = useLatest((page: number) => {
+    const now = typeof params === 'function' ? (params as () => P)() : ((params ?? {}) as P);
+    return askPage(list, page, now);
+  });
+  const rowRef = useLatest(list.row);
   const appliedRef = useLatest(onApplied);
   const rowsRef = useRef<Paged<R> | null>(null);
   const pageRef = useRef(1);
@@ -81,7 +94,7 @@ export function usePagedRows<R>({ fetchPage, controller, row, loadWhenEmpty, ena
     loading.current = true;
     const gen = generation.current;
     controller.startLoad();
-    const envelope = await safeFetch(fetchRef.current, pageRef.current + 1, false);
+    const envelope = await safeFetch(fetchRef.current, pageRef.current + 1);
     if (!mountedRef.current || gen !== generation.current) return;
     loading.current = false;
     const page = pageRef.current + 1;
@@ -105,7 +118,7 @@ export function usePagedRows<R>({ fetchPage, controller, row, loadWhenEmpty, ena
       refreshing.current = true;
       loading.current = false;
       if (showHeader) controller.startRefresh();
-      const envelope = await safeFetch(fetchRef.current, 1, true);
+      const envelope = await safeFetch(fetchRef.current, 1);
       if (!mountedRef.current || gen !== generation.current) return;
       const raw = rowsOf(envelope);
       const next = paged(raw, raw.map(rowRef.current));
@@ -155,17 +168,14 @@ interface Paged<R> {
   keys: string[];
 }
 
-/** Without a parser a list's rows are its records as they arrived. */
-export const asArrived: RowParser<unknown> = (raw) => raw;
-
 const paged = <R,>(raw: unknown[], views: R[]): Paged<R> => ({ raw, views, keys: rowKeys(raw) });
 
 const asEnvelope = (envelope: unknown): ApiEnvelope =>
   envelope !== null && typeof envelope === 'object' && !Array.isArray(envelope) ? (envelope as ApiEnvelope) : {};
 
-async function safeFetch(fetch: Options<unknown>['fetchPage'], page: number, first: boolean): Promise<unknown> {
+async function safeFetch(fetch: (page: number) => Promise<unknown>, page: number): Promise<unknown> {
   try {
-    return await fetch(page, first);
+    return await fetch(page);
   } catch (e) {
     console.log(`加载列表失败: ${String(e)}`);
     return null;
