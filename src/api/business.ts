@@ -1,6 +1,4 @@
-import { HttpUtil } from '@/net/HttpUtil';
-import { endpoint } from '@/net/endpoint';
-import type { ApiEnvelope } from '@/net/types';
+import { endpoint, pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
 
@@ -11,11 +9,6 @@ export const BusinessApi = {
 } as const;
 
 const PAGE_SIZE = 20;
-
-/** One page of the merchants of a class; never fails (a failure is an envelope without rows). */
-export function fetchMerchantPage(type: number, page: number): Promise<ApiEnvelope> {
-  return HttpUtil().getAsyn({ path: BusinessApi.list, querryParam: { type, page, size: PAGE_SIZE } });
-}
 
 /** A merchant class: the "type" of "merchant/list"; the server decides who falls into which. */
 export interface MerchantCategory {
@@ -56,6 +49,13 @@ export function merchantCardView(merchant: unknown): MerchantCardView {
   return { id: asJsonMap(merchant)?.id, name: t('name'), phone: t('phone'), deviceNum: t('device_num'), time: t('time') };
 }
 
+/** The merchants of a class ("type", `MerchantCategory`), 20 a page. */
+export const merchantPages = pagedEndpoint(BusinessApi.list, merchantCardView, (page, { type }: { type: number }) => ({
+  type,
+  page,
+  size: PAGE_SIZE,
+}));
+
 export interface TerminalView {
   time: string;
   type: string;
@@ -75,4 +75,4 @@ export function terminalsOf(data: unknown): unknown[] {
 }
 
 /** The terminals placed with one merchant ("merchant/info"). */
-export const merchantTerminals = endpoint(BusinessApi.info, (data) => terminalsOf(data).map(terminalView));
+export const merchantTerminals = endpoint(BusinessApi.info, (data) => terminalsOf(data).map(terminalView)).taking<{ id: unknown }>();

@@ -1,4 +1,4 @@
-import { endpoint } from '@/net/endpoint';
+import { endpoint, simplePagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
 
@@ -43,6 +43,9 @@ export function collegeItemView(item: unknown): CollegeItemView {
   return { id: asJsonMap(item)?.id, poster: t('poster'), title: t('title'), tag: t('tag'), date: dateOf(t('time')) };
 }
 
+/** The items of one category ("category": its id as it arrived), ten a page. */
+export const collegeItems = simplePagedEndpoint<CollegeItemView, { category: unknown }>(LearnApi.list, collegeItemView);
+
 /** What "learn/info" holds: an article's HTML, a video's address, or nothing to show. */
 export type LearnDetail = { kind: 'article'; html: string } | { kind: 'video'; url: string } | { kind: 'none' };
 
@@ -54,7 +57,7 @@ export function learnDetail(data: unknown): LearnDetail {
 }
 
 /** "learn/info": one item's article or video. */
-export const learnInfo = endpoint('learn/info', learnDetail);
+export const learnInfo = endpoint('learn/info', learnDetail).taking<{ id: unknown }>();
 
 export interface CollegeCategoryView {
   /** As received (a number stays a number), sent back as "category". */

@@ -70,8 +70,19 @@ function bannerView(banner: unknown): BannerView {
   };
 }
 
-/** The banners of one place (`BannerPosition`, the "position" parameter); none for anything but a list. */
-export const homeBanners = endpoint('images/images', (data): BannerView[] => (Array.isArray(data) ? data.map(bannerView) : []));
+/** Where a set of banners is shown: the "position" of "images/images". */
+export const BannerPosition = {
+  home: 1,
+  valueAdded: 5,
+} as const;
+
+/** The banners of one place (`BannerPosition`); none for anything but a list. */
+export const homeBanners = endpoint('images/images', (data): BannerView[] => (Array.isArray(data) ? data.map(bannerView) : [])).taking<{
+  position: (typeof BannerPosition)[keyof typeof BannerPosition];
+}>();
+
+/** What the home tab's carousel asks. */
+export const HOME_BANNERS = { position: BannerPosition.home } as const;
 
 /** One notice of the ticker and of its detail screen. */
 export interface NoticeView {

@@ -1,10 +1,8 @@
-import { HttpUtil } from '@/net/HttpUtil';
-import { endpoint } from '@/net/endpoint';
-import type { ApiEnvelope } from '@/net/types';
+import { endpoint, pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
 
-/** The inbox's paged list (`fetchInboxPage`, one `inboxRowView` a row). */
+/** The inbox's paged list (`inboxPages`, one `inboxRowView` a row). */
 export const InboxApi = {
   list: 'message/inbox',
 } as const;
@@ -12,11 +10,6 @@ export const InboxApi = {
 const PAGE_SIZE = 20;
 /** The "status" of a message that has been read. */
 const READ_STATUS = 2;
-
-/** One page of messages; never fails (a failure is an envelope without rows). */
-export function fetchInboxPage(page: number): Promise<ApiEnvelope> {
-  return HttpUtil().getAsyn({ path: InboxApi.list, querryParam: { page, size: PAGE_SIZE } });
-}
 
 export interface InboxRowView {
   /** The "id" as it arrived, sent back to "message/inbox-info". */
@@ -41,6 +34,9 @@ export function inboxRowView(row: unknown): InboxRowView {
   };
 }
 
+/** The partner's messages, 20 a page. */
+export const inboxPages = pagedEndpoint(InboxApi.list, inboxRowView, (page) => ({ page, size: PAGE_SIZE }));
+
 export interface MessageView {
   title: string;
   time: string;
@@ -55,4 +51,4 @@ export const inboxMessage = endpoint(
     time: TextUtils.mapValueString(data, 'time'),
     content: TextUtils.mapValueString(data, 'content'),
   }),
-);
+).taking<{ id: unknown }>();

@@ -1,6 +1,4 @@
-import { HttpUtil } from '@/net/HttpUtil';
-import { endpoint } from '@/net/endpoint';
-import type { ApiEnvelope } from '@/net/types';
+import { endpoint, pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
 
@@ -30,11 +28,6 @@ function merchantMember(merchant: unknown): string {
 export function searchText(start: string, end: string, merchant: MerchantView | null): string {
   const dates = `"start":${JSON.stringify(start)},"end":${JSON.stringify(end)}`;
   return merchant ? `{${dates},"merchant":${merchant.member}}` : `{${dates}}`;
-}
-
-/** One page of the trade rows; never fails (a failure is an envelope without rows). */
-export function fetchTradePage(page: number, search: string): Promise<ApiEnvelope> {
-  return HttpUtil().getAsyn({ path: QueryApi.flow, querryParam: { page, size: PAGE_SIZE, search } });
 }
 
 /**
@@ -76,6 +69,9 @@ export function tradeView(row: unknown): TradeView {
     time: t('time'),
   };
 }
+
+/** The trade rows of a filter ("search": `searchText`), 20 a page. */
+export const tradePages = pagedEndpoint(QueryApi.flow, tradeView, (page, { search }: { search: string }) => ({ page, size: PAGE_SIZE, search }));
 
 /** One row of the merchant sheet. */
 export interface MerchantView {

@@ -1,12 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '@/net/useRequest';
-import { BannerView, homeBanners } from '@/api/home';
-
-/** Where a set of banners is shown: the "position" of "images/images". */
-export const BannerPosition = {
-  home: 1,
-  valueAdded: 5,
-} as const;
+import { BannerView, HOME_BANNERS, homeBanners } from '@/api/home';
 
 /** The home tab's banners. */
 export class HomeNotifier extends ChangeNotifier {
@@ -17,7 +11,7 @@ export class HomeNotifier extends ChangeNotifier {
 
   getHomeBanner(): void {
     this.request.get(homeBanners, {
-      params: { position: BannerPosition.home },
+      params: HOME_BANNERS,
       onSuccess: (banners) => {
         this.bannerList = banners;
         this.notifyListeners();

@@ -8,18 +8,16 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { RefreshListPage } from '@/widget/RefreshListPage';
 import { BusinessInfoPage } from './BusinessInfoPage';
 import { BusinessItem } from './BusinessItem';
-import { merchantCardView } from '@/api/business';
 
 /** "商户管理" of one class: its merchants, page by page, from the holder above. */
 export function BusinessListPage({ type }: { type: number }) {
   const navigation = useNavigation<Nav>();
   const notifier = useHolderInstance(BusinessManageNotifier);
-  const getPage = (page: number) => notifier.getBusinessList(type, page);
   return (
     <RefreshListPage
       title="商户管理"
-      fetchPage={getPage}
-      row={merchantCardView}
+      list={notifier.businessList}
+      params={{ type }}
       childBulider={() => ({
         contentContainerStyle: styles.list,
         renderItem: (merchant) => (

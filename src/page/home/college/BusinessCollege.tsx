@@ -7,7 +7,7 @@ import { ScrollTabPages } from '@/widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '@/widget/SimpleListRefreshWidget';
 import { Loaded } from '@/widget/Loaded';
 import { CollegeItem } from './CollegeItem';
-import { CollegeCategoryView, LearnApi, collegeItemView, learnCategories } from '@/api/college';
+import { CollegeCategoryView, collegeItems, learnCategories } from '@/api/college';
 
 /** The items of one category, 10 a page; built afresh each time its tab is shown. */
 export function SubCollegePage({ category }: { category: CollegeCategoryView }) {
@@ -15,9 +15,8 @@ export function SubCollegePage({ category }: { category: CollegeCategoryView }) 
   const params = useMemo(() => ({ category: id }), [id]);
   return (
     <SimpleListRefreshWidget
-      path={LearnApi.list}
+      list={collegeItems}
       params={params}
-      row={collegeItemView}
       itemBuilder={(row) => <CollegeItem item={row} />}
       enableRefresh
       enableLoad

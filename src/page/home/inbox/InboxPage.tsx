@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAction } from '@/net/useAction';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { RefreshListPage } from '@/widget/RefreshListPage';
-import { InboxRowView, fetchInboxPage, inboxMessage, inboxRowView } from '@/api/inbox';
+import { InboxRowView, inboxMessage, inboxPages } from '@/api/inbox';
 import { InboxItem } from './InboxItem';
 import { InboxInfoDialog } from './InboxInfoDialog';
 
@@ -16,8 +16,7 @@ export function InboxPage() {
   return (
     <RefreshListPage
       title="站内信"
-      fetchPage={fetchInboxPage}
-      row={inboxRowView}
+      list={inboxPages}
       childBulider={() => ({
         renderItem: (row) => <InboxEntry row={row} read={row.read || opened.has(row)} onOpened={markOpened} />,
       })}

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
 import { RefreshController, RefreshPage } from '@/widget/RefreshPage';
-import { MerchantView, allMerchants, fetchTradePage, searchText, totalOf, tradeView } from '@/api/tradeQuery';
+import { MerchantView, allMerchants, searchText, totalOf, tradePages } from '@/api/tradeQuery';
 import { TotalBand, TradeFilterHeader, TradeItem } from './QueryTradeSections';
 import { showMerchanAsBottomSheet } from './MerchantSheet';
 
@@ -66,9 +66,9 @@ export function QueryTradePage() {
     }),
   );
 
-  const _getData = (page: number): Promise<ApiEnvelope> => {
+  const _getData = () => {
     const { start, end, merchant } = asked.current;
-    return fetchTradePage(page, searchText(start, end, merchant));
+    return { search: searchText(start, end, merchant) };
   };
   const onPageShown = (envelope: ApiEnvelope, page: number) => {
     const next = totalOf(envelope, page);
@@ -91,10 +91,9 @@ export function QueryTradePage() {
           <View style={styles.list}>
             <RefreshPage
               controller={controller}
-              onRefresh={_getData}
-              onLoad={_getData}
+              list={tradePages}
+              params={_getData}
               onPageShown={onPageShown}
-              row={tradeView}
               childBulider={() => ({ renderItem: (trade) => <TradeItem trade={trade} /> })}
             />
           </View>

@@ -2,12 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useLoad } from '@/net/useLoad';
-import { BannerPosition } from '@/model/notifier/HomeNotifier';
 import { AppColors } from '@/resource/AppColors';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { WebPage } from '@/page/common/WebPage';
-import { homeBanners } from '@/api/home';
+import { BannerPosition, homeBanners } from '@/api/home';
 import { ServiceCard, ValueAddedBanner } from './ValueAddedSections';
 import { valueAddedServices } from '@/api/valueAdded';
 
