@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
-import { HttpUtil } from '@/net/HttpUtil';
-import { endpoint } from '@/net/endpoint';
-import type { ApiEnvelope, Params } from '@/net/types';
+import { endpoint, pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap, JsonMap } from '@/utils/JsonMap';
 import { BuyCategoryView, categoryView } from './buy';
@@ -144,7 +142,9 @@ export interface TransferTerminalView {
 export const transferTerminalView = (record: unknown): TransferTerminalView => ({ sn: snOf(record), record });
 
 /** The terminals of "transfer/avail", all or of one "type"; none when "data" is absent or no list. */
-export const transferableTerminals = endpoint(DeviceApi.avail, (data) => (listOf(data) ?? []).map(transferTerminalView));
+export const transferableTerminals = endpoint(DeviceApi.avail, (data) => (listOf(data) ?? []).map(transferTerminalView)).taking<{
+  type?: unknown;
+}>();
 
 /** A terminal type of "pos/category": its name and its id as it arrived. */
 export type TerminalTypeView = BuyCategoryView;
@@ -189,19 +189,20 @@ export function notInBasket(cartList: readonly unknown[], list: readonly unknown
   return picked;
 }
 
+/** The form of "transfer/do": "to_user", then "terminal[0]", "terminal[1]", … */
+export type TransferForm = { to_user: unknown } & { [terminal: `terminal[${number}]`]: unknown };
+
 /** The form of "transfer/do": "to_user", then "terminal[0]", "terminal[1]", … with each terminal's "sn_no". */
-export function distributeForm(toUser: unknown, terminals: readonly unknown[]): Params {
-  const form: Params = { to_user: toUser ?? null };
+export function distributeForm(toUser: unknown, terminals: readonly unknown[]): TransferForm {
+  const form: TransferForm = { to_user: toUser ?? null };
   terminals.forEach((terminal, i) => {
     form[`terminal[${i}]`] = asJsonMap(terminal)?.sn_no ?? null;
   });
   return form;
 }
 
-/** One page of the transfer records (the list reads its rows from "data.data"). */
-export function fetchHistoryPage(page: number): Promise<ApiEnvelope> {
-  return HttpUtil().getAsyn({ path: DeviceApi.history, querryParam: { page, size: HISTORY_PAGE_SIZE } });
-}
+/** Sends terminals to a partner (multipart `distributeForm`). */
+export const transferDistribution = endpoint(DeviceApi.distribute).taking(distributeForm);
 
 /** A transfer record as its row shows it; absent values are empty. */
 export interface TransferRecordView {
@@ -228,6 +229,9 @@ export function transferRecordView(record: unknown): TransferRecordView {
   };
 }
 
+/** The transfer records, 20 a page. */
+export const transferHistory = pagedEndpoint(DeviceApi.history, transferRecordView, (page) => ({ page, size: HISTORY_PAGE_SIZE }));
+
 /** The "data" of "transfer/info": its record and its terminals, each null while not there. */
 export interface TransferNote {
   info: JsonMap | null;
@@ -242,7 +246,11 @@ export function transferNote(data: unknown): TransferNote {
 /** The two answers to a transfer: 2 confirms it, 1 refuses it. */
 export type TransferAnswer = 1 | 2;
 
-export const answerPath = (type: TransferAnswer): string => (type === 2 ? DeviceApi.confirm : DeviceApi.refuse);
+const transferConfirmation = endpoint(DeviceApi.confirm).taking<{ id: unknown }>();
+const transferRefusal = endpoint(DeviceApi.refuse).taking<{ id: unknown }>();
+
+/** The answer to a transfer ({"id"}). */
+export const transferAnswer = (type: TransferAnswer) => (type === 2 ? transferConfirmation : transferRefusal);
 
 /** What the answer dialog shows of the note: the sender ("-" while unknown) and the count. */
 export function answerDialogView(info: unknown): { fromUser: string; num: string } {
@@ -289,11 +297,6 @@ export function stockDetailView(data: unknown): StockDetailView {
 /** The stock table of the partners directly below. */
 export const stockDetail = endpoint(DeviceApi.storageDetail, stockDetailView);
 export const NO_STOCK_DETAIL = stockDetail.parse(undefined);
-
-/** The query of "terminal/active". */
-export function activeQuery(userId: unknown, start: string, end: string): Params {
-  return { user_id: userId, start, end };
-}
 
 /** What a reply of "terminal/active" shows, or null for a reply to ignore ("data" or its list of the wrong shape). */
 export function activationView(data: unknown): { total: string; rows: unknown[] } | null {
@@ -342,7 +345,7 @@ export type ActivationRowView = ReturnType<typeof activationRowView>;
 export const activations = endpoint(DeviceApi.active, (data): { total: string; rows: ActivationRowView[] } | null => {
   const view = activationView(data);
   return view && { total: view.total, rows: view.rows.map(activationRowView) };
-});
+}).taking((userId: unknown, start: string, end: string) => ({ user_id: userId, start, end }));
 
 /** A transfer's note as its screen shows it. */
 export interface TransferNoteView {
@@ -360,5 +363,5 @@ function transferNoteView(data: unknown): TransferNoteView {
 }
 
 /** "transfer/info": one transfer's record and terminals; `NO_NOTE` before it has answered. */
-export const transferNoteInfo = endpoint(DeviceApi.transferInfo, transferNoteView);
+export const transferNoteInfo = endpoint(DeviceApi.transferInfo, transferNoteView).taking<{ id: unknown }>();
 export const NO_NOTE: TransferNoteView = transferNoteView(undefined);

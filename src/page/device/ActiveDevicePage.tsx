@@ -6,7 +6,7 @@ import { AppColors } from '@/resource/AppColors';
 import { Nav } from '@/utils/PageUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { formatPickedDate, showDatePicker } from '@/widget/DatePickerDialog';
-import { ActivationRowView, StockRowView, activations, activeQuery } from '@/api/device';
+import { ActivationRowView, StockRowView, activations } from '@/api/device';
 import { ActiveFilter, DeviceItem } from './ActiveDeviceSections';
 import { LoadedRows } from './LoadedRows';
 
@@ -36,7 +36,7 @@ export function ActiveDevicePage({ partner }: { partner: StockRowView }) {
       if (view) setShown({ ...range, ...view });
     };
     request.getAsyn(activations, {
-      params: activeQuery(userId, range.start, range.end),
+      params: activations.params(userId, range.start, range.end),
       latest: 'active',
       onSuccess: apply,
       onRefused: (body) => apply(activations.parse(body.data)),

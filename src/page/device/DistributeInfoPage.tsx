@@ -11,7 +11,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { Loaded } from '@/widget/Loaded';
-import { NO_NOTE, TransferAnswer, TransferRecordView, answerPath, transferNoteInfo } from '@/api/device';
+import { NO_NOTE, TransferAnswer, TransferRecordView, transferAnswer, transferNoteInfo } from '@/api/device';
 import { AnswerDialog, DeviceItem, NoteBar } from './DistributeInfoSections';
 import { HistoryItem } from './HistoryItem';
 
@@ -23,9 +23,9 @@ export function DistributeInfoPage({ record }: { record: TransferRecordView }) {
 
   // The answer goes for the record the screen was opened with; its message is the only feedback.
   const answering = useAction(({ request }, type: TransferAnswer) =>
-    request.post(answerPath(type), {
+    request.post(transferAnswer(type), {
       params: { id },
-      onSuccess: (body) => ToastUtils.showToast(Api.message(body)),
+      onSuccess: (_, body) => ToastUtils.showToast(Api.message(body)),
       onRefused: 'message',
     }),
   );

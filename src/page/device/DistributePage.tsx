@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { RefreshListPage } from '@/widget/RefreshListPage';
-import { fetchHistoryPage, transferRecordView } from '@/api/device';
+import { transferHistory } from '@/api/device';
 import { DistributeInfoPage } from './DistributeInfoPage';
 import { HistoryItem } from './HistoryItem';
 
@@ -13,8 +13,7 @@ export function DistributePage() {
   return (
     <RefreshListPage
       title="划拨记录"
-      fetchPage={fetchHistoryPage}
-      row={transferRecordView}
+      list={transferHistory}
       childBulider={() => ({
         renderItem: (record) => (
           <Pressable accessibilityRole="button" onPress={() => NavigatorUtils.push(navigation, <DistributeInfoPage record={record} />)}>

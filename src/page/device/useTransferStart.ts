@@ -4,7 +4,7 @@ import { Api } from '@/model/remote/Api';
 import { useAction } from '@/net/useAction';
 import { Nav } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { DeviceApi, PartnerView, distributeForm, transferPartners } from '@/api/device';
+import { PartnerView, transferDistribution, transferPartners } from '@/api/device';
 import { showAccountInfoAsBottomSheet } from './PartnerSheet';
 
 /**
@@ -17,10 +17,10 @@ export function useTransferStart(basket: DeviceNotifier): () => void {
   const navigation = useNavigation<Nav>();
 
   const distributing = useAction(({ request }, partner: PartnerView) =>
-    request.post(DeviceApi.distribute, {
-      params: distributeForm(partner.id, [...basket.cartList]),
+    request.post(transferDistribution, {
+      params: transferDistribution.params(partner.id, [...basket.cartList]),
       formData: true,
-      onSuccess: (body) => ToastUtils.showToast(Api.message(body)),
+      onSuccess: (_, body) => ToastUtils.showToast(Api.message(body)),
       onRefused: 'message',
     }),
   );
