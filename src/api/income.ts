@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { endpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
@@ -5,9 +6,9 @@ import { BuyApi } from './buy';
 
 /** The earnings tab's requests. */
 export const IncomeApi = {
-  /** A day's figures: `dayParams`. */
+  /** A day's figures: `dayFigures`. */
   day: 'idc/day',
-  /** A month's figures: `monthParams`. */
+  /** A month's figures: `monthFigures`. */
   month: 'idc/month',
   /** The week's volumes, for the trend chart. */
   week: 'idc/week',
@@ -16,10 +17,6 @@ export const IncomeApi = {
   /** The terminal models of the filter drawer. */
   models: BuyApi.categories,
 } as const;
-
-/** `terminalType` null (no model chosen yet) leaves "terminal_type" out. */
-export const dayParams = (date: string, terminalType: string | null) => ({ date, terminal_type: terminalType });
-export const monthParams = (month: string, terminalType: string | null) => ({ month, terminal_type: terminalType });
 
 /** The figures of a day or a month card; "-" for a figure that is not known. */
 export interface FiguresView {
@@ -60,8 +57,19 @@ export const NO_TODAY = todayView(null);
 /** A card's reply: its figures, or null for a reply of another shape (which changes nothing). */
 const cardFigures = (data: unknown): FiguresView | null => (asJsonMap(data) ? figuresView(data) : null);
 
-export const dayFigures = endpoint(IncomeApi.day, cardFigures);
-export const monthFigures = endpoint(IncomeApi.month, cardFigures);
+/** A day's and a month's figures; `terminalType` null (no model chosen yet) leaves "terminal_type" out. */
+export const dayFigures = endpoint(IncomeApi.day, cardFigures).taking((date: string, terminalType: string | null) => ({
+  date,
+  terminal_type: terminalType,
+}));
+export const monthFigures = endpoint(IncomeApi.month, cardFigures).taking((month: string, terminalType: string | null) => ({
+  month,
+  terminal_type: terminalType,
+}));
+
+/** The day and the month the tab opens on: today and this month, with no model chosen. */
+export const openingDay = () => dayjs().format('YYYY-MM-DD');
+export const openingMonth = () => dayjs().format('YYYY-MM');
 
 const TODAY_KEYS: [keyof TodayView, string][] = [
   ['newPartner', 'new_partner'],

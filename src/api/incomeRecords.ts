@@ -1,21 +1,13 @@
-import { endpoint } from '@/net/endpoint';
+import { endpoint, pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
 
-/** The income records' requests: the records are paged (`recordsQuery`), one `incomeRecordView` a row. */
+/** The income records' requests: the records are paged (`incomeRecords`), one `incomeRecordView` a row. */
 export const IncomeHistoryApi = {
   records: 'user/trade',
 } as const;
 
 export const INCOME_PAGE_SIZE = 20;
-
-/**
- * The query of one page, keys in this order. Before a type is picked "type" still goes out, as
- * the bare key; a picked type keeps the JSON type its "id" arrived in.
- */
-export function recordsQuery(page: number, type: unknown): Record<string, unknown> {
-  return { page, size: INCOME_PAGE_SIZE, type: type ?? null };
-}
 
 /** One type of the sheet. */
 export interface IncomeTypeView {
@@ -42,3 +34,13 @@ export function incomeRecordView(record: unknown): IncomeRecordView {
   const text = (key: string) => TextUtils.mapValueString(record, key);
   return { id: text('id'), typeName: text('type_name'), mark: text('mark'), time: text('time'), change: text('change') };
 }
+
+/**
+ * The income records, 20 a page, keys in this order. Before a type is picked "type" still goes
+ * out, as the bare key; a picked type keeps the JSON type its "id" arrived in.
+ */
+export const incomeRecords = pagedEndpoint(IncomeHistoryApi.records, incomeRecordView, (page, { type }: { type: unknown }) => ({
+  page,
+  size: INCOME_PAGE_SIZE,
+  type: type ?? null,
+}));

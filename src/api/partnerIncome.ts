@@ -1,6 +1,5 @@
 import type { Decimal } from 'decimal.js';
 import { endpoint } from '@/net/endpoint';
-import type { Params } from '@/net/types';
 import { ExactDecimal, readDecimal } from '@/utils/DecimalUtils';
 import { TextUtils } from '@/utils/TextUtils';
 import { JsonMap, asJsonMap } from '@/utils/JsonMap';
@@ -25,11 +24,6 @@ export const historyTitle = (type: HistoryType) => (isByDay(type) ? '合伙人�
 
 /** The date's display and picker format. */
 export const getFormat = (type: HistoryType): DatePickerFormat => (isByDay(type) ? 'yyyy-MM-dd' : 'yyyy-MM');
-
-/** The breakdown's query: without a partner filter "user_id" still goes out, as the bare key. */
-export function detailQuery(date: string, type: HistoryType, userId: string | null): Params {
-  return { date, type, user_id: userId };
-}
 
 export const partnersQuery = { page: 1, size: 10000 } as const;
 
@@ -93,10 +87,11 @@ export interface BreakdownView {
   totals: TotalsView;
 }
 
+/** The breakdown of a date: without a partner filter "user_id" still goes out, as the bare key. */
 export const breakdown = endpoint(
   IncomeHistoryApi.detail,
   (data): BreakdownView => ({ rows: breakdownRows(data).map(historyRowView), totals: totalsView(breakdownTotals(data)) }),
-);
+).taking((date: string, type: HistoryType, userId: string | null) => ({ date, type, user_id: userId }));
 
 /** The total bar before the first reply. */
 export const NO_TOTALS = totalsView(null);
@@ -131,7 +126,10 @@ export function partnerRowView(row: unknown): PartnerRowView {
 }
 
 /** "user/invite" as the sheet's rows (`sheetRows`): null when there is no partner at all. */
-export const partnerSheet = endpoint(IncomeHistoryApi.partners, (data): PartnerRowView[] | null => sheetRows(data)?.map(partnerRowView) ?? null);
+export const partnerSheet = endpoint(IncomeHistoryApi.partners, (data): PartnerRowView[] | null => sheetRows(data)?.map(partnerRowView) ?? null).taking<{
+  page: number;
+  size: number;
+}>();
 
 /** What the breakdown's filter asks for: the partner (null: all) and its id. */
 export interface PartnerFilter {
@@ -181,10 +179,11 @@ export interface AverageView {
   period: string;
 }
 
+/** A partner's boards ("sub_id": a breakdown row's id as it came, null without one). */
 export const averageBoards = endpoint(IncomeHistoryApi.average, (data): AverageView => {
   const figures = averageFigures(data);
   return { my: boardView(figures.my), team: boardView(figures.team), period: periodText(figures.time) };
-});
+}).taking<{ sub_id: string | number | null }>();
 
 /** What the screen shows before the reply: empty boards, the period without its days. */
 export const NO_AVERAGE: AverageView = { my: boardView(undefined), team: boardView(undefined), period: periodText(undefined) };

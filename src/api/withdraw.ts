@@ -1,6 +1,6 @@
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
-import { endpoint } from '@/net/endpoint';
+import { endpoint, simplePagedEndpoint } from '@/net/endpoint';
 
 /** The withdrawal's requests. */
 export const WithdrawApi = {
@@ -33,6 +33,9 @@ export function balanceView(balanceCfg: unknown): BalanceView {
 
 export const withdrawConfig = endpoint(WithdrawApi.config, balanceView);
 
+/** The withdrawal of "money", sent exactly as typed (POST "withdraw/order"). */
+export const withdrawal = endpoint(WithdrawApi.order).taking<{ money: string }>();
+
 /** What the screen shows before the config has arrived. */
 export const NO_BALANCE: BalanceView = balanceView(null);
 
@@ -55,3 +58,6 @@ export function withdrawRecordView(record: unknown): WithdrawRecordView {
     applyTime: text('apply_time'),
   };
 }
+
+/** "withdraw/history": the partner's withdrawal requests, ten a page. */
+export const withdrawHistory = simplePagedEndpoint(WithdrawApi.history, withdrawRecordView);

@@ -2,7 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { isClientFailure } from '@/net/HttpUtil';
 import { createRequester } from '@/net/useRequest';
 import { Api } from '@/model/remote/Api';
-import { BalanceView, NO_BALANCE, WithdrawApi, withdrawConfig } from '@/api/withdraw';
+import { BalanceView, NO_BALANCE, withdrawConfig, withdrawal } from '@/api/withdraw';
 
 /** The balance and rules of a withdrawal, and the withdrawal request itself. */
 export class BalanceNotifier extends ChangeNotifier {
@@ -36,9 +36,9 @@ export class BalanceNotifier extends ChangeNotifier {
   async withdraw(money: string): Promise<[boolean, string] | null> {
     let outcome: [boolean, string] | null = null;
     let unanswered = false;
-    await this.moneyRequest.postAsyn(WithdrawApi.order, {
+    await this.moneyRequest.postAsyn(withdrawal, {
       data: { money },
-      onSuccess: (body) => (outcome = [true, Api.message(body)]),
+      onSuccess: (_, body) => (outcome = [true, Api.message(body)]),
       onRefused: (body) => {
         outcome = [false, Api.message(body)];
         unanswered = isClientFailure(body);

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useAction } from '@/net/useAction';
 import { useRequest } from '@/net/useRequest';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
@@ -21,9 +20,9 @@ import {
   TodayView,
   WeekEntryView,
   dayFigures,
-  dayParams,
   monthFigures,
-  monthParams,
+  openingDay,
+  openingMonth,
   todayFigures,
   weekTrend,
 } from '@/api/income';
@@ -35,12 +34,6 @@ const CARDS = [
   { card: 'day', title: '按日查询', format: 'yyyy-MM-dd', volumeLabel: '日交易额', incomeLabel: '当日收益', historyType: 1 },
   { card: 'month', title: '按月查询', format: 'yyyy-MM', volumeLabel: '月交易额', incomeLabel: '当月收益', historyType: 2 },
 ] as const;
-
-/** What a card asks: its endpoint and its query. */
-const ASKS = {
-  day: { target: dayFigures, query: dayParams },
-  month: { target: monthFigures, query: monthParams },
-} as const;
 
 /** A card's date together with the figures of that date: both change when a reply is applied. */
 interface Shown {
@@ -54,8 +47,8 @@ interface Shown {
  */
 function useIncomeData() {
   const request = useRequest();
-  const [day, setDay] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM-DD'), figures: NO_FIGURES }));
-  const [month, setMonth] = useState<Shown>(() => ({ date: dayjs().format('YYYY-MM'), figures: NO_FIGURES }));
+  const [day, setDay] = useState<Shown>(() => ({ date: openingDay(), figures: NO_FIGURES }));
+  const [month, setMonth] = useState<Shown>(() => ({ date: openingMonth(), figures: NO_FIGURES }));
   const [today, setToday] = useState<TodayView>(NO_TODAY);
   const [weekList, setWeekList] = useState<WeekEntryView[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -66,14 +59,12 @@ function useIncomeData() {
     (card: Card) => {
       const date = asked.current[card];
       const show = card === 'day' ? setDay : setMonth;
-      const { target, query } = ASKS[card];
-      request.get(target, {
-        params: query(date, asked.current.model),
-        latest: card,
-        onSuccess: (figures) => {
-          if (figures) show({ date, figures });
-        },
-      });
+      const model = asked.current.model;
+      const onSuccess = (figures: FiguresView | null) => {
+        if (figures) show({ date, figures });
+      };
+      if (card === 'day') request.get(dayFigures, { params: dayFigures.params(date, model), latest: card, onSuccess });
+      else request.get(monthFigures, { params: monthFigures.params(date, model), latest: card, onSuccess });
     },
     [request],
   );

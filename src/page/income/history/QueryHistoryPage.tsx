@@ -21,7 +21,6 @@ import {
   PartnerFilter,
   PartnerRowView,
   breakdown,
-  detailQuery,
   getFormat,
   historyTitle,
   partnerFilter,
@@ -51,7 +50,7 @@ export function QueryHistoryPage({ type }: QueryHistoryPageProps) {
 
   const _getData = (day: string) => {
     request.getAsyn(breakdown, {
-      params: detailQuery(day, type, asked.current.userId),
+      params: breakdown.params(day, type, asked.current.userId),
       latest: 'detail',
       onSuccess: (view) => {
         setRows(view.rows);

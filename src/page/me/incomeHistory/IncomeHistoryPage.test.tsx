@@ -8,7 +8,7 @@ import { serializeQuery } from '@/net/encoding';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { IncomeHistoryPage } from './IncomeHistoryPage';
-import { recordsQuery } from '@/api/incomeRecords';
+import { incomeRecords } from '@/api/incomeRecords';
 
 let toast: jest.SpyInstance;
 
@@ -44,7 +44,7 @@ describe('IncomeHistoryPage', () => {
     await open();
     expect(screen.getByText('收益记录')).toBeTruthy();
     expect(queries()).toEqual([{ page: '1', size: '20', type: '' }]);
-    expect(serializeQuery(recordsQuery(1, null))).toBe('page=1&size=20&type');
+    expect(serializeQuery(incomeRecords.query(1, { type: null }))).toBe('page=1&size=20&type');
     // the newest sample record
     expect(screen.getByText('流水号：2025061600')).toBeTruthy();
     expect(screen.getAllByText('交易分润').length).toBeGreaterThan(0);

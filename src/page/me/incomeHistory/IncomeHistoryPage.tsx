@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useAction } from '@/net/useAction';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { AppBarTextAction } from '@/widget/AppBarTextAction';
-import { RefreshController, listPage } from '@/widget/RefreshPage';
+import { RefreshController } from '@/widget/RefreshPage';
 import { RefreshListPage } from '@/widget/RefreshListPage';
 import { IncomeHistoryItem, TypeSheet } from './IncomeSections';
-import { IncomeHistoryApi, IncomeTypeView, incomeRecordView, incomeTypes, recordsQuery } from '@/api/incomeRecords';
+import { IncomeTypeView, incomeRecords, incomeTypes } from '@/api/incomeRecords';
 
 /** Opens the type sheet over `types`; a pick reaches `onSelect` once the sheet is closing. */
 export function showTypeAsBottomSheet(context: Nav, types: IncomeTypeView[], onSelect: (type: IncomeTypeView) => void): void {
@@ -20,7 +20,7 @@ function useIncomeHistory() {
   // Read when a page is asked, never rendered.
   const chosenType = useRef<IncomeTypeView['id']>(null);
 
-  const _getData = (page: number) => listPage(IncomeHistoryApi.records, recordsQuery(page, chosenType.current));
+  const _getData = () => ({ type: chosenType.current });
 
   const onSelect = (type: IncomeTypeView) => {
     chosenType.current = type.id;
@@ -49,8 +49,8 @@ export function IncomeHistoryPage() {
       title="收益记录"
       actions={<AppBarTextAction text="筛选" onTap={page._getType} />}
       controller={page.controller}
-      fetchPage={page._getData}
-      row={incomeRecordView}
+      list={incomeRecords}
+      params={page._getData}
       childBulider={() => ({ renderItem: (record) => <IncomeHistoryItem record={record} /> })}
     />
   );

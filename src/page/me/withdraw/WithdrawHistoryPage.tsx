@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { SimpleListPage } from '@/widget/RefreshListPage';
-import { WithdrawApi, WithdrawRecordView, withdrawRecordView } from '@/api/withdraw';
+import { WithdrawRecordView, withdrawHistory } from '@/api/withdraw';
 
 /** One withdrawal request: bank and state, its number; the amount and when it was asked. */
 function HistoryItem({ record: row }: { record: WithdrawRecordView }) {
@@ -31,8 +31,7 @@ export function WithdrawHistoryPage() {
   return (
     <SimpleListPage
       title="提现记录"
-      path={WithdrawApi.history}
-      row={withdrawRecordView}
+      list={withdrawHistory}
       itemBuilder={(record) => <HistoryItem record={record} />}
     />
   );
