@@ -1,4 +1,4 @@
-import { endpoint } from '@/net/endpoint';
+import { endpoint, simplePagedEndpoint } from '@/net/endpoint';
 import { readDecimal } from '@/utils/DecimalUtils';
 import { TextUtils } from '@/utils/TextUtils';
 import { JsonMap, asJsonMap } from '@/utils/JsonMap';
@@ -8,11 +8,9 @@ import { pictureList } from './point';
 export const BuyApi = {
   /** The terminal categories (also the models of the earnings filter). */
   categories: 'pos/category',
-  /** The products of one category, paged: `productParams`. */
+  /** The products of one category, paged: `productPages`. */
   products: 'pos/list',
 } as const;
-
-export const productParams = (categoryId: unknown) => ({ category: categoryId });
 
 /** A category of "pos/category": its tab label and its id as it arrived. */
 export interface BuyCategoryView {
@@ -59,11 +57,14 @@ export interface ProductRowView extends ProductView {
 
 export const productRowView = (row: unknown): ProductRowView => ({ ...productView(row), opens: asJsonMap(row) !== null });
 
+/** The products of one category ("category": its id as it arrived), ten a page. */
+export const productPages = simplePagedEndpoint<ProductRowView, { category: unknown }>(BuyApi.products, productRowView);
+
 /** The product detail and the order of a product. */
 export const DeviceApi = {
   /** GET {"id"}: "images", "price", "goods_name", "express", "content". */
   info: 'pos/info',
-  /** POST the order (`orderBody`): for an Alipay order a successful reply's data is the order text. */
+  /** POST the order (`productOrder`): for an Alipay order a successful reply's data is the order text. */
   order: 'pos/order',
   /** The partner's figures, of which the share reads "invite_code". */
   center: 'user/center',
@@ -106,7 +107,7 @@ export interface ProductDetailView {
 export const productDetail = endpoint(DeviceApi.info, (data): ProductDetailView => {
   const { images, detail } = deviceInfoView(data);
   return { images, found: detail !== null, texts: detailTextsView(detail), unitPrice: readDecimal(detail?.price) };
-});
+}).taking<{ id: unknown }>();
 export const NO_PRODUCT_DETAIL: ProductDetailView = productDetail.parse(null);
 
 /** The invitation code of a "user/center" reply's data, "" included; null when it has none. */
@@ -135,10 +136,13 @@ export function totalPrice(unit: ProductDetailView['unitPrice'], quantity: numbe
 /** The server's "message" of a reply, as the balance order toasts it. */
 export const replyMessage = (body: unknown): string => TextUtils.mapValueString(body, 'message');
 
-/** "pos/order": an Alipay order's order text ("" when the reply carries none). */
-export const productOrder = endpoint(DeviceApi.order, (data) => TextUtils.mapValueString({ data }, 'data'));
-
-/** The body of "pos/order": "pay_type" is always 1. */
-export function orderBody(args: { quantity: number; payWay: number; productId: unknown; addressId: unknown }) {
-  return { num: args.quantity, pay_type: 1, pay_way: args.payWay, id: args.productId, address_id: args.addressId };
-}
+/** "pos/order": an Alipay order's order text ("" when the reply carries none). Its body's "pay_type" is always 1. */
+export const productOrder = endpoint(DeviceApi.order, (data) => TextUtils.mapValueString({ data }, 'data')).taking(
+  (args: { quantity: number; payWay: number; productId: unknown; addressId: unknown }) => ({
+    num: args.quantity,
+    pay_type: 1,
+    pay_way: args.payWay,
+    id: args.productId,
+    address_id: args.addressId,
+  }),
+);

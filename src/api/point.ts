@@ -1,4 +1,4 @@
-import { endpoint } from '@/net/endpoint';
+import { endpoint, pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { JsonMap, WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 
@@ -6,7 +6,7 @@ import { JsonMap, WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 export const PointApi = {
   /** The goods categories, asked by `PointNotifier`. */
   categories: 'integral/category',
-  /** The goods of one category, paged: `goodsParams`. */
+  /** The goods of one category, paged: `goodsPages`. */
   goods: 'integral/list',
 } as const;
 
@@ -25,8 +25,6 @@ export function goodsCardView(row: unknown): GoodsCardView {
   const t = (key: string) => TextUtils.mapValueString(row, key);
   return { goods: asJsonMap(row) ? redeemGoodsView(row) : null, poster: t('poster'), name: t('name'), integral: t('integral') };
 }
-
-export const goodsParams = (page: number, categoryId: unknown) => ({ page, size: GOODS_PAGE_SIZE, category: categoryId });
 
 /** The categories of a reply's data; an answer that is no list reads as none. */
 export const categoryList = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
@@ -47,6 +45,13 @@ export interface CategoryView {
 export const pointCategories = endpoint(PointApi.categories, (data): CategoryView[] =>
   categoryList(data).map((category) => ({ id: categoryId(category), name: categoryName(category) })),
 );
+
+/** The goods of one category ("category": its id as it arrived), 20 a page. */
+export const goodsPages = pagedEndpoint(PointApi.goods, goodsCardView, (page, { category }: { category: unknown }) => ({
+  page,
+  size: GOODS_PAGE_SIZE,
+  category,
+}));
 
 /** The partner's points, from the "user" of "user/info" ("" until known). */
 export const integralOf = (userInfo: unknown) => TextUtils.mapValueString(userInfo, 'integral');
@@ -89,7 +94,7 @@ export interface GoodsDetailView extends GoodsInfoView {
 export const goodsDetail = endpoint(PointGoodsApi.info, (data): GoodsDetailView => {
   const view = goodsInfoView(data);
   return { ...view, texts: goodsTextsView(view.info) };
-});
+}).taking<{ id: WireId }>();
 export const NO_GOODS_DETAIL: GoodsDetailView = { images: [], info: null, texts: goodsTextsView(null) };
 
 /** The redemption's request: POST {"address_id", "id", "pay_way"}. */
@@ -113,10 +118,14 @@ export function redeemGoodsView(goods: unknown): RedeemGoodsView {
   return { id: wireId(asJsonMap(goods)?.id), poster: t('poster'), name: t('name'), integral: t('integral'), marketPrice: t('market_price'), goodsName: t('goods_name') };
 }
 
-/** The body of a redemption: the address's and the good's ids as they arrived. */
-export const redeemBody = (addressId: unknown, goodsId: unknown, payWay: number) => ({ address_id: addressId, id: goodsId, pay_way: payWay });
-
 /** The order text of an Alipay redemption's reply: its "data" when that is a text that is not empty. */
 export function alipayOrderText(data: unknown): string | null {
   return typeof data === 'string' && data !== '' ? data : null;
 }
+
+/** A redemption, with the address's and the good's ids as they arrived; its view is an Alipay redemption's order text. */
+export const redemption = endpoint(RedeemApi.order, alipayOrderText).taking((addressId: WireId, goodsId: WireId, payWay: number) => ({
+  address_id: addressId,
+  id: goodsId,
+  pay_way: payWay,
+}));

@@ -1,4 +1,4 @@
-import { endpoint } from '@/net/endpoint';
+import { endpoint, simplePagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 import { AddressView, addressOrNull } from './address';
@@ -47,6 +47,9 @@ export interface PointOrderRow {
 
 export const pointOrderRow = (record: unknown): PointOrderRow => ({ card: pointOrderView(record), id: wireId(asJsonMap(record)?.id) });
 
+/** "integral/order": the partner's point orders, ten a page. */
+export const pointOrders = simplePagedEndpoint(PointOrderApi.list, pointOrderRow);
+
 /** What "integral/order-info" brings: the order's points total ("" until known), and its delivery address (null when absent). */
 export interface PointOrderInfoView {
   /** Shown as both "商品总价" and "总积分". */
@@ -60,7 +63,7 @@ export function pointOrderInfoView(data: unknown): PointOrderInfoView {
 }
 
 /** One order's points total and delivery address: GET with {"id"}. */
-export const pointOrderInfo = endpoint(PointOrderApi.info, pointOrderInfoView);
+export const pointOrderInfo = endpoint(PointOrderApi.info, pointOrderInfoView).taking<{ id: WireId }>();
 export const NO_POINT_ORDER_INFO = pointOrderInfo.parse(undefined);
 
 

@@ -1,4 +1,4 @@
-import { endpoint } from '@/net/endpoint';
+import { endpoint, simplePagedEndpoint } from '@/net/endpoint';
 import { AppColors } from '@/resource/AppColors';
 import { JsonMap, WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 import { TextUtils } from '@/utils/TextUtils';
@@ -102,6 +102,9 @@ export const purchaseOrderRow = (raw: unknown): PurchaseOrderRow => {
   return { view: orderRowView(raw), id: wireId(record?.id), record };
 };
 
+/** "pos/orders": the partner's purchase orders, ten a page. */
+export const purchaseOrders = simplePagedEndpoint(OrderApi.list, purchaseOrderRow);
+
 /** A row's view with the state an order's detail set on it, if any. */
 export function withOrderState(view: OrderRowView, state: { status: string; status_name: string } | undefined): OrderRowView {
   return state ? { ...view, statusName: state.status_name, statusColor: statusColor(state.status), action: orderAction(state.status) } : view;
@@ -142,5 +145,8 @@ export interface PurchaseOrderInfo {
 export const purchaseOrderInfo = endpoint(OrderApi.info, (data): PurchaseOrderInfo => {
   const map = asJsonMap(data);
   return { info: orderInfoView(asJsonMap(map?.info)), address: addressOrNull(map?.address) };
-});
+}).taking<{ id: WireId }>();
+
+/** The partner has received a shipped order (POST {"id"}). */
+export const receiptConfirmation = endpoint(OrderApi.confirm).taking<{ id: WireId }>();
 export const NO_PURCHASE_ORDER_INFO = purchaseOrderInfo.parse(null);

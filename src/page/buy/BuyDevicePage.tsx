@@ -12,7 +12,7 @@ import { ScrollTabPages } from '@/widget/ScrollTabPages';
 import { SimpleListRefreshWidget } from '@/widget/SimpleListRefreshWidget';
 import { Loaded } from '@/widget/Loaded';
 import { DevicePage } from './DevicePage';
-import { BuyApi, BuyCategoryView, ProductRowView, buyCategories, productParams, productRowView } from '@/api/buy';
+import { BuyCategoryView, ProductRowView, buyCategories, productPages } from '@/api/buy';
 
 const POSTER_SIZE = 105;
 
@@ -39,12 +39,11 @@ function DeviceItem({ product }: { product: ProductRowView }) {
 /** The products of one category, 10 a page. */
 function SubBuDevicePage({ category }: { category: BuyCategoryView }) {
   const { id } = category;
-  const params = useMemo(() => productParams(id), [id]);
+  const params = useMemo(() => ({ category: id }), [id]);
   return (
     <SimpleListRefreshWidget
-      path={BuyApi.products}
+      list={productPages}
       params={params}
-      row={productRowView}
       itemBuilder={(product) => <DeviceItem product={product} />}
       enableRefresh
       enableLoad

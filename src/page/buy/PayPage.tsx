@@ -8,7 +8,7 @@ import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '@/page/point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
-import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, totalPrice } from '@/api/buy';
+import { ProductDetailView, ProductView, productOrder, replyMessage, totalPrice } from '@/api/buy';
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
 
@@ -40,7 +40,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
     // The reply is read for the pay way it was sent with.
     const sentWay = payWay;
     request.post(productOrder, {
-      params: orderBody({ quantity, payWay: sentWay, productId: product.id, addressId: chosen.id }),
+      params: productOrder.params({ quantity, payWay: sentWay, productId: product.id, addressId: chosen.id }),
       onSuccess: (orderText, body) => {
         if (sentWay !== PayWay.alipay) {
           ToastUtils.showToast(replyMessage(body));

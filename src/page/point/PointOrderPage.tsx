@@ -13,7 +13,7 @@ import { OrderAddressArea, PayWayTitle } from '@/page/buy/PaySections';
 import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
 import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
-import { RedeemApi, RedeemGoodsView, alipayOrderText, redeemBody } from '@/api/point';
+import { RedeemGoodsView, redemption } from '@/api/point';
 import { redeemPoints } from '@/api/pointOrder';
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
@@ -49,15 +49,14 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
       return;
     }
     const sentWay = payWay;
-    request.post(RedeemApi.order, {
-      params: redeemBody(chosen.id, view.id, sentWay),
-      onSuccess: (body) => {
+    request.post(redemption, {
+      params: redemption.params(chosen.id, view.id, sentWay),
+      onSuccess: (orderText, body) => {
         if (sentWay !== PayWay.alipay) {
           ToastUtils.showToast(Api.message(body));
           close();
           return;
         }
-        const orderText = alipayOrderText(body.data);
         if (orderText === null) ToastUtils.showToast('支付失败');
         else void step(payWithAlipay(orderText)).then(paid);
       },

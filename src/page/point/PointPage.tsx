@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ScrollTabPages } from '@/widget/ScrollTabPages';
-import { RefreshPage, listPage } from '@/widget/RefreshPage';
+import { RefreshPage } from '@/widget/RefreshPage';
 import { Loaded } from '@/widget/Loaded';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
@@ -13,7 +13,7 @@ import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { PointGoodsItem } from './PointGoodsItem';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
-import { CategoryView, PointApi, categoryKey, goodsCardView, goodsParams, integralOf } from '@/api/point';
+import { CategoryView, categoryKey, goodsPages, integralOf } from '@/api/point';
 
 /** Horizontal margin of the goods grid. */
 const marginHor = 8;
@@ -26,12 +26,10 @@ function SubPointPage({ category }: { category: CategoryView }) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const cell = (width - marginHor * 2 - GAP) / 2;
-  const load = (page: number) => listPage(PointApi.goods, goodsParams(page, category.id));
   return (
     <RefreshPage
-      onRefresh={load}
-      onLoad={load}
-      row={goodsCardView}
+      list={goodsPages}
+      params={{ category: category.id }}
       childBulider={() => ({
         numColumns: 2,
         renderItem: (row) => {

@@ -16,7 +16,7 @@ import { OrderHistoryItem } from './OrderHistoryItem';
 import {
   NO_PURCHASE_ORDER_INFO,
   OpenedOrder,
-  OrderApi,
+  receiptConfirmation,
   PurchaseOrderStatus,
   STATUS_AFTER_PAYMENT,
   STATUS_AFTER_RECEIPT,
@@ -38,9 +38,9 @@ export function DeviceOrderPage({ row }: { row: OpenedOrder }) {
   const orders = useHolder(OrderStateNotifier);
 
   const confirming = useAction(({ request }) =>
-    request.post(OrderApi.confirm, {
+    request.post(receiptConfirmation, {
       params: { id: row.id },
-      onSuccess: (body) => {
+      onSuccess: (_, body) => {
         load();
         orders.set(row.record, STATUS_AFTER_RECEIPT);
         ToastUtils.showToast(Api.message(body));

@@ -7,7 +7,7 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { SimpleListPage } from '@/widget/RefreshListPage';
 import { DeviceOrderPage } from './DeviceOrderPage';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { OpenedOrder, OrderApi, purchaseOrderRow, withOrderState } from '@/api/purchaseOrder';
+import { OpenedOrder, purchaseOrders, withOrderState } from '@/api/purchaseOrder';
 
 /**
  * "采购订单": the partner's purchase orders, ten a page. A detail sets a new state on the list's
@@ -27,8 +27,7 @@ function OrderHistoryList() {
   return (
     <SimpleListPage
       title="采购订单"
-      path={OrderApi.list}
-      row={purchaseOrderRow}
+      list={purchaseOrders}
       itemBuilder={(row) => {
         const open = (order: OpenedOrder) =>
           NavigatorUtils.push(

@@ -4,7 +4,7 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { SimpleListPage } from '@/widget/RefreshListPage';
 import { PointOrderCard } from './PointOrderSections';
 import { PointOrderPage as PointOrderInfoPage } from './PointOrderInfoPage';
-import { PointOrderApi, PointOrderRow, pointOrderRow } from '@/api/pointOrder';
+import { PointOrderRow, pointOrders } from '@/api/pointOrder';
 
 /** A point order in the list; a tap opens its detail with the row as it is. */
 export function PointOrderHistoryItem({ row }: { row: PointOrderRow }) {
@@ -14,5 +14,5 @@ export function PointOrderHistoryItem({ row }: { row: PointOrderRow }) {
 
 /** "积分订单": the partner's point orders, ten a page. */
 export function PointOrderHistoryPage() {
-  return <SimpleListPage title="积分订单" path={PointOrderApi.list} row={pointOrderRow} itemBuilder={(row) => <PointOrderHistoryItem row={row} />} />;
+  return <SimpleListPage title="积分订单" list={pointOrders} itemBuilder={(row) => <PointOrderHistoryItem row={row} />} />;
 }
