@@ -74,9 +74,25 @@ export interface AddressDetailView {
 export const addressDetail = endpoint(AddressApi.info, (data): AddressDetailView | null => {
   const map = asJsonMap(data);
   return map ? { address: addressView(map), region: addressRegion(map) } : null;
-});
+}).taking<{ id: string }>();
+
+/** What a save of "address/info" sends: the region's ids as they arrived, "is_default" 1 or 2. */
+export interface AddressSave {
+  /** Null (JSON null) for a new address. */
+  id: string | null;
+  province: WireId;
+  city: WireId;
+  area: WireId;
+  address: string;
+  link_user: string;
+  link_phone: string;
+  is_default: number;
+}
+
+/** The save of an address (POST "address/info"). */
+export const addressSave = endpoint(AddressApi.info).taking<AddressSave>();
 
 /** "address/address": the children of a region ({"pid"}), its objects in order. */
 export const regionChildren = endpoint(AddressApi.regions, (data): RegionEntry[] =>
   objects(data).map((entry) => ({ ...entry, id: wireId(entry.id), name: text(entry, 'name') })),
-);
+).taking<{ pid: WireId }>();

@@ -24,5 +24,8 @@ export function bankView(bankInfo: unknown): BankView {
 /** The card of a reply; null for a reply without data, which leaves the fields as they are. */
 export const bankCard = endpoint(BankApi.info, (data): BankView | null => (data == null ? null : bankView(data)));
 
+/** Binds a new card (POST "bank/info"). */
+export const bindCard = endpoint(BankApi.info).taking<{ card_no: string }>();
+
 /** What the screens show before a card has arrived. */
 export const NO_CARD: BankView = bankView(null);

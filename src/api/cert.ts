@@ -1,19 +1,18 @@
-import { MultipartFile, Params } from '@/net/types';
+import { endpoint } from '@/net/endpoint';
+import { MultipartFile } from '@/net/types';
 
 /** The certification's request. */
 export const CertApi = {
   cert: 'auth/cert',
 } as const;
 
-/** The multipart form of "auth/cert": the two compressed photos go under fixed file names. */
-export function certParams(name: string, identity: string, front: string, back: string): Params {
-  return {
-    name,
-    identity,
-    id_front: new MultipartFile(front, 'idFront.png'),
-    id_back: new MultipartFile(back, 'idBack.png'),
-  };
-}
+/** The certification (multipart): the two compressed photos go under fixed file names. */
+export const certification = endpoint(CertApi.cert).taking((name: string, identity: string, front: string, back: string) => ({
+  name,
+  identity,
+  id_front: new MultipartFile(front, 'idFront.png'),
+  id_back: new MultipartFile(back, 'idBack.png'),
+}));
 
 /** What "立即验证" refuses, in the order it checks; null when the form may be sent. */
 export function certFormError(form: {

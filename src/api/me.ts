@@ -1,6 +1,7 @@
 import { TextUtils } from '@/utils/TextUtils';
 import { JsonMap, asJsonMap } from '@/utils/JsonMap';
 import { endpoint } from '@/net/endpoint';
+import { MultipartFile } from '@/net/types';
 
 /** The partner's own requests (asked by `UserNotifier`). */
 export const MeApi = {
@@ -12,6 +13,9 @@ export const MeApi = {
 
 /** The "user" object of "user/info"'s data; null when the reply has none. */
 export const meInfo = endpoint(MeApi.info, (data): JsonMap | null => asJsonMap(asJsonMap(data)?.user));
+
+/** A new avatar (multipart "file"): `file` is the compressed copy's local address. */
+export const avatarUpload = endpoint(MeApi.info).taking((file: string) => ({ file: new MultipartFile(file, 'avatar.png') }));
 
 /** "is_auth" as text "2": the partner has to pass real-name certification before withdrawing. */
 const AUTH_FLAG_REAL_NAME = '2';

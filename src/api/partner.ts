@@ -1,4 +1,4 @@
-import type { Params } from '@/net/types';
+import { pagedEndpoint } from '@/net/endpoint';
 import { TextUtils } from '@/utils/TextUtils';
 import { asJsonMap } from '@/utils/JsonMap';
 
@@ -9,13 +9,6 @@ export const PartnerApi = {
 } as const;
 
 export const CONTACT_PAGE_SIZE = 20;
-
-/** One page's query: "search" only while the field holds something, exactly as typed. */
-export function contactQuery(page: number, search: string): Params {
-  const query: Params = { page, size: CONTACT_PAGE_SIZE };
-  if (search !== '') query.search = search;
-  return query;
-}
 
 /** A contact record as its row shows it. */
 export interface ContactView {
@@ -29,6 +22,13 @@ export function contactView(record: unknown): ContactView {
   const text = (key: string) => TextUtils.mapValueString(record, key);
   return { avatar: text('avater'), name: text('auth_name'), levelLogo: text('level_logo'), account: text('account') };
 }
+
+/** The invited partners, 20 a page: "search" only while the field holds something, exactly as typed. */
+export const contactPages = pagedEndpoint(PartnerApi.invite, contactView, (page, { search }: { search: string }) => {
+  const query: { page: number; size: number; search?: string } = { page, size: CONTACT_PAGE_SIZE };
+  if (search !== '') query.search = search;
+  return query;
+});
 
 /**
  * What a page-1 reply says of the upline: undefined when the reply has no data object (the card

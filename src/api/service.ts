@@ -1,6 +1,5 @@
 import { endpoint } from '@/net/endpoint';
 import { MultipartFile } from '@/net/types';
-import type { Params } from '@/net/types';
 import { TextUtils } from '@/utils/TextUtils';
 
 /** The service pages' requests. */
@@ -66,11 +65,14 @@ function decoded(segment: string): string {
   }
 }
 
-/** The multipart fields of a feedback: the text first, then the photos in the order picked. */
-export function feedbackParams(content: string, photos: PickedPhoto[]): Params {
-  const params: Params = { content };
+/** The multipart fields of a feedback: "content", then "file[0]", "file[1]", … */
+export type FeedbackForm = { content: string } & { [photo: `file[${number}]`]: MultipartFile };
+
+/** A feedback (multipart): the text first, then the photos in the order picked. */
+export const feedback = endpoint(ServiceApi.complaint).taking((content: string, photos: PickedPhoto[]): FeedbackForm => {
+  const form: FeedbackForm = { content };
   photos.forEach((photo, i) => {
-    params[`file[${i}]`] = new MultipartFile(photo.uri, photoFileName(photo, i));
+    form[`file[${i}]`] = new MultipartFile(photo.uri, photoFileName(photo, i));
   });
-  return params;
-}
+  return form;
+});

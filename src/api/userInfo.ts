@@ -11,6 +11,14 @@ export const UserInfoApi = {
   password: 'user/password',
 } as const;
 
+/** A code to the current phone. */
+export const phoneCode = endpoint(UserInfoApi.phoneVerify);
+/** The change of the phone number, with the current phone's code and the new phone's. */
+export const phoneChange = endpoint(UserInfoApi.phoneVerify).taking<{ old_code: string; new_phone: string; new_code: string }>();
+/** A code to the new phone. */
+export const newPhoneCode = endpoint(UserInfoApi.phoneNew).taking<{ phone: string }>();
+export const passwordChange = endpoint(UserInfoApi.password).taking<{ password: string; new_pass: string }>();
+
 /** The certification state: "status" of "auth/auth-info"'s data, as text; null before the reply. */
 export type AuthState = string | null;
 

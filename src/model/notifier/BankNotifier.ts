@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '@/net/useRequest';
-import { BankApi, BankView, bankCard } from '@/api/bank';
+import { BankView, bankCard, bindCard } from '@/api/bank';
 
 /** The bank card that withdrawals go to. */
 export class BankNotifier extends ChangeNotifier {
@@ -22,7 +22,7 @@ export class BankNotifier extends ChangeNotifier {
   /** Binds the card; true once the server took it (the card is then reloaded, not awaited). */
   async bindBankInfo(cardNo: string): Promise<boolean> {
     let bound = false;
-    await this.request.postAsyn(BankApi.info, {
+    await this.request.postAsyn(bindCard, {
       data: { card_no: cardNo },
       onSuccess: () => {
         bound = true;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { createRequester } from '@/net/useRequest';
-import { AddressApi, AddressView, DefaultAddressFlag, RegionEntry, WireId, addressDetail, addressList } from '@/api/address';
+import { AddressApi, AddressView, DefaultAddressFlag, RegionEntry, WireId, addressDetail, addressList, addressSave } from '@/api/address';
 
 export interface SaveAddressArgs {
   /** The id of the edited address; null for a new one (sent as JSON null). */
@@ -81,7 +81,7 @@ export class UserAddressNotifier extends ChangeNotifier {
   /** Saves an address; gives whether the server took it. On success the list reloads (not awaited). */
   async saveAddress({ id, province, city, area, address, linkUser, linkPhone, isDefault = DefaultAddressFlag.isDefault }: SaveAddressArgs): Promise<boolean> {
     let saved = false;
-    await this.request.postAsyn(AddressApi.info, {
+    await this.request.postAsyn(addressSave, {
       data: { id, province, city, area, address, link_user: linkUser, link_phone: linkPhone, is_default: isDefault },
       onSuccess: () => {
         saved = true;

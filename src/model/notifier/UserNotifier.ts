@@ -1,10 +1,9 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { MultipartFile } from '@/net/HttpUtil';
 import { createRequester } from '@/net/useRequest';
 import { UserManager } from '@/model/UserManager';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { JsonMap } from '@/utils/JsonMap';
-import { MeApi, MeCenterView, meCenter, meInfo } from '@/api/me';
+import { MeCenterView, avatarUpload, meCenter, meInfo } from '@/api/me';
 import { discardUploadCopy } from '@/utils/CompressUtils';
 
 /** App-wide state of the signed-in user. */
@@ -46,9 +45,9 @@ export class UserNotifier extends ChangeNotifier {
       ToastUtils.showToast('请选择头像');
       return;
     }
-    this.request.post(MeApi.info, {
+    this.request.post(avatarUpload, {
       formData: true,
-      params: { file: new MultipartFile(file, 'avatar.png') },
+      params: avatarUpload.params(file),
       onEnd: () => discardUploadCopy(file),
       onSuccess: () => {
         this.getMePageInfo();

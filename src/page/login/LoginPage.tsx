@@ -11,7 +11,7 @@ import { RoundButton } from '@/widget/RoundButton';
 import { AgreementLine, SignInFrame, SignInInput, signInStyles, useSignInRequest } from './SignInWidgets';
 import { RegisterPage } from './RegisterPage';
 import { ForgetPwdPage } from './ForgetPwdPage';
-import { loginParams, signIn, type SignInTokens } from '@/api/login';
+import { signIn, type SignInTokens } from '@/api/login';
 import { preloadMainPage } from '@/page/main/MainPageLoader';
 import { prefetchShellFirstLoads } from '@/model/shellFirstLoads';
 import { whenIdle } from '@/utils/whenIdle';
@@ -49,7 +49,7 @@ export function LoginPage() {
   };
 
   const login = (phoneText: string, passwordText: string) => {
-    request.post(signIn, loginParams(phoneText, passwordText), loginSuccess);
+    request.post(signIn, { phone: phoneText, password: passwordText }, loginSuccess);
   };
 
   const submit = () => {

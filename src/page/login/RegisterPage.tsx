@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { AgreementLine, PhoneCodeForm, PhoneCodeFormTexts, SignInInput, usePhoneCodeForm } from './SignInWidgets';
-import { LoginApi, registerParams } from '@/api/login';
+import { registration, registrationCode } from '@/api/login';
 
 const TEXTS: PhoneCodeFormTexts = { caption: '注册', phoneHint: '使用手机号注册', submitText: '立即注册', testPrefix: 'register' };
 
 /** Registration with an SMS code and an invitation code. */
 export function RegisterPage() {
-  const form = usePhoneCodeForm(LoginApi.registerCode);
+  const form = usePhoneCodeForm(registrationCode);
   const [inviteCode, setInviteCode] = useState('');
 
   const submit = () =>
-    form.submit(inviteCode === '' ? '请输入邀请码' : null, LoginApi.register, () =>
-      registerParams(form.phone, form.code, form.password, inviteCode),
+    form.submit(inviteCode === '' ? '请输入邀请码' : null, registration, () =>
+      registration.params(form.phone, form.code, form.password, inviteCode),
     );
 
   return (

@@ -25,7 +25,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Nav, NavigatorUtils, useCloseScreen } from '@/utils/PageUtils';
 import { LoginBg } from './LoginBg';
 import { ArticleId, ArticleIdValue, articleUrl } from './ArticleId';
-import { codeParams } from '@/api/login';
+import type { CodeEndpoint } from '@/api/login';
 
 /** Whether the on-screen keyboard is up; re-renders when it shows or hides. */
 export function useKeyboardVisible(): boolean {
@@ -51,12 +51,12 @@ export function useSignInRequest() {
   const submit = useAction(
     (
       { request },
-      target: string | Endpoint<unknown>,
-      params: Record<string, string>,
+      target: Endpoint<unknown, object>,
+      params: object,
       onSuccess: (result: unknown, reply: ApiEnvelope) => void,
       announce: boolean,
     ) =>
-      request.post(target as Endpoint<unknown>, {
+      request.post(target, {
         params,
         onRefused: 'message',
         onSuccess: (result, reply) => {
@@ -66,10 +66,8 @@ export function useSignInRequest() {
       }),
   );
 
-  function post(path: string, params: Record<string, string>, onSuccess: (reply: ApiEnvelope) => void, announce?: boolean): void;
-  function post<V>(target: Endpoint<V>, params: Record<string, string>, onSuccess: (view: V) => void, announce?: boolean): void;
-  function post(target: string | Endpoint<unknown>, params: Record<string, string>, onSuccess: (result: never) => void, announce = false) {
-    void submit.run(target, params, onSuccess as (result: unknown) => void, announce);
+  function post<V, P>(target: Endpoint<V, P>, params: NoInfer<P>, onSuccess: (view: V, reply: ApiEnvelope) => void, announce = false) {
+    void submit.run(target as unknown as Endpoint<unknown, object>, params as object, onSuccess as (result: unknown, reply: ApiEnvelope) => void, announce);
   }
 
   return { loading: submit.busy, isBusy: () => submit.busy, post };
@@ -79,9 +77,9 @@ const COUNTDOWN_SECONDS = 60;
 
 /**
  * The SMS-code button's state: never started, counting down from 60, or ended.
- * `sendCode` posts `path` with the phone and starts the countdown on status 0.
+ * `sendCode` posts `target` with the phone and starts the countdown on status 0.
  */
-export function useSmsCode(path: string, phone: string) {
+export function useSmsCode(target: CodeEndpoint, phone: string) {
   const [started, setStarted] = useState(false);
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -108,10 +106,10 @@ export function useSmsCode(path: string, phone: string) {
   };
 
   const send = useAction(({ request }, phoneText: string) =>
-    request.post(path, {
-      params: codeParams(phoneText),
+    request.post(target, {
+      params: { phone: phoneText },
       onRefused: 'message',
-      onSuccess: (reply) => {
+      onSuccess: (_, reply) => {
         ToastUtils.showToast(Api.message(reply));
         startCountdown();
       },
@@ -250,27 +248,27 @@ export function SignInFrame({ caption, loading, bottom, children }: SignInFrameP
  * The phone, its SMS code and the new password, the fields that registration and recovery share,
  * and the form's one request.
  */
-export function usePhoneCodeForm(codePath: string) {
+export function usePhoneCodeForm(codeEndpoint: CodeEndpoint) {
   const close = useCloseScreen();
   const request = useSignInRequest();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const sms = useSmsCode(codePath, phone);
+  const sms = useSmsCode(codeEndpoint, phone);
 
   /**
    * Unless the request is under way: toasts the first of the three fields left empty, else
-   * `problem` (the screen's own fields), else posts `path` with `params()`. Status 0 closes the
+   * `problem` (the screen's own fields), else posts `target` with `params()`. Status 0 closes the
    * screen and toasts the server's "message".
    */
-  const submit = (problem: string | null, path: string, params: () => Record<string, string>) => {
+  const submit = <P,>(problem: string | null, target: Endpoint<void, P>, params: () => NoInfer<P>) => {
     if (request.isBusy()) return;
     const first = phone === '' ? '请输入手机号' : code === '' ? '请输入验证码' : password === '' ? '请输入密码' : problem;
     if (first !== null) {
       ToastUtils.showToast(first);
       return;
     }
-    request.post(path, params(), close, true);
+    request.post(target, params(), () => close(), true);
   };
 
   return { phone, setPhone, code, setCode, password, setPassword, sms, loading: request.loading, submit };

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/widget/LoadingOverlay';
 import { RoundButton } from '@/widget/RoundButton';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { CerItem, EditInfoItem, ID_BACK_PLACEHOLDER, ID_FRONT_PLACEHOLDER } from './CertSections';
-import { CertApi, certFormError, certParams } from '@/api/cert';
+import { certFormError, certification } from '@/api/cert';
 
 export const CERT_NOTICE = '您需要先进行实名认证才能进行后续操作';
 export const COMPRESS_FAILED = '图片处理失败，请重新选择图片';
@@ -72,12 +72,12 @@ function useRealName(userNotifier: UserNotifier) {
         ToastUtils.showToast(COMPRESS_FAILED);
         return;
       }
-      request.post(CertApi.cert, {
+      request.post(certification, {
         formData: true,
         // the identity card's copies leave the phone with the request, whatever its end
         onEnd: () => discardCopies(files),
-        params: certParams(nameText, identityText, files[0], files[1]),
-        onSuccess: (body) => {
+        params: certification.params(nameText, identityText, files[0], files[1]),
+        onSuccess: (_, body) => {
           userNotifier.getMePageInfo();
           close();
           ToastUtils.showToast(Api.message(body));

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ApiEnvelope } from '@/net/types';
-import { useRequest } from '@/net/useRequest';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { useLatest } from '@/utils/useLatest';
@@ -9,32 +8,26 @@ import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import { RefreshController, RefreshPage } from '@/widget/RefreshPage';
-import { ContactView, PartnerApi, contactQuery, contactView, telUrl, uplineOf } from '@/api/partner';
+import { ContactView, contactPages, telUrl, uplineOf } from '@/api/partner';
 
 const icSearch = require('../../../../asset/images/ic_search.png');
 const icCall = require('../../../../asset/images/ic_call.png');
 
 /** "合作商通讯": the partner's upline, and the partners they invited, searchable, each with a dial button. */
 export function PartnerPage() {
-  const request = useRequest();
   const [search, setSearch] = useState('');
   const searchNow = useLatest(search);
   const [controller] = useState(() => new RefreshController());
   const [upline, setUpline] = useState<ContactView | null>(null);
 
-  // Every page asks with the text that the field holds when that page loads. The list takes every
-  // envelope, a failure's too; the first page's also brings the upline.
-  const _getDatas = (page: number) =>
-    new Promise<ApiEnvelope>((resolve) => {
-      const take = (envelope: ApiEnvelope) => {
-        if (page === 1) {
-          const parent = uplineOf(envelope);
-          if (parent !== undefined) setUpline(parent);
-        }
-        resolve(envelope);
-      };
-      void request.getAsyn(PartnerApi.invite, { params: contactQuery(page, searchNow.current), onSuccess: take, onRefused: take });
-    });
+  // Every page asks with the text that the field holds when that page loads. The first page's
+  // reply (a failure's too) also brings the upline.
+  const _getDatas = () => ({ search: searchNow.current });
+  const onPageShown = (envelope: ApiEnvelope, page: number) => {
+    if (page !== 1) return;
+    const parent = uplineOf(envelope);
+    if (parent !== undefined) setUpline(parent);
+  };
 
   return (
     <AppBarPage
@@ -52,9 +45,9 @@ export function PartnerPage() {
           <View style={styles.list}>
             <RefreshPage
               controller={controller}
-              onRefresh={_getDatas}
-              onLoad={_getDatas}
-              row={contactView}
+              list={contactPages}
+              params={_getDatas}
+              onPageShown={onPageShown}
               childBulider={() => ({
                 renderItem: (contact) => <ContactItem contact={contact} />,
                 ItemSeparatorComponent: Divider,

@@ -10,7 +10,7 @@ import { useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { RoundButton } from '@/widget/RoundButton';
-import { MAX_PHOTOS, PickedPhoto, ServiceApi, feedbackParams } from '@/api/service';
+import { MAX_PHOTOS, PickedPhoto, feedback } from '@/api/service';
 
 const bgUpload = require('../../../../asset/images/bg_upload.png');
 const icAdd = require('../../../../asset/images/ic_add.png');
@@ -43,10 +43,10 @@ export function FeedbackPage() {
   });
 
   const sending = useAction(({ request }, content: string, images: PickedPhoto[]) =>
-    request.post(ServiceApi.complaint, {
+    request.post(feedback, {
       formData: true,
-      params: feedbackParams(content, images),
-      onSuccess: (body) => {
+      params: feedback.params(content, images),
+      onSuccess: (_, body) => {
         close();
         ToastUtils.showToast(Api.message(body));
       },

@@ -8,7 +8,7 @@ import { EditItem } from '@/widget/EditItem';
 import { FormPage } from '@/widget/FormPage';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { CodeButton, RowDivider, RowWithAction } from './UserInfoSections';
-import { UserInfoApi } from '@/api/userInfo';
+import { newPhoneCode, phoneChange, phoneCode } from '@/api/userInfo';
 import { useCountdown } from './useCountdown';
 
 export interface ChangePhonePageProps {
@@ -27,16 +27,14 @@ function useChangePhone(userNotifier: UserNotifier) {
   const oldCountdown = useCountdown();
   const newCountdown = useCountdown();
 
-  const toastMessage = { onSuccess: (body: ApiEnvelope) => ToastUtils.showToast(Api.message(body)), onRefused: 'message' as const };
+  const toastMessage = { onSuccess: (_: void, body: ApiEnvelope) => ToastUtils.showToast(Api.message(body)), onRefused: 'message' as const };
 
-  const oldPhoneCode = useAction(({ request }) => request.post(UserInfoApi.phoneVerify, { params: {}, ...toastMessage }));
-  const newPhoneCode = useAction(({ request }, phone: string) =>
-    request.post(UserInfoApi.phoneNew, { params: { phone }, ...toastMessage }),
-  );
+  const oldPhoneCode = useAction(({ request }) => request.post(phoneCode, { params: {}, ...toastMessage }));
+  const newPhoneCodeSent = useAction(({ request }, phone: string) => request.post(newPhoneCode, { params: { phone }, ...toastMessage }));
   const change = useAction(({ request }, oldCodeText: string, newPhoneText: string, newCodeText: string) =>
-    request.post(UserInfoApi.phoneVerify, {
+    request.post(phoneChange, {
       params: { old_code: oldCodeText, new_phone: newPhoneText, new_code: newCodeText },
-      onSuccess: (body) => {
+      onSuccess: (_, body) => {
         userNotifier.getMePageInfo();
         userNotifier.getBasicUserInfo();
         // The number just confirmed is the current one now.
@@ -58,13 +56,13 @@ function useChangePhone(userNotifier: UserNotifier) {
   };
 
   const _sendNewPhoneCode = () => {
-    if (!newCountdown.canSend || newPhoneCode.busy) return;
+    if (!newCountdown.canSend || newPhoneCodeSent.busy) return;
     if (newPhone.text === '') {
       ToastUtils.showToast('请输入新手机号');
       return;
     }
     newCountdown.start();
-    newPhoneCode.run(newPhone.text);
+    newPhoneCodeSent.run(newPhone.text);
   };
 
   const _changePhone = () => {

@@ -7,7 +7,7 @@ import { EditItem } from '@/widget/EditItem';
 import { FormPage } from '@/widget/FormPage';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { RowDivider } from './UserInfoSections';
-import { UserInfoApi } from '@/api/userInfo';
+import { passwordChange } from '@/api/userInfo';
 
 const LABEL_WIDTH = 84;
 
@@ -28,9 +28,9 @@ export function ChangePwdPage() {
   const again = useTextEditingController();
 
   const changing = useAction(({ request }, password: string, newPass: string) =>
-    request.post(UserInfoApi.password, {
+    request.post(passwordChange, {
       params: { password, new_pass: newPass },
-      onSuccess: (body) => {
+      onSuccess: (_, body) => {
         close();
         ToastUtils.showToast(Api.message(body));
       },
