@@ -1,17 +1,16 @@
-import dayjs from 'dayjs';
 import { HttpUtil } from '@/net/HttpUtil';
+import type { Endpoint } from '@/net/endpoint';
 import { Api } from './remote/Api';
-import { BannerPosition } from './notifier/HomeNotifier';
-import { homeBanners, homeFigures, noticeList, popupNotice } from '@/api/home';
-import { IncomeApi } from '@/api/income';
-import { PointApi, categoryId, categoryList, goodsParams } from '@/api/point';
-import { MeApi } from '@/api/me';
+import { HOME_BANNERS, homeBanners, homeFigures, noticeList, popupNotice } from '@/api/home';
+import { dayFigures, monthFigures, openingDay, openingMonth, todayFigures, weekTrend } from '@/api/income';
+import { goodsPages, pointCategories } from '@/api/point';
+import { meCenter } from '@/api/me';
 
 /**
  * The shell's first loads, sent as soon as the sign-in has stored the tokens, before the shell
- * mounts: each tab's first GETs exactly as the tab asks them when it mounts (path and query; a
- * null value is left out where the tab's callback style drops it), in the tab's own order. The
- * tabs take these exchanges instead of sending their own. Keep this in step with the tabs.
+ * mounts: each tab's first GETs, with the endpoints and parameters the tab asks them with when it
+ * mounts (a null value is left out where the tab's callback style drops it), in the tab's own
+ * order. The tabs take these exchanges instead of sending their own.
  *
  * The mall goes first: its goods wait for its categories, the longest chain of the start, and
  * the browser's connections to one host (6; a phone's client allows 5) serve the rest in turn.
@@ -19,25 +18,30 @@ import { MeApi } from '@/api/me';
  */
 export function prefetchShellFirstLoads(generation: number): Promise<void> {
   const sent: Promise<void>[] = [];
-  const get = (path: string, params: Record<string, unknown>, then?: (body: unknown) => void) =>
-    sent.push(HttpUtil().prefetch(path, params, generation, then));
+  const get = <V, P extends object>(target: Endpoint<V, P>, params: NoInfer<P>, then?: (body: unknown) => void) =>
+    sent.push(HttpUtil().prefetch(target.path, withoutNulls(params), generation, then));
   // "商城": PointNotifier, then the first category's first page (SubPointPage, RefreshPage's page 1)
-  get(PointApi.categories, {}, (body) => {
+  get(pointCategories, {}, (body) => {
     if (!Api.isSuccess(body)) return;
-    const [first] = categoryList((body as { data?: unknown }).data);
-    if (first !== undefined) void HttpUtil().prefetch(PointApi.goods, goodsParams(1, categoryId(first)), generation);
+    const [first] = pointCategories.parse((body as { data?: unknown }).data);
+    if (first !== undefined) void HttpUtil().prefetch(goodsPages.path, goodsPages.query(1, { category: first.id }), generation);
   });
   // "首页": HomeNotifier's banners, the figures, the pop-up notice, the notices
-  get(homeBanners.path, { position: BannerPosition.home });
-  get(homeFigures.path, {});
-  get(popupNotice.path, {});
-  get(noticeList.path, {});
+  get(homeBanners, HOME_BANNERS);
+  get(homeFigures, {});
+  get(popupNotice, {});
+  get(noticeList, {});
   // "数据分析": today and this month, no terminal model chosen; the week; today's figures
-  get(IncomeApi.day, { date: dayjs().format('YYYY-MM-DD') });
-  get(IncomeApi.month, { month: dayjs().format('YYYY-MM') });
-  get(IncomeApi.week, {});
-  get(IncomeApi.today, {});
+  get(dayFigures, dayFigures.params(openingDay(), null));
+  get(monthFigures, monthFigures.params(openingMonth(), null));
+  get(weekTrend, {});
+  get(todayFigures, {});
   // "我的"
-  get(MeApi.center, {});
+  get(meCenter, {});
   return Promise.all(sent).then(() => undefined);
+}
+
+/** The query of a callback-style GET, which drops null values. */
+function withoutNulls(params: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null && value !== undefined));
 }
