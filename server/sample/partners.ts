@@ -2,7 +2,7 @@
 // searchable, with the upline in data.parent), the breakdown of a day's or a month's volume by
 // partner ("idc/idc-detail") and one partner's per-terminal averages ("idc/month-average").
 // The figures are made up but stable: the same partner and date always give the same numbers.
-import type { ApiRequest, RouteTable, SampleState } from './types';
+import type { ApiRequest, RouteTable } from './types';
 import { fail, noise, ok, paged, route, sampleImage, yuan } from './util';
 import { periodVolumeCents } from './idc';
 import { calendar, serviceToday } from './clock';
