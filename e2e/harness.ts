@@ -345,7 +345,8 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     context.setDefaultTimeout(DEFAULT_WAIT);
     const page = await context.newPage();
     pages.push(page);
-    if (fakeClock) await page.clock.install();
+    // under TEST_NOW the page's clock starts where this process's does (it runs on from there)
+    if (fakeClock || process.env.TEST_NOW) await page.clock.install({ time: Date.now() });
     page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
     page.on('console', (m) => {
       consoleLines.push(`[${m.type()}] ${m.text()}`);
