@@ -34,8 +34,8 @@ function withTestClock(Base) {
       global.Date = shiftedDate(global.Date, at - Date.now());
       const timers = this.fakeTimersModern;
       if (timers) {
-        const use = timers.useFakeTimers.bind(timers);
-        timers.useFakeTimers = (cfg) => use({ ...cfg, now: cfg?.now ?? global.Date.now() });
+        const install = timers.useFakeTimers.bind(timers);
+        timers.useFakeTimers = (cfg) => install({ ...cfg, now: cfg?.now ?? global.Date.now() });
       }
     }
   };
