@@ -28,6 +28,7 @@ export type RefreshListPageProps<R, P> = ListParams<P> & {
 
 /** A screen that is one paged list: a RefreshPage under the bar. */
 export function RefreshListPage<R, P>({ title, actions, ...list }: RefreshListPageProps<R, P>) {
+  // the rest of the props are RefreshPage's own (`ListParams` does not survive the spread)
   const Page = RefreshPage as (props: object) => React.ReactElement;
   return (
     <ListPageFrame title={title} actions={actions}>
