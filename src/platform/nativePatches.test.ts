@@ -31,6 +31,20 @@ function kotlinFun(text: string, name: string): string {
   return text.slice(match.index, end < 0 ? undefined : end);
 }
 
+describe('the patched libraries', () => {
+  const patches = fs.readdirSync(path.join(ROOT, 'patches')).filter((f) => f.endsWith('.patch'));
+  const json = (file: string) => JSON.parse(fs.readFileSync(path.join(ROOT, file), 'utf8'));
+
+  it.each(patches)('%s: its library is pinned at the version the patch is made for, and installed at it', (file) => {
+    // "@scope+name+1.2.3.patch" or "name+1.2.3.patch"
+    const [, name, version] = /^(.+)\+([^+]+)\.patch$/.exec(file) ?? [];
+    const pkg = name.replace('+', '/');
+    expect(json('package.json').dependencies[pkg]).toBe(version);
+    expect(json('package-lock.json').packages[''].dependencies[pkg]).toBe(version);
+    expect(json(`node_modules/${pkg}/package.json`).version).toBe(version);
+  });
+});
+
 describe('@uiw/react-native-alipay', () => {
   it('fetches its Android dependencies from Maven Central, not from jcenter, which Gradle 9 no longer has', () => {
     const gradle = code('@uiw/react-native-alipay/android/build.gradle');
