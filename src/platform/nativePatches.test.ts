@@ -184,6 +184,9 @@ describe('expo-native-wechat on Android', () => {
       expect(deliver).toMatch(/if \(bitmap == null\) \{\s*callback\.onFailure\(call,/);
       // out of memory is an Error, not an Exception
       expect(deliver.match(/catch \(e: Throwable\)/g)).toHaveLength(2);
+      // what the callback throws is caught too: the whole body is one try
+      expect(deliver).toMatch(/^[^\n]*\{\s*try \{/);
+      expect(deliver).toMatch(/\} catch \(e: Throwable\) \{\s*Log\.w\([^\n]*\)\s*\}\s*$/);
       expect(text).not.toMatch(/catch \(e: Exception\)/);
       expect(text).toMatch(/val bytes = res\.body\?\.bytes\(\) \?: ByteArray\(0\)/);
       expect(text).not.toMatch(/callback\.onResponse\(BitmapFactory/);
