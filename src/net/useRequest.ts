@@ -42,7 +42,7 @@ export interface Handlers<T = ApiEnvelope> {
   onEnd?: () => void;
 }
 
-/** `params` of type `P`: required when `P` has a required key. */
+/** The field `K` (the parameters, or the awaited POST's body) of type `P`: required when `P` has a required key. */
 type Field<K extends string, P> = Record<never, never> extends P ? { [key in K]?: P } : { [key in K]: P };
 
 /** The spec of one call: its handlers and the parameters of its endpoint (a path sends none). */
