@@ -13,7 +13,7 @@ export function ItemButton({ text, onTap }: ItemButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: AppColors.black12 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
@@ -26,11 +26,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 56,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { fontSize: 15, color: AppColors.textSecondColor },
   // Stands in for the ripple where the platform draws none.
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: AppColors.pressedRow },
 });

@@ -9,6 +9,7 @@ import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '@/page/point/OrderItems';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, totalPrice } from '@/api/buy';
+import { AppColors } from '@/resource/AppColors';
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
 
@@ -76,7 +77,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flex: 1 },
   gap: { height: 1 },
 });

@@ -132,7 +132,7 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   stack: { flex: 1 },
   hidden: { display: 'none' },
   bar: { height: 64, flexDirection: 'row' },

@@ -15,6 +15,7 @@ import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
 import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
 import { RedeemApi, RedeemGoodsView, alipayOrderText, redeemBody } from '@/api/point';
 import { redeemPoints } from '@/api/pointOrder';
+import { AppColors } from '@/resource/AppColors';
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
 
@@ -98,7 +99,7 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flex: 1 },
   gap: { height: 1 },
 });

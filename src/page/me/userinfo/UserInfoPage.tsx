@@ -123,7 +123,7 @@ export function UserInfoPage() {
             {rows.map(([title, value, onTap]) => (
               <React.Fragment key={title}>
                 <RowDivider />
-                <ItemTitle title={title} value={value} height={56} color="#FFFFFF" onTap={onTap} />
+                <ItemTitle title={title} value={value} height={56} color={AppColors.white} onTap={onTap} />
               </React.Fragment>
             ))}
           </View>
@@ -137,7 +137,7 @@ export function UserInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
-  rows: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
+  rows: { marginTop: 12, backgroundColor: AppColors.white },
   logout: { marginTop: 40, marginBottom: 24 },
 });
