@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
 
 export interface ItemButtonProps {
   text?: string;
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppDimens.normalMargin,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 14, color: AppColors.textSecondColor },
   // the 1-high gaps between the white rows show this grey
   typeRows: { backgroundColor: AppColors.divider },
-  typeRow: { height: 56, marginBottom: 1, justifyContent: 'center', paddingLeft: 16, backgroundColor: AppColors.white },
+  typeRow: { height: 56, marginBottom: 1, justifyContent: 'center', paddingLeft: AppDimens.normalMargin, backgroundColor: AppColors.white },
   typeText: { fontSize: 15, color: AppColors.textDarkColor, textAlign: 'left' },
 });
