@@ -16,7 +16,7 @@ import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from 
 import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
 import { prefetchGet, resetPrefetchForTests, takePrefetched } from './prefetch';
-import { attachIdempotencyKey, noteFormContent, settleOnFailure, settleOnReply } from './idempotency';
+import { attachIdempotencyKey, noteFormContent, settleOnReply } from './idempotency';
 import { eventBus, TokenExpireEvent } from '@/model/event/TokenExpireEvent';
 import { devLog } from '@/utils/devLog';
 
@@ -173,7 +173,7 @@ export class BaseHttpClient {
       },
     );
     // a definite answer ends the key of a money request, whoever it reaches
-    this.client.interceptors.response.use(settleOnReply, settleOnFailure);
+    this.client.interceptors.response.use(settleOnReply);
     this.client.interceptors.response.use(
       (response) => {
         if (!ofEndedLogin(response.config)) return response;

@@ -80,6 +80,11 @@ export interface FakeBackend {
    * answer is lost: the app sees its receive time-out ("Receiving data timeout[60000ms]").
    */
   loseAnswers(key: string, times?: number): void;
+  /**
+   * From now on "METHOD path" is handled by the back end as ever, and a gateway in front of it
+   * answers `reply` instead (null ends it): the app sees the gateway's error after the withdrawal.
+   */
+  gatewayError(key: string, reply: ApiReply | null): void;
   /** Starts a session for the sample partner and stores its token in UserManager. */
   signIn(): Promise<string>;
   /**
@@ -173,6 +178,7 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     requestsTo: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method)),
     override: (key, reply) => void state.overrides.set(key, reply),
     loseAnswers: (key, times = 1) => void lost.set(key, times),
+    gatewayError: (key, reply) => void (reply === null ? state.gatewayReplies.delete(key) : state.gatewayReplies.set(key, reply)),
     async signIn() {
       state.sessions.set(SAMPLE_TOKEN, { token: SAMPLE_TOKEN, refreshToken: 'test-refresh-token', phone: '13800138000' });
       await UserManager.instance.setToken(SAMPLE_TOKEN, 'test-refresh-token');
