@@ -323,21 +323,26 @@ describe('replies of an ended login', () => {
     ['a success', 200, { status: 0, data: { auth_name: '甲' } }],
     ['a failure status', 200, { status: 3, message: '系统繁忙' }],
     ['an HTTP error', 500, { status: 1 }],
-  ])('drop %s before any callback of either style runs, and the next request is answered', async (_n, status, body) => {
+  ])('drop %s before any callback of either style runs, run each end step, and the next request is answered', async (_n, status, body) => {
     const release = holdReplies(() => [status, body]);
     tokens.access = 'token-A';
     const seen = jest.fn();
-    HttpUtil().get('user/center', { callBack: seen, errorCallBack: seen });
-    HttpUtil().post('user/info', { params: { a: 1 }, callBack: seen, errorCallBack: seen });
-    HttpUtil().post('user/info', { formData: true, params: { a: 1 }, callBack: seen, errorCallBack: seen });
-    HttpUtil().delete('address/info', { callBack: seen, errorCallBack: seen });
-    void HttpUtil().getAsyn({ path: 'user/center' }).then(seen);
-    void HttpUtil().postAsyn({ path: 'user/center', data: {} }).then(seen);
-    void VersionHttpUtil().getAsyn({ path: 'versions/info' }).then(seen);
+    // the end step deletes what the request alone needed (an upload's file), whoever hears the reply
+    const onEnd = jest.fn();
+    HttpUtil().get('user/center', { callBack: seen, errorCallBack: seen, onEnd });
+    HttpUtil().post('user/info', { params: { a: 1 }, callBack: seen, errorCallBack: seen, onEnd });
+    HttpUtil().post('user/info', { formData: true, params: { a: 1 }, callBack: seen, errorCallBack: seen, onEnd });
+    HttpUtil().delete('address/info', { callBack: seen, errorCallBack: seen, onEnd });
+    void HttpUtil().getAsyn({ path: 'user/center', onEnd }).then(seen);
+    void HttpUtil().postAsyn({ path: 'user/center', data: {}, onEnd }).then(seen);
+    void VersionHttpUtil().getAsyn({ path: 'versions/info', onEnd }).then(seen);
     await eventually(() => server.requests.length === 7);
     signInAs('token-B');
+    expect(onEnd).not.toHaveBeenCalled();
     release();
+    await eventually(() => onEnd.mock.calls.length === 7);
     await afterTurns();
+    expect(onEnd).toHaveBeenCalledTimes(7);
     await afterTurns();
     expect(seen).not.toHaveBeenCalled();
     expect(log).toContainEqual(expect.stringContaining('dropped: the reply of an ended login'));
