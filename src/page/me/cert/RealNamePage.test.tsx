@@ -211,6 +211,30 @@ describe('RealNamePage', () => {
     expect([memoryFs.files.has(FRONT), memoryFs.files.has(BACK)]).toEqual([true, true]);
   });
 
+  it('deletes the picker\'s copies of its photos once it no longer shows them: replaced, or the screen closed', async () => {
+    const [first, second, back] = ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => `${CACHE}/ImagePicker/${name}`);
+    for (const uri of [first, second, back]) memoryFs.files.set(uri, bytesOf(JPEG_MAGIC, 4096, 4));
+    const kept = () => [first, second, back].filter((uri) => memoryFs.files.has(uri));
+    backend.override('POST auth/cert', { body: { status: 1, message: '身份证号码格式不正确' } });
+    await openForm();
+    await fill({ name: '王小明', identity: '110101199003077777', front: first, back });
+    await fill({ front: second });
+    expect(kept()).toEqual([second, back]);
+
+    // a refused certification keeps the form and its photos for the next try
+    fireEvent.press(screen.getByText('立即验证'));
+    await backend.answered();
+    expect(screen.getByText('身份证号码格式不正确')).toBeTruthy();
+    expect(kept()).toEqual([second, back]);
+    expect(pictureUri('上传人像面')).toBe(second);
+
+    backend.override('POST auth/cert', { body: { status: 0, message: '认证信息已提交' } });
+    fireEvent.press(screen.getByText('立即验证'));
+    await backend.answered();
+    expect(screen.getByText('认证信息已提交')).toBeTruthy();
+    expect(kept()).toEqual([]);
+  });
+
   it('deletes the compressed front when the back cannot be compressed', async () => {
     await openForm();
     await fill({ name: '王小明', identity: '110101199003077777', front: FRONT, back: WEBP });
