@@ -11,7 +11,7 @@ import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { NO_PAY_DATA } from '@/page/point/OrderItems';
 import { productDetail, productView } from '@/api/buy';
-import { PayPage } from './PayPage';
+import { NOT_FOR_SALE, PayPage } from './PayPage';
 
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
@@ -114,10 +114,27 @@ describe('PayPage', () => {
     // a figure too large to be a price counts as none: it would print a hundred digits or more
     ['1e101', 2, '总金额：￥'],
     ['1e600000000', 2, '总金额：￥'],
+    // below zero is no price either
+    ['-5', 1, '总金额：￥'],
+    ['0', 2, '总金额：￥0.0'],
+    ['-0', 2, '总金额：￥0.0'],
   ])('price %p times %p reads %p', async (price, quantity, total) => {
     await open(price);
     for (let i = 1; i < quantity; i++) fireEvent.press(screen.getByLabelText('增加'));
     expect(screen.getByText(total)).toBeTruthy();
+  });
+
+  it.each([
+    ['a price the money reader refuses', '约200'],
+    ['no price', null],
+    ['a price below zero', '-5'],
+  ])('with %s places nothing and says the goods cannot be bought now', async (_, price) => {
+    await open(price);
+    fireEvent.press(screen.getByText('余额'));
+    buy();
+    await flush();
+    expect(toasts()).toEqual([NOT_FOR_SALE]);
+    expect(orders()).toEqual([]);
   });
 
   it('places a balance order with the quantity, shows the message and stays; each tap places another', async () => {

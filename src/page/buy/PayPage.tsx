@@ -12,6 +12,8 @@ import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, 
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
 
+export const NOT_FOR_SALE = '该商品暂时无法购买';
+
 export interface PayPageProps {
   /** The catalogue's product. */
   product: ProductView;
@@ -29,6 +31,8 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
   const address = holder.currentSlelectAddress;
+  // A price the money reader refuses, or one below zero, is no price: no total, and no order.
+  const price = unitPrice !== null && !unitPrice.lt(0) ? unitPrice : null;
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
   const ordering = useAction(({ request, hold }) => {
@@ -54,6 +58,14 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
     });
   });
 
+  const buy = () => {
+    if (price === null) {
+      ToastUtils.showToast(NOT_FOR_SALE);
+      return;
+    }
+    ordering.run();
+  };
+
   return (
     <AppBarPage
       appBar={<MyAppBar title="支付订单" isShowBack />}
@@ -68,7 +80,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
             <View style={styles.gap} />
             <PayTypeItem label="支付宝" picture={orderPictures.alipay} isChecked={payWay === PayWay.alipay} onTap={() => setPayWay(PayWay.alipay)} />
           </View>
-          <PayBottomBar total={totalPrice(unitPrice, quantity)} bottom={insets.bottom} onBuy={() => ordering.run()} />
+          <PayBottomBar total={totalPrice(price, quantity)} bottom={insets.bottom} onBuy={buy} />
         </View>
       }
     />
