@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { idcRoutes } from './idc';
 import { newSampleState } from './dispatch';
 import type { ApiRequest } from './types';
+import { setClock } from '../../src/testing/clock';
 
 const ask = (path: string, query: Record<string, string> = {}) => {
   const req: ApiRequest = { method: 'GET', path, query, body: undefined, token: 't' };
@@ -9,6 +9,8 @@ const ask = (path: string, query: Record<string, string> = {}) => {
 };
 
 describe('sample earnings figures', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('are stable for a date and model, and differ between dates and models', () => {
     const day = ask('idc/day', { date: '2024-05-15' });
     expect(ask('idc/day', { date: '2024-05-15' })).toEqual(day);
@@ -24,11 +26,19 @@ describe('sample earnings figures', () => {
     expect(ask('idc/month', {}).status).not.toBe(0);
   });
 
-  it('give the last seven days up to today for the week', () => {
+  it('give the last seven days up to the service\'s today for the week', () => {
+    // 01:00 on 2 March 2028 in the service's zone, still 1 March in UTC; the week spans a leap day
+    setClock(new Date('2028-03-01T17:00:00Z'));
     const week = ask('idc/week').data;
-    expect(week).toHaveLength(7);
-    expect(week[6].date).toBe(dayjs().format('YYYY-MM-DD'));
-    expect(week[0].date).toBe(dayjs().subtract(6, 'day').format('YYYY-MM-DD'));
-    for (const entry of week) expect(entry.volume).toMatch(/^\d+\.\d{2}$/);
+    expect(week.map((e: any) => e.date)).toEqual(['2028-02-25', '2028-02-26', '2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01', '2028-03-02']);
+    for (const entry of week) expect(Number(entry.volume)).toBeGreaterThan(0);
+    expect(ask('idc/day', { date: '2028-03-03' }).data.volume).toBe('0.00');
+  });
+
+  it('make a month the exact sum of its days up to today', () => {
+    setClock(new Date('2028-02-10T04:00:00Z'));
+    const days = Array.from({ length: 10 }, (_, i) => ask('idc/day', { date: `2028-02-${String(i + 1).padStart(2, '0')}` }).data);
+    const sum = days.reduce((s, d) => s + Math.round(Number(d.volume) * 100), 0);
+    expect(Math.round(Number(ask('idc/month', { month: '2028-02' }).data.volume) * 100)).toBe(sum);
   });
 });

@@ -10,8 +10,7 @@ import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import type { RecordingAlipay } from '@/platform/alipayFake';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { sampleRoutes } from '../../../server/sample';
-import type { ApiReply, ApiRequest } from '../../../server/sample';
+import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 import { PointOrderPage } from './PointOrderPage';
@@ -205,8 +204,7 @@ describe('the confirmation', () => {
   it.each([['积分(2680分)'], ['余额'], ['支付宝']])(
     'paid with %s, a success while the address list is open above closes both, back to the goods detail',
     async (label) => {
-      const slowed = (req: ApiRequest): ApiReply => ({ ...sampleRoutes['POST integral/order'].handle(req, backend.state), delayMs: 100 });
-      backend.override('POST integral/order', slowed);
+      const answer = backend.hold('POST integral/order');
       alipay.answer = { resultStatus: '9000' };
       const { screenNames } = await open();
       await waitFor(() => expect(screen.getByText('积分(2680分)')).toBeTruthy());
@@ -215,6 +213,8 @@ describe('the confirmation', () => {
       fireEvent.press(screen.getByText('姓名：李明远'));
       await flush();
       expect(screenNames()).toEqual(['Test', 'PointOrderPage', 'MyAddressListPage']);
+      expect(backend.requestsTo('integral/order', 'POST')).toHaveLength(1);
+      answer.release();
       await backend.answered();
       await waitFor(() => expect(screenNames()).toEqual(['Test']));
       expect(toasts()).toEqual([label === '支付宝' ? '支付成功' : '兑换成功']);
