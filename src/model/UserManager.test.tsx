@@ -13,6 +13,22 @@ async function restart(): Promise<UserManager> {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A keychain that can neither delete nor write, until the function it gives is called. */
+function lockKeychain(): () => void {
+  const remove = SecureStore.deleteItemAsync as jest.Mock;
+  const set = SecureStore.setItemAsync as jest.Mock;
+  const [realRemove, realSet] = [remove.getMockImplementation()!, set.getMockImplementation()!];
+  const locked = async () => {
+    throw new Error('keychain locked');
+  };
+  remove.mockImplementation(locked);
+  set.mockImplementation(locked);
+  return () => {
+    remove.mockImplementation(realRemove);
+    set.mockImplementation(realSet);
+  };
+}
+
 beforeEach(async () => {
   store.clear();
   await AsyncStorage.clear();
@@ -97,14 +113,7 @@ describe('UserManager', () => {
   ])('a keychain that can neither delete nor write: %s completes, and no later start signs the partner in again', async (_n, signOut) => {
     await UserManager.instance.setToken('at', 'rt');
     await settle();
-    const remove = SecureStore.deleteItemAsync as jest.Mock;
-    const set = SecureStore.setItemAsync as jest.Mock;
-    const [realRemove, realSet] = [remove.getMockImplementation()!, set.getMockImplementation()!];
-    const locked = async () => {
-      throw new Error('keychain locked');
-    };
-    remove.mockImplementation(locked);
-    set.mockImplementation(locked);
+    const unlock = lockKeychain();
     try {
       await expect(signOut()).resolves.toBeUndefined();
       expect([UserManager.instance.accessToken, UserManager.instance.refreshToken]).toEqual([null, null]);
@@ -113,8 +122,7 @@ describe('UserManager', () => {
       expect(store.get('USER_TOKEN')).toBe('at');
       expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
     } finally {
-      remove.mockImplementation(realRemove);
-      set.mockImplementation(realSet);
+      unlock();
     }
     // once the keychain works again, a start removes what was left; a sign-in then holds
     expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
@@ -128,14 +136,7 @@ describe('UserManager', () => {
   it('a sign-in whose tokens cannot be stored leaves the record of an earlier sign-out in place', async () => {
     await UserManager.instance.setToken('at', 'rt');
     await settle();
-    const remove = SecureStore.deleteItemAsync as jest.Mock;
-    const set = SecureStore.setItemAsync as jest.Mock;
-    const [realRemove, realSet] = [remove.getMockImplementation()!, set.getMockImplementation()!];
-    const locked = async () => {
-      throw new Error('keychain locked');
-    };
-    remove.mockImplementation(locked);
-    set.mockImplementation(locked);
+    const unlock = lockKeychain();
     try {
       await UserManager.instance.logout();
       // the next partner signs in; the keychain still keeps the first one's tokens
@@ -143,8 +144,7 @@ describe('UserManager', () => {
       await settle();
       expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
     } finally {
-      remove.mockImplementation(realRemove);
-      set.mockImplementation(realSet);
+      unlock();
     }
   });
 
