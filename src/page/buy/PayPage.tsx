@@ -2,11 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAction } from '@/net/useAction';
-import { payWithAlipay } from '@/platform/alipay';
+import { isAlipayUnconfirmed, payWithAlipay } from '@/platform/alipay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '@/page/point/OrderItems';
+import { PURCHASE_CONFIRMING, useUnconfirmedPayment } from '@/page/point/unconfirmedPayment';
+import { OrderHistoryPage } from '@/page/me/order/OrderHistoryPage';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, totalPrice } from '@/api/buy';
 
@@ -31,11 +33,12 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
   const address = holder.currentSlelectAddress;
+  const payment = useUnconfirmedPayment(PURCHASE_CONFIRMING, () => <OrderHistoryPage />);
   // A price the money reader refuses, or one below zero, is no price: no total, and no order.
   const price = unitPrice !== null && !unitPrice.lt(0) ? unitPrice : null;
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
-  const ordering = useAction(({ request, hold }) => {
+  const ordering = useAction(({ request, step }) => {
     const chosen = holder.currentSlelectAddress;
     if (!chosen) {
       ToastUtils.showToast('请选择地址');
@@ -52,7 +55,11 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
         }
         if (orderText === '') ToastUtils.showToast(NO_PAY_DATA);
         // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
-        else void hold(payWithAlipay(orderText)).then((result) => console.log(`支付宝支付结果: ${JSON.stringify(result)}`));
+        else
+          void step(payWithAlipay(orderText)).then((result) => {
+            console.log(`支付宝支付结果: ${JSON.stringify(result)}`);
+            if (isAlipayUnconfirmed(result)) payment.unconfirmed();
+          });
       },
       onRefused: 'message',
     });
@@ -63,7 +70,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
       ToastUtils.showToast(NOT_FOR_SALE);
       return;
     }
-    ordering.run();
+    if (!payment.showsOrders()) ordering.run();
   };
 
   return (
