@@ -9,6 +9,7 @@ export function newSampleState(): SampleState {
     overrides: new Map(),
     firstAnswers: new Map(),
     delays: new Map(),
+    uploads: new Map(),
   };
 }
 
