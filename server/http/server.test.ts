@@ -338,7 +338,7 @@ describe('local back end', () => {
       const { token } = await (await fetch(`${controlled.url}/__control/session`, { method: 'POST' })).json();
       const upload = async (bytes: Uint8Array) => {
         const form = new FormData();
-        form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), 'avatar.png');
+        form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'avatar.png');
         expect((await (await fetch(`${controlled.url}/v1/user/info`, { method: 'POST', headers: { 'access-token': token }, body: form })).json()).status).toBe(0);
         return (await (await fetch(`${controlled.url}/v1/user/center`, { headers: { 'access-token': token } })).json()).data.avatar as string;
       };

@@ -48,18 +48,20 @@ const MODELS = ['星云 E10 电签版', '星云 E20 电签版', '星云 E30 闪�
 
 /**
  * When a partner's `count` activated terminals were activated, latest first, up to `now`: the
- * latest within the last few hours, the others on days of the half year before.
+ * latest earlier today (so that the activations of today show one), the others on days of the
+ * half year before.
  */
 function activationsOf(userId: string, count: number, now: Dayjs): SampleActivation[] {
+  const sinceMidnight = now.diff(now.startOf('day'), 'second');
   return Array.from({ length: count }, (_, k) => {
     const r = (what: string) => noise(`${what}-${userId}-${k}`);
     const at =
       k === 0
-        ? now.subtract(10 + Math.floor(r('recent') * 300), 'minute')
+        ? now.subtract(Math.floor(r('recent') * Math.min(sinceMidnight, 5 * 3600)), 'second')
         : now.startOf('day').subtract(1 + Math.floor(r('day') * 180), 'day').add(8 * 3600 + Math.floor(r('time') * 14 * 3600), 'second');
     return {
       name: MODELS[Math.floor(r('model') * MODELS.length)],
-      sn: `DQ${at.format('YYMMDD')}${userId.slice(-3)}${String(k + 1).padStart(2, '0')}`,
+      sn: `DQ${at.format('YYMMDD')}${userId.slice(-2)}${String(k + 1).padStart(2, '0')}`,
       time: at.format('YYYY-MM-DD HH:mm:ss'),
     };
   }).sort((a, b) => (a.time < b.time ? 1 : -1));

@@ -164,12 +164,16 @@ function alipayPays(b: BackEnd, check: Check) {
   check(b.get('integral/order', all).data[0].status_name === '待发货', 'the paid redemption does not await shipment');
 }
 
-/** A partner below has had at most as many activations as it has activated terminals, and the total is the rows. */
+/**
+ * A partner below has had at most as many activations as it has activated terminals, the total is
+ * the rows, and the activations of today (where the screen opens) show one.
+ */
 function activationsHold(b: BackEnd, today: string, check: Check) {
   for (const holder of b.get('terminal/storage-detail').sub_terminal as { user_id: number; active: number }[]) {
     for (const start of [yearBefore(today), today]) {
       const found = b.get('terminal/active', { user_id: String(holder.user_id), start, end: today });
       check(found !== undefined && found.active === found.list.length && found.active <= holder.active, `activations of ${holder.user_id} from ${start}`);
+      check(holder.active === 0 || found?.active > 0, `no activation of ${holder.user_id} from ${start}`);
     }
   }
 }
