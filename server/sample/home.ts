@@ -32,24 +32,22 @@ function banners(req: ApiRequest, position: string) {
   return [];
 }
 
-/** The settlement notice: last month's earnings are settled a few days after it was posted. */
-function settlement(posted: Dayjs) {
+/** The settlement notice, posted two days ago: last month's earnings are paid out six days after it. */
+function settlement(today: Dayjs) {
+  const posted = today.subtract(2, 'day');
   const paid = posted.add(6, 'day');
-  return { lastMonth: `${paid.subtract(1, 'month').month() + 1}月份`, paidOn: `${paid.month() + 1}月${paid.date()}日`, paidOnSpaced: `${paid.month() + 1} 月 ${paid.date()} 日` };
+  return { posted, lastMonth: `${paid.subtract(1, 'month').month() + 1}月份`, paidOn: `${paid.month() + 1}月${paid.date()}日` };
 }
-
-const noticeDay = (today: Dayjs, daysBack: number, time: string) => today.subtract(daysBack, 'day').format(`YYYY-MM-DD ${time}`);
 
 /** The notices of the ticker, newest first, posted in the last weeks; a description is HTML (paragraphs, bold text, a picture, a link). */
 export function sampleNotices(req: ApiRequest) {
   const today = serviceCalendarToday();
-  const posted = today.subtract(2, 'day');
-  const { lastMonth, paidOn } = settlement(posted);
+  const { posted, lastMonth, paidOn } = settlement(today);
   return [
     {
       id: 41,
       title: `关于${posted.month() + 1}月份分润结算时间调整的通知`,
-      time: noticeDay(today, 2, '09:30:00'),
+      time: posted.format('YYYY-MM-DD 09:30:00'),
       desc: [
         `<p>因结算系统升级，<b>${lastMonth}分润将于${paidOn}统一结算到账</b>，请各位合伙人留意账户余额变动。</p>`,
         `<p><img src="${sampleImage(req, 'notice-41')}" alt="结算时间安排" /></p>`,
@@ -59,13 +57,13 @@ export function sampleNotices(req: ApiRequest) {
     {
       id: 40,
       title: '新款电签机具已上架，欢迎采购',
-      time: noticeDay(today, 8, '14:00:00'),
+      time: today.subtract(8, 'day').format('YYYY-MM-DD 14:00:00'),
       desc: '<p>新款电签机具支持<b>扫码与闪付</b>，激活后即可享受首月交易返现。</p><p>详情请在“产品采购”中查看。</p>',
     },
     {
       id: 39,
       title: '系统将于本周六凌晨进行升级维护',
-      time: noticeDay(today, 14, '18:12:00'),
+      time: today.subtract(14, 'day').format('YYYY-MM-DD 18:12:00'),
       desc: '<p>本周六 <b>00:00 至 04:00</b> 系统升级维护，期间交易查询与提现暂停服务，给您带来不便敬请谅解。</p>',
     },
   ];
@@ -73,11 +71,11 @@ export function sampleNotices(req: ApiRequest) {
 
 /** The notice that pops up once per id on the home tab: the settlement notice of the ticker. */
 export function samplePopupNotice() {
-  const { lastMonth, paidOnSpaced } = settlement(serviceCalendarToday().subtract(2, 'day'));
+  const { lastMonth, paidOn } = settlement(serviceCalendarToday());
   return {
     id: 41,
     title: '分润结算时间调整',
-    content: `<p>因结算系统升级，<b>${lastMonth}分润</b>将于 ${paidOnSpaced}统一结算到账。</p><p>如有疑问请联系客服。</p>`,
+    content: `<p>因结算系统升级，<b>${lastMonth}分润</b>将于${paidOn}统一结算到账。</p><p>如有疑问请联系客服。</p>`,
   };
 }
 

@@ -73,7 +73,7 @@ function productInfo(req: ApiRequest) {
 const orderText = (orderNumber: string, total: string, paidInPreview = false) =>
   `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${orderNumber}%22%2C%22total_amount%22%3A%22${total}%22%2C%22subject%22%3A%22%E7%BB%88%E7%AB%AF%E9%87%87%E8%B4%AD%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${paidInPreview ? PREVIEW_PAID_SIGN : 'sample'}`;
 
-// status, pay way, product id, quantity; of the two unpaid Alipay orders the later one pays in the preview
+// status, pay way, product id, quantity, newest first; of the two unpaid Alipay orders the older one pays in the preview
 const PAID_IN_PREVIEW = 5;
 const PAST: [number, number, number, number][] = [
   [1, ALIPAY, 1001, 5],
