@@ -33,7 +33,7 @@ module.exports = {
     {
       // The browser tests (e2e/*.e2e.ts): the web build in Chromium against the local back end, one file at a time.
       displayName: 'e2e',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/e2e/environment.js',
       runner: '<rootDir>/e2e/serialRunner.js',
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],

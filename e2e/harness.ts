@@ -224,16 +224,22 @@ export async function pickStartDayNextToToday(page: Page): Promise<string> {
   const today = Number(localDay().slice(8));
   const picked = today > 1 ? today - 1 : today + 1;
   await page.getByLabel('开始日期').click();
-  await expectText(page, '确定');
+  const picker = topDialog(page);
+  await picker.getByText('确定', { exact: true }).waitFor();
   // the wheels scroll to the shown date as the dialog opens: tap once they have settled
   await settled(page);
-  await page.getByText(`${picked}日`, { exact: true }).click();
+  await picker.getByText(`${picked}日`, { exact: true }).click();
   // the wheel takes the day once it has scrolled there and stopped
-  await page.locator(`[aria-label="日"][aria-valuetext="${picked}日"]`).waitFor();
-  await page.getByText('确定', { exact: true }).click();
+  await picker.locator(`[aria-label="日"][aria-valuetext="${picked}日"]`).waitFor();
+  await picker.getByText('确定', { exact: true }).click();
   const start = `${localDay().slice(0, 8)}${String(picked).padStart(2, '0')}`;
   await expectText(page, start);
   return start;
+}
+
+/** The sheet or dialog on top: find its controls in it, not by texts that the screen behind may show too. */
+export function topDialog(page: Page): Locator {
+  return page.getByRole('dialog').last();
 }
 
 /** The first visible element labelled exactly `label`. */
@@ -378,7 +384,8 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     context.setDefaultTimeout(DEFAULT_WAIT);
     const page = await context.newPage();
     pages.push(page);
-    if (fakeClock) await page.clock.install();
+    // under TEST_NOW the page's clock starts where this process's does (it runs on from there)
+    if (fakeClock || process.env.TEST_NOW) await page.clock.install({ time: Date.now() });
     page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
     page.on('console', (m) => {
       consoleLines.push(`[${m.type()}] ${m.text()}`);

@@ -1,6 +1,6 @@
 // The trade query in the browser: from the home grid to today's trades and their total, a new
 // start date from the picker, and one merchant chosen in the snapping sheet.
-import { expectNoText, expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e } from './harness';
+import { expectNoText, expectText, localDay, pickStartDayNextToToday, screenshot, setupE2e, topDialog } from './harness';
 
 const e2e = setupE2e();
 
@@ -22,11 +22,13 @@ describe('trade query', () => {
 
     // one merchant from the sheet
     await page.getByLabel('选择商户').click();
-    await expectText(page, '选择商户');
-    await expectText(page, '鑫源便利店');
+    const sheet = topDialog(page);
+    await sheet.getByText('选择商户', { exact: true }).waitFor();
+    // the day's trades behind the sheet may name the same merchant
+    await sheet.getByText('鑫源便利店', { exact: true }).waitFor();
     await screenshot(page, 'trade-query-merchant-sheet');
-    await page.getByText('鑫源便利店', { exact: true }).click();
-    await page.getByText('确认', { exact: true }).click();
+    await sheet.getByText('鑫源便利店', { exact: true }).click();
+    await sheet.getByText('确认', { exact: true }).click();
     await expectNoText(page, '确认');
     await expectText(page, '鑫源便利店');
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { serviceToday } from './clock';
 import { dispatch, newSampleState, sampleRoutes } from './index';
 import type { ApiRequest, SampleState } from './types';
 import { SAMPLE_ACCOUNT } from './account';
@@ -24,8 +24,9 @@ function backEnd(state: SampleState = newSampleState()) {
   return { state, send, get, signIn };
 }
 
-const month = () => dayjs().format('YYYY-MM');
-const today = () => dayjs().format('YYYY-MM-DD');
+// the service's day, which the app's date pickers show in its zone
+const month = () => serviceToday().slice(0, 7);
+const today = () => serviceToday();
 
 /** Every figure of the partner's terminals and earnings that two screens show, as the screens read them. */
 function figures({ get }: ReturnType<typeof backEnd>) {

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import { elapse } from '@/testing/setup';
 import { installFakeBackend, FakeBackend } from '@/testing/fakeBackend';
 import { HttpUtil } from '@/net/HttpUtil';
-import { PREFETCH_KEEP_MS } from '@/net/prefetch';
 import { UserManager } from './UserManager';
 import { ok } from '../../server/sample/util';
 
@@ -79,12 +78,17 @@ describe('a prefetched GET', () => {
     expect(backend.requestsTo('user/center')).toHaveLength(1);
   });
 
-  it(`that nobody takes within ${PREFETCH_KEEP_MS} ms is dropped: a GET then goes out itself`, async () => {
+  it('is kept for 5 s: taken at 4.9 s, dropped at 5 s, when a GET goes out itself', async () => {
     jest.useFakeTimers();
     HttpUtil().prefetch('user/center', {}, UserManager.instance.generation);
     await backend.answered();
-    await elapse(PREFETCH_KEEP_MS);
+    await elapse(4_900);
     await HttpUtil().getAsyn({ path: 'user/center', querryParam: {} });
-    expect(backend.requestsTo('user/center')).toHaveLength(2);
+    expect(backend.requestsTo('user/center')).toHaveLength(1);
+    HttpUtil().prefetch('user/center', {}, UserManager.instance.generation);
+    await backend.answered();
+    await elapse(5_000);
+    await HttpUtil().getAsyn({ path: 'user/center', querryParam: {} });
+    expect(backend.requestsTo('user/center')).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -40,6 +41,9 @@ beforeEach(() => {
   });
   log = [];
   setDevLogSink((line) => void log.push(line));
+  inFlight = 0;
+  onIdle = [];
+  setHttpAdapter(countingAdapter);
 });
 
 afterEach(() => {
@@ -71,7 +75,33 @@ function outcome(start: (cb: (b: unknown) => void, err: (t: string) => void) => 
 const getOutcome = (url: string, params?: Record<string, unknown>) =>
   outcome((callBack, errorCallBack) => HttpUtil().get(url, { params, callBack, errorCallBack }));
 
-const afterTurns = () => new Promise((r) => setTimeout(r, 20));
+// Exchanges handed to the transport and not back yet: what `afterTurns` waits out.
+let inFlight = 0;
+let onIdle: (() => void)[] = [];
+const countingAdapter: AxiosAdapter = (config) => {
+  inFlight++;
+  const back = () => {
+    if (--inFlight === 0) onIdle.splice(0).forEach((wake) => wake());
+  };
+  return transportAdapter(config).then(
+    (response) => (back(), response),
+    (error) => {
+      back();
+      throw error;
+    },
+  );
+};
+const turn = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * Once the calls made so far have reached the transport (their request steps take microtasks
+ * only), every exchange has come back, and the handlers and the event bus have had their turns.
+ */
+async function afterTurns(): Promise<void> {
+  await turn();
+  while (inFlight > 0) await new Promise<void>((wake) => onIdle.push(wake));
+  for (let i = 0; i < 3; i++) await turn();
+}
 
 async function eventually(probe: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !probe(); i++) await new Promise((r) => setTimeout(r, 5));

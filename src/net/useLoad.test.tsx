@@ -59,12 +59,18 @@ describe('useLoad', () => {
     backend.override('GET merchant/info', okReply({ name: '小店' }));
     setup(<Host />);
     await backend.answered();
-    backend.override('GET merchant/info', okReply({ name: '慢' }, { delayMs: 40 }));
+    backend.override('GET merchant/info', okReply({ name: '慢' }));
+    const slow = backend.hold('GET merchant/info');
     fireEvent.press(screen.getByText('next'));
     fireEvent.press(screen.getByText('reload'));
+    await backend.answered();
     expect(state()).toBe('loading 小店');
-    backend.override('GET merchant/info', okReply({ name: '快' }, { delayMs: 5 }));
+    backend.override('GET merchant/info', okReply({ name: '快' }));
     fireEvent.press(screen.getByText('reload'));
+    await backend.answered();
+    expect(state()).toBe('ok 快');
+    // the earlier reload's reply lands last and changes nothing
+    slow.release();
     await backend.answered();
     expect(state()).toBe('ok 快');
     expect(asked()).toEqual([{ id: '7' }, { id: '8' }, { id: '8' }]);

@@ -80,6 +80,12 @@ export interface FakeBackend {
    * answer is lost: the app sees its receive time-out ("Receiving data timeout[60000ms]").
    */
   loseAnswers(key: string, times?: number): void;
+  /**
+   * The next `times` requests of "METHOD path" reach the back end and are answered there at once,
+   * but their replies wait until `release()`: for "a reply that lands after that one" without a
+   * race against the clock. `answered()` does not wait for a held reply.
+   */
+  hold(key: string, times?: number): { release(): void };
   /** Starts a session for the sample partner and stores its token in UserManager. */
   signIn(): Promise<string>;
   /**
@@ -101,10 +107,12 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
   // Of those, the ones with a delay under jest's fake timers.
   let onTheClock = 0;
   const lost = new Map<string, number>();
+  const held = new Map<string, { times: number; gate: Promise<void> }>();
+  let onHold = 0;
   let waiters: (() => void)[] = [];
   const delivered = () => {
     pending--;
-    if (pending > 0) return;
+    if (pending - onHold > 0) return;
     const done = waiters;
     waiters = [];
     done.forEach((w) => w());
@@ -140,6 +148,9 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
       config,
       request: {},
     };
+    const hold = held.get(lostKey);
+    const gate = hold && hold.times > 0 ? hold.gate : null;
+    if (hold && gate) hold.times--;
     pending++;
     return new Promise((resolve, reject) => {
       const finish = () => {
@@ -156,14 +167,23 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
             ),
           );
       };
-      if (reply.delayMs && fakeTimersOn()) {
-        onTheClock++;
-        setTimeout(() => {
-          onTheClock--;
-          finish();
-        }, reply.delayMs);
-      } else if (reply.delayMs) setTimeout(finish, reply.delayMs);
-      else Promise.resolve().then(finish);
+      const send = () => {
+        if (reply.delayMs && fakeTimersOn()) {
+          onTheClock++;
+          setTimeout(() => {
+            onTheClock--;
+            finish();
+          }, reply.delayMs);
+        } else if (reply.delayMs) setTimeout(finish, reply.delayMs);
+        else Promise.resolve().then(finish);
+      };
+      if (gate) {
+        onHold++;
+        void gate.then(() => {
+          onHold--;
+          send();
+        });
+      } else send();
     });
   };
   setHttpAdapter(adapter);
@@ -173,6 +193,12 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     requestsTo: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method)),
     override: (key, reply) => void state.overrides.set(key, reply),
     loseAnswers: (key, times = 1) => void lost.set(key, times),
+    hold(key, times = 1) {
+      let release = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      held.set(key, { times, gate });
+      return { release };
+    },
     async signIn() {
       state.sessions.set(SAMPLE_TOKEN, { token: SAMPLE_TOKEN, refreshToken: 'test-refresh-token', phone: '13800138000' });
       await UserManager.instance.setToken(SAMPLE_TOKEN, 'test-refresh-token');
@@ -183,7 +209,7 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
         // Quiet for a few turns of the event loop: no reply on its way and no new request (one
         // still in the client's interceptors arrives a turn later; callbacks run on later turns).
         // On the fake clock a delayed reply lands only when the test moves the clock past its delay.
-        const waiting = () => (fakeTimersOn() ? pending - onTheClock : pending);
+        const waiting = () => (fakeTimersOn() ? pending - onTheClock : pending) - onHold;
         for (let quiet = 0, seen = requests.length; quiet < 6; ) {
           if (waiting() > 0 && !fakeTimersOn()) {
             await new Promise<void>((r) => waiters.push(r));

@@ -228,7 +228,7 @@ export function CityPicker({ onResult }: CityPickerProps) {
 
   const [pi, ci, ki] = cascade.indices;
   return (
-    <View style={styles.fill}>
+    <View role="dialog" aria-modal style={styles.fill}>
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="关闭" onPress={() => close(null)} />
       <View style={[styles.panel, { height: PANEL_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>

@@ -120,7 +120,7 @@ export function DatePickerDialog({ format = 'yyyy-MM-dd', onConfirm }: DatePicke
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
 
   return (
-    <View style={styles.fill}>
+    <View role="dialog" aria-modal style={styles.fill}>
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="关闭" onPress={close} />
       <Animated.View style={[styles.panel, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}>
         <View style={styles.titleBar}>

@@ -26,7 +26,7 @@ export interface DialogFrameProps {
 /** A dialog route's page: a dimmed barrier over the screen, and the dialog's box in its middle. */
 export function DialogFrame({ onClose, barrierStyle, children }: DialogFrameProps) {
   return (
-    <View style={styles.fill}>
+    <View role="dialog" aria-modal style={styles.fill}>
       <Pressable accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]} onPress={onClose} />
       {children}
     </View>

@@ -36,7 +36,7 @@ function PhotoSheet({ onGalleryTap, onCameraTap }: Omit<PhotoSheetOptions, 'cont
     return true;
   };
   return (
-    <View style={styles.fill}>
+    <View role="dialog" aria-modal style={styles.fill}>
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="关闭" onPress={close} />
       <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}>
         <ItemButton

@@ -10,7 +10,7 @@
  *   const close = useSnapSheetClose();                       // inside: closes the sheet, once
  */
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -67,14 +67,17 @@ export function SnapSheet({ header, children, openDuration = 300 }: SnapSheetPro
         backgroundStyle={styles.background}
         style={styles.sheet}
       >
-        {header}
-        <BottomSheetScrollView>{children}</BottomSheetScrollView>
+        <View role="dialog" aria-modal style={styles.content}>
+          {header}
+          <BottomSheetScrollView>{children}</BottomSheetScrollView>
+        </View>
       </BottomSheet>
     </CloseContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   sheet: {
     elevation: 8,
     shadowColor: '#000000',

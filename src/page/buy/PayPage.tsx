@@ -2,11 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAction } from '@/net/useAction';
-import { payWithAlipay } from '@/platform/alipay';
+import { isAlipayUnconfirmed, payWithAlipay } from '@/platform/alipay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { NO_PAY_DATA, PayTypeItem, PayWay, orderPictures } from '@/page/point/OrderItems';
+import { PURCHASE_CONFIRMING, useUnconfirmedPayment } from '@/page/point/unconfirmedPayment';
+import { OrderHistoryPage } from '@/page/me/order/OrderHistoryPage';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { ProductDetailView, ProductView, orderBody, productOrder, replyMessage, totalPrice } from '@/api/buy';
 
@@ -29,9 +31,10 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
   const [payWay, setPayWay] = useState<PurchaseWay>(PayWay.alipay);
   const [quantity, setQuantity] = useState(1);
   const address = holder.currentSlelectAddress;
+  const payment = useUnconfirmedPayment(PURCHASE_CONFIRMING, () => <OrderHistoryPage />);
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
-  const ordering = useAction(({ request, hold }) => {
+  const ordering = useAction(({ request, step }) => {
     const chosen = holder.currentSlelectAddress;
     if (!chosen) {
       ToastUtils.showToast('请选择地址');
@@ -48,7 +51,11 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
         }
         if (orderText === '') ToastUtils.showToast(NO_PAY_DATA);
         // The SDK takes over until the payment ends; the outcome shows in the purchase orders.
-        else void hold(payWithAlipay(orderText)).then((result) => console.log(`支付宝支付结果: ${JSON.stringify(result)}`));
+        else
+          void step(payWithAlipay(orderText)).then((result) => {
+            console.log(`支付宝支付结果: ${JSON.stringify(result)}`);
+            if (isAlipayUnconfirmed(result)) payment.unconfirmed();
+          });
       },
       onRefused: 'message',
     });
@@ -68,7 +75,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
             <View style={styles.gap} />
             <PayTypeItem label="支付宝" picture={orderPictures.alipay} isChecked={payWay === PayWay.alipay} onTap={() => setPayWay(PayWay.alipay)} />
           </View>
-          <PayBottomBar total={totalPrice(unitPrice, quantity)} bottom={insets.bottom} onBuy={() => ordering.run()} />
+          <PayBottomBar total={totalPrice(unitPrice, quantity)} bottom={insets.bottom} onBuy={() => payment.showsOrders() || ordering.run()} />
         </View>
       }
     />

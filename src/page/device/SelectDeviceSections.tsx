@@ -74,7 +74,7 @@ function BottomListSheet({ title, items, onTap }: BottomListSheetProps) {
     NavigatorUtils.pop(navigation);
   };
   return (
-    <View style={styles.fill}>
+    <View role="dialog" aria-modal style={styles.fill}>
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="关闭" onPress={close} />
       <Animated.View style={[styles.sheet, { maxHeight: height * 0.8, paddingBottom: insets.bottom, transform: [{ translateY }] }]}>
         <Text style={styles.sheetTitle}>{title}</Text>

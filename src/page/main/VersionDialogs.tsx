@@ -16,7 +16,7 @@ interface AlertProps {
 /** A centred alert in the iOS style over a dimmed barrier. */
 function AlertDialog({ title, message, actions, onBarrierPress }: AlertProps) {
   return (
-    <View style={styles.fill}>
+    <View role="dialog" aria-modal style={styles.fill}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel="关闭"

@@ -199,12 +199,14 @@ describe('WithdrawPage', () => {
   });
 
   it('the answer of a login that ended meanwhile shows nothing', async () => {
-    backend.override('POST withdraw/order', okReply(undefined, { delayMs: 300 }));
+    const answer = backend.hold('POST withdraw/order');
     const { stack } = await openWithdraw();
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(screen.getByText('提交审核'));
-    await flush();
+    await backend.answered();
+    expect(backend.requestsTo('withdraw/order')).toHaveLength(1);
     await act(() => UserManager.instance.setToken(null, null));
+    answer.release();
     await backend.answered();
     expect(toasts()).toEqual([]);
     expect(stack()).toEqual(['Test', 'Page']);
