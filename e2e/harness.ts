@@ -18,7 +18,7 @@ import { sampleImagePng } from '../server/http/sampleImages';
 import { startServer, RunningServer } from '../server/http/server';
 import { SAMPLE_ACCOUNT } from '../server/sample/account';
 import type { ApiReply, ApiRequest } from '../server/sample/types';
-import { newSampleState, sampleRoutes } from '../server/sample';
+import { dispatch, newSampleState, sampleRoutes } from '../server/sample';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'test-results', 'e2e');
@@ -131,6 +131,27 @@ async function saveScreenshot(page: Page, name: string): Promise<string> {
 
 const DEFAULT_WAIT = 15_000;
 
+// Kept as text: the test's own compilation would turn an async function into helpers the page lacks.
+const SUMMARY = `async (url) => {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = 60;
+  canvas.height = 96;
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(img, 0, 0, 60, 96);
+  const { data } = ctx.getImageData(0, 0, 60, 48);
+  const mean = [0, 0, 0];
+  for (let i = 0; i < data.length; i += 4) for (let k = 0; k < 3; k++) mean[k] += data[i + k] / (data.length / 4);
+  return { width: img.naturalWidth, height: img.naturalHeight, mean };
+}`;
+
+/** Width, height and the mean colour of the upper half of a picture, read in the page. */
+export function pictureSummary(page: Page, src: string): Promise<{ width: number; height: number; mean: number[] }> {
+  return page.evaluate(`(${SUMMARY})(${JSON.stringify(src)})`);
+}
+
 /** The first visible element showing `text`: hidden tabs and the screens below keep their texts in the page. */
 export function visibleText(page: Page, text: string, exact = true) {
   return page.getByText(text, { exact }).filter({ visible: true }).first();
@@ -173,6 +194,18 @@ export async function eventually<T>(probe: () => Promise<T | undefined>, timeout
 export function sampleData(key: string, query: Record<string, string> = {}): any {
   const [method, apiPath] = key.split(' ') as [ApiRequest['method'], string];
   const reply = sampleRoutes[key].handle({ method, path: apiPath, query, body: undefined, token: null }, newSampleState());
+  return (reply.body as { data: unknown }).data;
+}
+
+/**
+ * What the file's back end answers the partner signed in last, as it stands now, without the
+ * request reaching the log: records dated when the back end first made them, or made by the test.
+ */
+export function liveData(e2e: E2e, key: string, query: Record<string, string> = {}): any {
+  const [method, apiPath] = key.split(' ') as [ApiRequest['method'], string];
+  const { state } = e2e.server;
+  const token = [...state.sessions.keys()].pop() ?? null;
+  const reply = dispatch(sampleRoutes, { method, path: apiPath, query, body: undefined, token, origin: e2e.url }, state);
   return (reply.body as { data: unknown }).data;
 }
 

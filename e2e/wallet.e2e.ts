@@ -2,7 +2,7 @@
 // withdrawal with its history, and the income records with their type filter.
 import type { Locator, Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { OpenOptions, eventually, expectNoText, expectText, ok, screenshot, sendRealNameForm, setupE2e, visibleLabel } from './harness';
+import { OpenOptions, eventually, expectNoText, expectText, liveData, ok, screenshot, sendRealNameForm, setupE2e, visibleLabel } from './harness';
 
 const e2e = setupE2e();
 
@@ -60,6 +60,8 @@ describe('wallet roads of 我的', () => {
   });
 
   it('sends both compressed identity-card photos and closes the form on success', async () => {
+    // the sample partner is certified: the answer the back end gives a partner who is not
+    await e2e.override('POST auth/cert', { body: { status: 0, message: '认证信息已提交' } });
     const page = await openRealNameForm();
     await sendRealNameForm(page, '李明远');
     const [cert] = await e2e.requests('auth/cert', 'POST');
@@ -154,14 +156,17 @@ describe('wallet roads of 我的', () => {
     const page = await openMe();
     await page.getByText('收益流水', { exact: true }).click();
     await expectText(page, '收益记录');
-    await expectText(page, '流水号：2025061600');
+    const records: { id: number; type_name: string; change: string }[] = liveData(e2e, 'GET user/trade', { page: '1', size: '20', type: '' }).data;
+    const earning = records.find((r) => r.type_name !== '提现')!;
+    const withdrawal = records.find((r) => r.type_name === '提现')!;
+    await expectText(page, `流水号：${earning.id}`);
     await page.getByText('筛选', { exact: true }).click();
     // the sheet's title beside the app bar's action, once the sheet has slid up
     await eventually(async () => ((await page.getByText('筛选', { exact: true }).filter({ visible: true }).count()) === 2 ? true : undefined));
     await screenshot(page, 'wallet-income-types');
     await page.getByText('提现', { exact: true }).filter({ visible: true }).last().click();
-    await expectText(page, '-800.00元');
-    await expectNoText(page, '流水号：2025061600');
+    await expectText(page, `${withdrawal.change}元`);
+    await expectNoText(page, `流水号：${earning.id}`);
     await screenshot(page, 'wallet-income-records');
     const pages = (await e2e.requests('user/trade', 'GET')).map((r) => [r.query.page, r.query.size, r.query.type]);
     expect(pages[0]).toEqual(['1', '20', '']);

@@ -10,6 +10,7 @@ export function newSampleState(): SampleState {
     firstAnswers: new Map(),
     delays: new Map(),
     gatewayReplies: new Map(),
+    uploads: new Map(),
   };
 }
 

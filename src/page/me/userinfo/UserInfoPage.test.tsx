@@ -172,7 +172,7 @@ describe('the avatar', () => {
     expect(stack()).toEqual(['Test', 'Page']);
     await waitFor(() => expect(backend.requestsTo('user/center').length).toBe(centerBefore + 1));
     await flush();
-    expect(String(userNotifier.me?.avatar)).toMatch(/avatar-10086-1\.png$/);
+    expect(String(userNotifier.me?.avatar)).toMatch(/\/sample-uploads\/avatar-10086-1$/);
   });
 
   it.each<[string, ApiReply]>([
