@@ -1,10 +1,10 @@
-// The demo's sample data reaches every state from the app's own controls: a certification under
-// review ("审核中") that is approved by the next sign-in, a notice whose description is HTML, a
-// second page of merchants, an Alipay payment that succeeds, and a newly registered account that
-// signs in to its own, empty profile.
+// The demo's sample data reaches every state from the app's own controls: the sample partner
+// certified, a new account's certification under review ("审核中") that is approved by the next
+// sign-in, a notice whose description is HTML, a second page of merchants, an Alipay payment that
+// succeeds, and a newly registered account that signs in to its own, empty profile.
 import type { Page } from 'playwright-core';
 import { SAMPLE_SMS_CODE } from '../server/sample/login';
-import { eventually, expectNoText, expectText, phoneField, screenshot, sendRealNameForm, setupE2e, signIn, visibleText } from './harness';
+import { eventually, expectNoText, expectText, liveData, phoneField, sampleData, screenshot, sendRealNameForm, setupE2e, signIn, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -30,8 +30,18 @@ async function openUserInfo(page: Page): Promise<void> {
 }
 
 describe('sample data for every state of the demo', () => {
-  it('shows 审核中 after a certification is sent, and 已认证 with the certified name after the next sign-in', async () => {
+  it('shows the sample partner, who withdraws, certified', async () => {
     const page = await e2e.openSignedIn();
+    await openUserInfo(page);
+    await expectText(page, '已认证');
+    await expectText(page, '李明远');
+    await screenshot(page, 'demo-certified-partner');
+  });
+
+  it('shows a new account 审核中 after its certification is sent, and 已认证 with the certified name after the next sign-in', async () => {
+    await e2e.noNoticePopup();
+    const page = await e2e.open();
+    await registerAndSignIn(page);
     await openUserInfo(page);
     await visibleText(page, '未认证').click();
     await sendRealNameForm(page, '王小川');
@@ -43,7 +53,7 @@ describe('sample data for every state of the demo', () => {
 
     await visibleText(page, '退出登录').click();
     await visibleText(page, '确定').click();
-    await signIn(page);
+    await signIn(page, NEW_ACCOUNT);
     await openUserInfo(page);
     await expectText(page, '已认证');
     await expectText(page, '王小川');
@@ -51,10 +61,12 @@ describe('sample data for every state of the demo', () => {
 
   it('renders the HTML of a notice: its bold text, its picture and its link', async () => {
     const page = await e2e.openSignedIn();
-    await page.getByText('关于五月份分润结算时间调整的通知', { exact: true }).filter({ visible: true }).first().click();
+    const [notice] = sampleData('GET notice/list');
+    await page.getByText(notice.title, { exact: true }).filter({ visible: true }).first().click();
     await expectText(page, '公告详情');
-    await expectText(page, '四月份分润将于5月8日统一结算到账');
-    const bold = visibleText(page, '四月份分润将于5月8日统一结算到账');
+    const boldText = /<b>([^<]+)<\/b>/.exec(notice.desc)![1];
+    await expectText(page, boldText);
+    const bold = visibleText(page, boldText);
     expect(Number(await bold.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(700);
     await expectText(page, '合伙人激励政策解读');
     await expectNoText(page, '<b>', { exact: false });
@@ -88,7 +100,9 @@ describe('sample data for every state of the demo', () => {
     const page = await e2e.openSignedIn();
     await visibleText(page, '我的').click();
     await visibleText(page, '采购订单').click();
-    await visibleText(page, '单号：PO202706163372').click();
+    // of the two unpaid Alipay orders of the sample data, the older is the one signed to succeed
+    const unpaid = liveData(e2e, 'GET pos/orders', { page: '1', size: '50' }).data.filter((o: any) => o.status === 1 && o.pay_way === 1);
+    await visibleText(page, `单号：${unpaid[1].order_number}`).click();
     await expectText(page, '订单信息');
     await visibleText(page, '去支付').click();
     await expectText(page, '支付成功');
@@ -103,6 +117,7 @@ describe('sample data for every state of the demo', () => {
     await registerAndSignIn(page);
     await visibleText(page, '我的').click();
     await expectText(page, '￥0.00');
+    await expectText(page, '绑定银行卡');
     await expectNoText(page, '李明远');
     await expectNoText(page, '￥12860.50');
     await screenshot(page, 'demo-new-account');

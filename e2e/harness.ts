@@ -7,6 +7,7 @@
 //     // or: const page = await e2e.openSignedIn();   (noNoticePopup, open and signIn)
 //     await e2e.override('GET home/home', { httpStatus: 500 });
 //     await e2e.delay('POST withdraw/order', 3000); // the route runs at once, its reply comes later
+//     await e2e.gatewayError('POST withdraw/order', { httpStatus: 504, body: { status: 504 } }); // it runs, a gateway fails
 //     await expectText(page, '首页');
 //   });                                     // a screenshot lands in test-results/e2e/
 import { execFileSync } from 'node:child_process';
@@ -17,7 +18,7 @@ import { sampleImagePng } from '../server/http/sampleImages';
 import { startServer, RunningServer } from '../server/http/server';
 import { SAMPLE_ACCOUNT } from '../server/sample/account';
 import type { ApiReply, ApiRequest } from '../server/sample/types';
-import { newSampleState, sampleRoutes } from '../server/sample';
+import { dispatch, newSampleState, sampleRoutes } from '../server/sample';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'test-results', 'e2e');
@@ -130,6 +131,27 @@ async function saveScreenshot(page: Page, name: string): Promise<string> {
 
 const DEFAULT_WAIT = 15_000;
 
+// Kept as text: the test's own compilation would turn an async function into helpers the page lacks.
+const SUMMARY = `async (url) => {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = 60;
+  canvas.height = 96;
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(img, 0, 0, 60, 96);
+  const { data } = ctx.getImageData(0, 0, 60, 48);
+  const mean = [0, 0, 0];
+  for (let i = 0; i < data.length; i += 4) for (let k = 0; k < 3; k++) mean[k] += data[i + k] / (data.length / 4);
+  return { width: img.naturalWidth, height: img.naturalHeight, mean };
+}`;
+
+/** Width, height and the mean colour of the upper half of a picture, read in the page. */
+export function pictureSummary(page: Page, src: string): Promise<{ width: number; height: number; mean: number[] }> {
+  return page.evaluate(`(${SUMMARY})(${JSON.stringify(src)})`);
+}
+
 /** The first visible element showing `text`: hidden tabs and the screens below keep their texts in the page. */
 export function visibleText(page: Page, text: string, exact = true) {
   return page.getByText(text, { exact }).filter({ visible: true }).first();
@@ -172,6 +194,18 @@ export async function eventually<T>(probe: () => Promise<T | undefined>, timeout
 export function sampleData(key: string, query: Record<string, string> = {}): any {
   const [method, apiPath] = key.split(' ') as [ApiRequest['method'], string];
   const reply = sampleRoutes[key].handle({ method, path: apiPath, query, body: undefined, token: null }, newSampleState());
+  return (reply.body as { data: unknown }).data;
+}
+
+/**
+ * What the file's back end answers the partner signed in last, as it stands now, without the
+ * request reaching the log: records dated when the back end first made them, or made by the test.
+ */
+export function liveData(e2e: E2e, key: string, query: Record<string, string> = {}): any {
+  const [method, apiPath] = key.split(' ') as [ApiRequest['method'], string];
+  const { state } = e2e.server;
+  const token = [...state.sessions.keys()].pop() ?? null;
+  const reply = dispatch(sampleRoutes, { method, path: apiPath, query, body: undefined, token, origin: e2e.url }, state);
   return (reply.body as { data: unknown }).data;
 }
 
@@ -267,6 +301,11 @@ export interface E2e {
   override(key: string, reply: ApiReply | null): Promise<void>;
   /** Holds back the replies of "METHOD path" by `ms` from now on, the route still running at once (null ends it). */
   delay(key: string, ms: number | null): Promise<void>;
+  /**
+   * From now on "METHOD path" is handled by the back end as ever, and a gateway in front of it
+   * answers `reply` instead of the back end's answer (null ends it): a 504 after the withdrawal.
+   */
+  gatewayError(key: string, reply: ApiReply | null): Promise<void>;
   /** Answers "notice/notice" with no notice, so that no pop-up covers the home tab. */
   noNoticePopup(): Promise<void>;
   /** noNoticePopup, open and signIn: the home tab of the sample account, with no pop-up over it. */
@@ -381,6 +420,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     open,
     override: (key, reply) => control(server!.url, 'override', { key, reply }),
     delay: (key, ms) => control(server!.url, 'delay', { key, ms }),
+    gatewayError: (key, reply) => control(server!.url, 'gateway', { key, reply }),
     noNoticePopup,
     async openSignedIn(opts) {
       await noNoticePopup();

@@ -17,7 +17,7 @@ describe('home tab', () => {
     for (const text of ['Tavelko', '本月收益', month.income, month.today_income, '推荐合伙人', '增值业务', '我的粉丝', String(team.total)]) {
       await expectText(page, text);
     }
-    await expectText(page, '关于五月份分润结算时间调整的通知');
+    await expectText(page, sampleData('GET notice/list')[0].title);
     await screenshot(page, 'home-dashboard');
 
     // the same notice id stays hidden when the tab is built again

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS_DIR, eventually, expectText, screenshot, settled, setupE2e, signIn } from './harness';
+import { ARTIFACTS_DIR, eventually, expectText, pictureSummary, screenshot, settled, setupE2e, signIn } from './harness';
 
 const e2e = setupE2e();
 
@@ -38,27 +38,6 @@ async function swipeUntil(page: Page, index: number, picture: string): Promise<v
       if (attempt === 2) throw e;
     }
   }
-}
-
-// Kept as text: the test's own compilation would turn an async function into helpers the page lacks.
-const SUMMARY = `async (url) => {
-  const img = new Image();
-  img.src = url;
-  await img.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = 60;
-  canvas.height = 96;
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(img, 0, 0, 60, 96);
-  const { data } = ctx.getImageData(0, 0, 60, 48);
-  const mean = [0, 0, 0];
-  for (let i = 0; i < data.length; i += 4) for (let k = 0; k < 3; k++) mean[k] += data[i + k] / (data.length / 4);
-  return { width: img.naturalWidth, height: img.naturalHeight, mean };
-}`;
-
-/** Width, height and the mean colour of the upper half of a picture, read in the page. */
-function pictureSummary(page: Page, src: string): Promise<{ width: number; height: number; mean: number[] }> {
-  return page.evaluate(`(${SUMMARY})(${JSON.stringify(src)})`);
 }
 
 describe('invitation posters', () => {

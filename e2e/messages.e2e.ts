@@ -11,7 +11,7 @@ describe('messages and notices', () => {
     await expectText(page, '站内信');
     await expectText(page, '分润到账提醒');
     // the second message of the sample inbox, unread
-    const row = page.getByRole('button').filter({ hasText: '2027-05-20 14:17:00' });
+    const row = page.getByRole('button').filter({ hasText: '分润到账提醒' }).first();
     await expect(row.getByLabel('未读', { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'inbox-list');
 
@@ -28,10 +28,11 @@ describe('messages and notices', () => {
   it('opens the detail of a notice from the home ticker', async () => {
     const page = await e2e.openSignedIn();
     await expectText(page, sampleData('GET home/home').month.income);
-    await page.getByText('关于五月份分润结算时间调整的通知', { exact: true }).filter({ visible: true }).first().click();
+    const [notice] = sampleData('GET notice/list');
+    await page.getByText(notice.title, { exact: true }).filter({ visible: true }).first().click();
     await expectText(page, '公告详情');
-    await expectText(page, '2027-05-02 09:30:00');
-    await expectText(page, '四月份分润将于5月8日统一结算到账', { exact: false });
+    await expectText(page, notice.time);
+    await expectText(page, /<b>([^<]+)<\/b>/.exec(notice.desc)![1], { exact: false });
     await screenshot(page, 'notice-detail');
   });
 });

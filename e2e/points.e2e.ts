@@ -2,7 +2,7 @@
 // partner picks an address and a pay way and confirms; the point orders of 我的 then list the new
 // order, which opens its detail.
 import type { Page } from 'playwright-core';
-import { eventually, expectNoText, expectText, screenshot, setupE2e, visibleLabel, visibleText } from './harness';
+import { eventually, expectNoText, expectText, liveData, ok, screenshot, setupE2e, visibleLabel, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -51,10 +51,12 @@ describe('points mall road', () => {
     const [first] = (await e2e.requests('integral/order', 'GET')).map((r) => r.query);
     expect(first).toEqual({ page: '1', size: '10' });
     await screenshot(page, 'points-orders');
-    await visibleText(page, '单号：JF202706292024').click();
+    const placedId = liveData(e2e, 'GET integral/order', { page: '1', size: '10' }).data[0].id;
+    expect(placedId).toMatch(/^JF\d{8}2024$/);
+    await visibleText(page, `单号：${placedId}`).click();
     await expectText(page, '订单详情');
     await expectText(page, '地址：广东省广州市天河区天河路 385 号太古汇二座 27 楼前台');
-    expect((await e2e.requests('integral/order-info')).map((r) => r.query)).toEqual([{ id: 'JF202706292024' }]);
+    expect((await e2e.requests('integral/order-info')).map((r) => r.query)).toEqual([{ id: placedId }]);
     await screenshot(page, 'points-order-detail');
   });
 
@@ -80,7 +82,23 @@ describe('points mall road', () => {
     expect(await e2e.requests('integral/order', 'POST')).toHaveLength(1);
   });
 
-  it('hands an Alipay order to the payment, which the preview ends as cancelled: 支付失败, the screen stays', async () => {
+  it('hands an Alipay order to the payment, which the preview pays: 支付成功, back to the goods detail, and the order awaits shipment', async () => {
+    const page = await openGoods();
+    await visibleText(page, '立即兑换').click();
+    await expectText(page, '姓名：李明远');
+    await visibleText(page, '立即兑换').click();
+    await visibleText(page, '确认').click();
+    await expectText(page, '支付成功');
+    await expectText(page, '兑换须知');
+    await expectNoText(page, '积分(2680分)');
+    const placed = await e2e.requests('integral/order', 'POST');
+    expect(placed.map((r) => r.body)).toEqual([{ address_id: 3201, id: 11001, pay_way: 1 }]);
+    expect(liveData(e2e, 'GET integral/order', { page: '1', size: '10' }).data[0]).toMatchObject({ goods_name: '不锈钢保温杯', status_name: '待发货' });
+  });
+
+  it('stays on the redemption with 支付失败 when the payment is cancelled', async () => {
+    // an order text the preview's payment stand-in does not pay
+    await e2e.override('POST integral/order', ok('app_id=2021004118634512&method=alipay.trade.app.pay&sign=sample'));
     const page = await openGoods();
     await visibleText(page, '立即兑换').click();
     await expectText(page, '姓名：李明远');
@@ -88,7 +106,5 @@ describe('points mall road', () => {
     await visibleText(page, '确认').click();
     await expectText(page, '支付失败');
     await expectText(page, '积分(2680分)');
-    const placed = await e2e.requests('integral/order', 'POST');
-    expect(placed.map((r) => r.body)).toEqual([{ address_id: 3201, id: 11001, pay_way: 1 }]);
   });
 });

@@ -1,6 +1,7 @@
 // A terminal purchase in the browser: from the home grid's catalogue to a product's detail, its
 // share sheet, and the pay page, where an address is picked, the quantity raised and the order
-// placed with the balance and then with Alipay (which the preview ends as cancelled).
+// placed with the balance and then with Alipay (which the preview pays: the back end signs every
+// new order so).
 import type { Page } from 'playwright-core';
 import { expectText, eventually, screenshot, setupE2e, visibleText } from './harness';
 
@@ -75,7 +76,7 @@ describe('terminal purchase', () => {
     const paid = page.waitForEvent('console', (m) => m.text().includes('支付宝支付结果'));
     await visibleText(page, '支付宝').click();
     await visibleText(page, '立即购买').click();
-    expect((await paid).text()).toContain('6001');
+    expect((await paid).text()).toContain('9000');
     const sent = await eventually(async () => {
       const orders = await e2e.requests('pos/order', 'POST');
       return orders.length === 2 ? orders.map((r) => r.body) : undefined;

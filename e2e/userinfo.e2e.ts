@@ -2,7 +2,7 @@
 // phone changes, and logout to the sign-in screen, after which the new phone and password sign in.
 import type { Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { eventually, expectText, phoneField, screenshot, settled, setupE2e, signIn, tapBack, visibleText } from './harness';
+import { eventually, expectText, ok, phoneField, pictureSummary, screenshot, settled, setupE2e, signIn, tapBack, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -18,12 +18,20 @@ async function openUserInfo(): Promise<Page> {
 }
 
 describe('user info', () => {
-  it('shows the name and the certification state, and asks the state again after the real-name screen', async () => {
+  it('shows the name and the certification state of the sample partner, who is certified', async () => {
     const page = await openUserInfo();
-    for (const text of ['李明远', '修改手机号', '实名认证', '未认证', '修改密码', '收货地址', '用户协议', '隐私政策', '退出登录']) {
+    for (const text of ['李明远', '修改手机号', '实名认证', '已认证', '修改密码', '收货地址', '用户协议', '隐私政策', '退出登录']) {
       await expectText(page, text);
     }
     await screenshot(page, 'userinfo');
+    await visibleText(page, '已认证').click();
+    // the row's value and its toast
+    await eventually(async () => ((await page.getByText('已认证', { exact: true }).filter({ visible: true }).count()) >= 2 ? true : undefined));
+  });
+
+  it('opens the real-name screen of a partner not certified, and asks the state again after it', async () => {
+    await e2e.override('GET auth/auth-info', ok({ status: 1 }));
+    const page = await openUserInfo();
     await visibleText(page, '未认证').click();
     await expectText(page, '立即验证');
     await tapBack(page);
@@ -43,10 +51,17 @@ describe('user info', () => {
       return sent.length > 0 ? sent : undefined;
     });
     expect(upload.body.file.filename).toBe('avatar.png');
-    // the new picture's address comes with the next "user/center"
-    await page.waitForFunction(() =>
-      Array.from(document.images).some((img) => img.src.includes('avatar-10086-1') && img.complete && img.naturalWidth > 0),
+    // the new picture's address comes with the next "user/center", and it is the picture chosen
+    const shown = page.locator('img[src*="/sample-uploads/avatar-10086-1"]').filter({ visible: true }).first();
+    await eventually(async () => ((await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)) > 0 ? true : undefined));
+    const [avatar, chosen, before] = await Promise.all(
+      [(await shown.getAttribute('src'))!, `data:image/png;base64,${sampleImagePng('avatar-20001')!.toString('base64')}`, `${e2e.url}/sample-images/avatar-10086.png`].map(
+        (src) => pictureSummary(page, src),
+      ),
     );
+    const distance = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+    expect(distance(avatar.mean, chosen.mean)).toBeLessThan(12);
+    expect(distance(before.mean, chosen.mean)).toBeGreaterThan(40);
     await screenshot(page, 'userinfo-new-avatar');
   });
 

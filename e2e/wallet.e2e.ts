@@ -2,7 +2,7 @@
 // withdrawal with its history, and the income records with their type filter.
 import type { Locator, Page } from 'playwright-core';
 import { sampleImagePng } from '../server/http/sampleImages';
-import { OpenOptions, eventually, expectNoText, expectText, ok, screenshot, sendRealNameForm, setupE2e, visibleLabel } from './harness';
+import { OpenOptions, eventually, expectNoText, expectText, liveData, ok, screenshot, sendRealNameForm, setupE2e, visibleLabel } from './harness';
 
 const e2e = setupE2e();
 
@@ -60,6 +60,8 @@ describe('wallet roads of 我的', () => {
   });
 
   it('sends both compressed identity-card photos and closes the form on success', async () => {
+    // the sample partner is certified: the answer the back end gives a partner who is not
+    await e2e.override('POST auth/cert', { body: { status: 0, message: '认证信息已提交' } });
     const page = await openRealNameForm();
     await sendRealNameForm(page, '李明远');
     const [cert] = await e2e.requests('auth/cert', 'POST');
@@ -128,18 +130,43 @@ describe('wallet roads of 我的', () => {
     expect(posts[0].idempotencyKey).toEqual(expect.any(String));
   });
 
+  it('a withdrawal behind a gateway error shows the balance again, and its retry withdraws once', async () => {
+    const page = await openMe();
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '可用余额： 12860.50元');
+    await visibleLabel(page, '提现金额').fill('100');
+    // the back end takes the money; the gateway in front answers with its own error page
+    await e2e.gatewayError('POST withdraw/order', { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout', path: '/v1/withdraw/order' } });
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, 'Http status error [504]');
+    await expectText(page, '可用余额： 12760.50元');
+    await screenshot(page, 'wallet-withdraw-gateway-error');
+
+    await e2e.gatewayError('POST withdraw/order', null);
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, '已提交申请');
+    await expectText(page, '￥12760.50');
+    const posts = await e2e.requests('withdraw/order', 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ money: '100' }, { money: '100' }]);
+    expect(posts[0].idempotencyKey).toEqual(expect.any(String));
+    expect(posts[1].idempotencyKey).toBe(posts[0].idempotencyKey);
+  });
+
   it('lists the income records and narrows them to the type picked in the 筛选 sheet', async () => {
     const page = await openMe();
     await page.getByText('收益流水', { exact: true }).click();
     await expectText(page, '收益记录');
-    await expectText(page, '流水号：2025061600');
+    const records: { id: number; type_name: string; change: string }[] = liveData(e2e, 'GET user/trade', { page: '1', size: '20', type: '' }).data;
+    const earning = records.find((r) => r.type_name !== '提现')!;
+    const withdrawal = records.find((r) => r.type_name === '提现')!;
+    await expectText(page, `流水号：${earning.id}`);
     await page.getByText('筛选', { exact: true }).click();
     // the sheet's title beside the app bar's action, once the sheet has slid up
     await eventually(async () => ((await page.getByText('筛选', { exact: true }).filter({ visible: true }).count()) === 2 ? true : undefined));
     await screenshot(page, 'wallet-income-types');
     await page.getByText('提现', { exact: true }).filter({ visible: true }).last().click();
-    await expectText(page, '-800.00元');
-    await expectNoText(page, '流水号：2025061600');
+    await expectText(page, `${withdrawal.change}元`);
+    await expectNoText(page, `流水号：${earning.id}`);
     await screenshot(page, 'wallet-income-records');
     const pages = (await e2e.requests('user/trade', 'GET')).map((r) => [r.query.page, r.query.size, r.query.type]);
     expect(pages[0]).toEqual(['1', '20', '']);

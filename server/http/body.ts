@@ -13,8 +13,11 @@ function headerParam(header: string, name: string): string | undefined {
   return m ? (m[1] ?? m[2]) : undefined;
 }
 
-/** Splits a multipart/form-data body into its fields; repeated names keep their last value. */
-export function parseMultipart(body: Buffer, contentType: string): Record<string, string | UploadedFile> {
+/**
+ * Splits a multipart/form-data body into its fields; repeated names keep their last value. A file
+ * reads as its name and size; its bytes go into `contents`, by field name, when that is given.
+ */
+export function parseMultipart(body: Buffer, contentType: string, contents?: Record<string, Uint8Array>): Record<string, string | UploadedFile> {
   const boundary = headerParam(contentType, 'boundary');
   if (!boundary) throw new BadRequest('multipart body without boundary');
   const delimiter = Buffer.from(`--${boundary}`);
@@ -36,6 +39,8 @@ export function parseMultipart(body: Buffer, contentType: string): Record<string
     const filename = headerParam(disposition, 'filename');
     if (name !== undefined) {
       out[name] = filename !== undefined ? { filename, size: content.length } : content.toString('utf8');
+      if (filename !== undefined && contents) contents[name] = new Uint8Array(content);
+      else if (contents) delete contents[name];
     }
     pos = next + 2;
   }
@@ -44,13 +49,14 @@ export function parseMultipart(body: Buffer, contentType: string): Record<string
 
 /**
  * Decodes a request body by its declared content type (JSON only when declared JSON); an empty
- * body reads as undefined, anything else undeclared as its text.
+ * body reads as undefined, anything else undeclared as its text. The bytes of a multipart body's
+ * files go into `contents` (see parseMultipart).
  */
-export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+export function parseBody(raw: Buffer, contentType: string | undefined, contents?: Record<string, Uint8Array>): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? '').toLowerCase();
   const media = type.split(';')[0].trim();
-  if (media === 'multipart/form-data') return parseMultipart(raw, contentType ?? '');
+  if (media === 'multipart/form-data') return parseMultipart(raw, contentType ?? '', contents);
   const text = raw.toString('utf8');
   if (media === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text));
   if (media === 'application/json' || media.endsWith('+json')) {

@@ -1,5 +1,6 @@
 // The service's own web pages that the app opens: three articles and the product share page.
 import { PRODUCT_NAME } from '../../src/config';
+import { SAMPLE_SERVICE_CONTACT } from '../sample/service';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -36,7 +37,8 @@ const ARTICLES: Record<string, { title: string; body: string }> = {
     body: `<p>${PRODUCT_NAME} 是一家为商户提供刷卡收款服务的支付服务商。</p>
 <p>我们与合伙人一起，把收款终端送到每一家需要它的商户手中：合伙人为商户布放终端、向下级合伙人划拨终端，并从商户的交易中获得收益。</p>
 <h2>联系我们</h2>
-<p>客服电话：400-800-1234（工作日 9:00-18:00）</p>`,
+<p>客服电话：${SAMPLE_SERVICE_CONTACT.phone}（${SAMPLE_SERVICE_CONTACT.hours}）</p>
+<p>客服QQ：${SAMPLE_SERVICE_CONTACT.qq}</p>`,
   },
   '2': {
     title: '用户协议',

@@ -334,6 +334,32 @@ describe('local back end', () => {
       expect((await rawGet(server, '/sample-images/Banner%201.png')).status).toBe(404);
     });
 
+    it('serves an uploaded avatar back as the picture sent, and keeps its bytes out of the request log', async () => {
+      const { token } = await (await fetch(`${controlled.url}/__control/session`, { method: 'POST' })).json();
+      const upload = async (bytes: Uint8Array) => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'avatar.png');
+        expect((await (await fetch(`${controlled.url}/v1/user/info`, { method: 'POST', headers: { 'access-token': token }, body: form })).json()).status).toBe(0);
+        return (await (await fetch(`${controlled.url}/v1/user/center`, { headers: { 'access-token': token } })).json()).data.avatar as string;
+      };
+      const picture = sampleImagePng('avatar-20001')!;
+      const first = await upload(picture);
+      const res = await fetch(first);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await res.arrayBuffer()).equals(picture)).toBe(true);
+
+      const log = await (await fetch(`${controlled.url}/__control/requests`)).json();
+      expect(log.find((r: any) => r.method === 'POST').body).toEqual({ file: { filename: 'avatar.png', size: picture.length } });
+      expect(log.every((r: any) => !('files' in r))).toBe(true);
+
+      // what is no picture is not served as one, and the earlier avatar is gone
+      const second = await upload(new TextEncoder().encode('<script>alert(1)</script>'));
+      expect(second).not.toBe(first);
+      expect((await fetch(second)).status).toBe(404);
+      expect((await fetch(first)).status).toBe(404);
+    });
+
     it('plays a video for a video course of the sample data, and none for odd names', async () => {
       const session = await fetch(`${controlled.url}/__control/session`, { method: 'POST' });
       const { token } = await session.json();

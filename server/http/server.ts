@@ -62,6 +62,16 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The type of a PNG, JPEG, GIF or WebP picture by its first bytes; null for anything else. */
+export function pictureType(bytes: Uint8Array): string | null {
+  const starts = (...head: number[]) => head.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') return 'image/webp';
+  return null;
+}
+
 /** A request body over the limit. */
 class TooLarge extends Error {}
 
@@ -176,9 +186,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     const contentType = req.headers['content-type'];
     let raw: Buffer;
     let body: unknown;
+    const files: Record<string, Uint8Array> = {};
     try {
       raw = await readBody(req, maxBody);
-      body = parseBody(raw, contentType);
+      body = parseBody(raw, contentType, files);
     } catch (e) {
       if (e instanceof TooLarge) {
         return send(res, 413, JSON.stringify({ status: 413, message: '请求内容过大' }), 'application/json; charset=utf-8', { connection: 'close' });
@@ -200,8 +211,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       token: tokenOf(req),
       idempotencyKey: idempotencyKeyOf(req),
       origin: originOf(req),
+      files,
     };
-    if (opts.control) requestLog.push(apiReq);
+    // the log keeps the files' names and sizes (in the body), not their bytes
+    if (opts.control) requestLog.push({ ...apiReq, files: undefined });
     const reply: ApiReply = dispatch(routes, apiReq, state);
     const status = reply.httpStatus ?? 200;
     opts.log?.(`${method} /v1/${apiReq.path} ${status}`);
@@ -242,6 +255,13 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
         if (body.ms === null) state.delays.delete(body.key);
         else state.delays.set(body.key, body.ms);
         return sendJson(res, 200, { ok: true });
+      case 'gateway':
+        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || typeof body.reply !== 'object') {
+          return sendJson(res, 400, { error: 'want {key: "POST withdraw/order", reply: {...} | null}' });
+        }
+        if (body.reply === null) state.gatewayReplies.delete(body.key);
+        else state.gatewayReplies.set(body.key, body.reply as ApiReply);
+        return sendJson(res, 200, { ok: true });
       case 'reset':
         state = newSampleState();
         requestLog.length = 0;
@@ -277,6 +297,14 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       const png = image ? sampleImagePng(image[1]) : null;
       if (!png) return send(res, 404, 'Not Found', 'text/plain');
       return send(res, 200, png, 'image/png', { 'cache-control': 'public, max-age=3600' });
+    }
+    const upload = /^\/sample-uploads\/([a-z0-9-]+)$/.exec(p);
+    if (upload || p.startsWith('/sample-uploads/')) {
+      const bytes = upload ? state.uploads.get(upload[1]) : undefined;
+      const type = bytes && pictureType(bytes);
+      // only what reads as a picture is served, and as that picture
+      if (!type) return send(res, 404, 'Not Found', 'text/plain');
+      return send(res, 200, Buffer.from(bytes), type, { 'cache-control': 'no-cache' });
     }
     if (/^\/sample-videos\/[a-z0-9-]+\.webm$/.test(p)) {
       const video = await fileIfAny(SAMPLE_VIDEO);

@@ -2,6 +2,7 @@
 import appConfig from '../../app.json';
 import type { RouteTable } from './types';
 import { ok, publicRoute, route } from './util';
+import { inbox } from './message';
 
 /** The build number of this app; the sample service publishes the same, so no update is offered. */
 export const SAMPLE_VERSION_CODE: number = appConfig.expo.android.versionCode;
@@ -16,12 +17,9 @@ export const appRoutes: RouteTable = {
       isMaintenance: false,
     }),
   ),
-  'GET message/new': route((_req, state) =>
-    ok({
-      id: String(state.store.latestMessageId ?? '1001'),
-      title: '终端划拨通知',
-      content: '您有一笔新的终端划拨待确认',
-      created_at: '2024-05-20 09:30:00',
-    }),
-  ),
+  // the newest message of the inbox; none while the inbox is empty
+  'GET message/new': route((_req, state) => {
+    const [newest] = inbox(state);
+    return ok(newest && { id: String(newest.id), title: newest.title, content: newest.content, created_at: newest.time });
+  }),
 };

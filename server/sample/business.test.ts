@@ -125,6 +125,9 @@ describe('a newly registered account', () => {
     expect(b.get('auth/auth-info')).toEqual({ status: 1 });
     expect(b.get('bank/info')).toEqual({});
     expect(b.get('withdraw/config').user_money).toBe('0.00');
+    // no card yet: the keys are left out, so that the 我的 tab's bank row offers "绑定银行卡"
+    expect(Object.keys(b.get('user/center'))).not.toContain('bank_name');
+    expect(b.get('user/info').bank).toEqual({});
   });
 
   it('has no business yet: no terminals, earnings, merchants, partners or records', () => {
@@ -172,17 +175,29 @@ describe('a newly registered account', () => {
 describe('the certification', () => {
   const FORM = { name: '王小川', identity: '110101199003077777', id_front: { filename: 'idFront.png' }, id_back: { filename: 'idBack.png' } };
 
-  it('stays under review (2) after it was sent, and is approved by the next sign-in with the certified name', () => {
+  it('of a new account stays under review (2) after it was sent, and is approved by the next sign-in with the certified name', () => {
     const b = backEnd();
-    b.signIn();
+    const NEW = { phone: '13700137002', password: 'abc123' };
+    b.send('POST', 'login/register', {}, { ...NEW, code: SAMPLE_SMS_CODE, invite_code: 'TK6R8Q' });
+    b.signIn(NEW);
     expect(b.get('auth/auth-info')).toEqual({ status: 1 });
     expect(b.send('POST', 'auth/cert', {}, FORM)).toEqual({ status: 0, message: '认证信息已提交' });
     expect(b.get('auth/auth-info')).toEqual({ status: 2 });
     expect(b.send('POST', 'auth/cert', {}, FORM)).toEqual({ status: 1, message: '您的实名认证正在审核中' });
-    expect(b.get('user/center').auth_name).toBe('李明远');
-    b.signIn();
+    expect(b.get('user/center').auth_name).toBe('');
+    b.signIn(NEW);
     expect(b.get('auth/auth-info')).toEqual({ status: 3 });
     expect(b.get('user/center').auth_name).toBe('王小川');
+  });
+
+  it('of the sample partner, who withdraws, has passed under its own name and takes no second one', () => {
+    const b = backEnd();
+    b.signIn();
+    expect(b.get('user/center')).toMatchObject({ auth_name: '李明远', is_auth: 1 });
+    expect(b.get('auth/auth-info')).toEqual({ status: 3 });
+    expect(b.send('POST', 'auth/cert', {}, FORM)).toEqual({ status: 1, message: '您已完成实名认证' });
+    b.signIn();
+    expect(b.get('user/center').auth_name).toBe('李明远');
   });
 
   it("of a new account lifts its withdrawal gate once approved", () => {
@@ -226,11 +241,8 @@ describe('sample data for every state of the demo', () => {
     const b = backEnd();
     b.signIn();
     const unpaid = b.get('pos/orders', { page: '1', size: '50' }).data.filter((o: any) => o.status === 1 && o.pay_way === 1);
-    const answers = unpaid.map((o: any) => [o.order_number, previewAnswer(b.get('pos/order', { id: String(o.id) }).info.pay_data).resultStatus]);
-    expect(answers).toEqual([
-      ['PO202706263107', '6001'],
-      ['PO202706163372', '9000'],
-    ]);
+    const answers = unpaid.map((o: any) => previewAnswer(b.get('pos/order', { id: String(o.id) }).info.pay_data).resultStatus);
+    expect(answers).toEqual(['6001', '9000']);
     // the payment's notice reaches the back end: the order reads paid from the next read on
     const paid = unpaid[1];
     expect(b.get('pos/order', { id: String(paid.id) }).info).toMatchObject({ status: 2, status_name: '待发货', pay_data: null });

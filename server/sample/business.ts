@@ -4,9 +4,12 @@
 // partners below it, and its own stock, the terminals not placed yet (the transfer book's
 // available ones, which the terminal picker lists). An account registered in the demo has a
 // business of its own, empty until it trades.
+import type { Dayjs } from 'dayjs';
 import type { ApiRequest, SampleState } from './types';
-import { SAMPLE_MERCHANTS, SampleMerchant } from './merchant';
-import { SamplePartner, samplePartners } from './partners';
+import { SAMPLE_MERCHANTS, SampleMerchant } from './merchantBook';
+import { SamplePartner, samplePartners } from './partnerBook';
+import { serviceCalendarNow } from './clock';
+import { noise } from './util';
 
 /** One partner's terminals below: activated and not yet activated. */
 export interface PartnerStock {
@@ -14,12 +17,22 @@ export interface PartnerStock {
   noActive: number;
 }
 
+/** The activation of one terminal, as "terminal/active" lists it. */
+export interface SampleActivation {
+  name: string;
+  sn: string;
+  time: string;
+}
+
 export interface Business {
   merchants: SampleMerchant[];
   /** The partners it invited directly, newest first. */
   partners: SamplePartner[];
-  /** The stock of the partners below that hold terminals, in the order the server lists them. */
-  below: { userId: string; stock: PartnerStock }[];
+  /**
+   * The stock of the partners below that hold terminals, in the order the server lists them, with
+   * the activations of their activated terminals, latest first: one for each.
+   */
+  below: { userId: string; stock: PartnerStock; activations: SampleActivation[] }[];
   /** The partners of the second level (invited by those it invited). */
   secondLevel: number;
   /** Whether its merchants trade: the earnings figures are nothing without. */
@@ -31,14 +44,42 @@ const BELOW_STOCK: [number, number][] = [
   [22, 4], [18, 3], [15, 0], [13, 5], [12, 2], [10, 1], [9, 3], [8, 0], [7, 2], [5, 1], [3, 2], [2, 1],
 ];
 
+const MODELS = ['星云 E10 电签版', '星云 E20 电签版', '星云 E30 闪付版', '星云 S8 智能终端'];
+
+/**
+ * When a partner's `count` activated terminals were activated, latest first, up to `now`: the
+ * latest earlier today (so that the activations of today show one), the others on days of the
+ * half year before.
+ */
+function activationsOf(userId: string, count: number, now: Dayjs): SampleActivation[] {
+  const sinceMidnight = now.diff(now.startOf('day'), 'second');
+  return Array.from({ length: count }, (_, k) => {
+    const r = (what: string) => noise(`${what}-${userId}-${k}`);
+    const at =
+      k === 0
+        ? now.subtract(Math.floor(r('recent') * Math.min(sinceMidnight, 5 * 3600)), 'second')
+        : now.startOf('day').subtract(1 + Math.floor(r('day') * 180), 'day').add(8 * 3600 + Math.floor(r('time') * 14 * 3600), 'second');
+    return {
+      name: MODELS[Math.floor(r('model') * MODELS.length)],
+      sn: `DQ${at.format('YYMMDD')}${userId.slice(-2)}${String(k + 1).padStart(2, '0')}`,
+      time: at.format('YYYY-MM-DD HH:mm:ss'),
+    };
+  }).sort((a, b) => (a.time < b.time ? 1 : -1));
+}
+
 /** The business of the request's account, created on first use; transfers change it. */
 export function business(req: ApiRequest, state: SampleState): Business {
   if (!state.store.business) {
     const partners = samplePartners(req);
+    const now = serviceCalendarNow();
     state.store.business = {
       merchants: SAMPLE_MERCHANTS,
       partners,
-      below: BELOW_STOCK.map(([active, noActive], i) => ({ userId: partners[i].id, stock: { active, noActive } })),
+      below: BELOW_STOCK.map(([active, noActive], i) => ({
+        userId: partners[i].id,
+        stock: { active, noActive },
+        activations: activationsOf(partners[i].id, active, now),
+      })),
       secondLevel: 152,
       trades: true,
     } satisfies Business;
@@ -56,7 +97,7 @@ export function passDown(req: ApiRequest, state: SampleState, userId: string, co
   const below = business(req, state).below;
   const found = below.find((b) => b.userId === userId);
   if (found) found.stock.noActive += count;
-  else below.push({ userId, stock: { active: 0, noActive: count } });
+  else below.push({ userId, stock: { active: 0, noActive: count }, activations: [] });
 }
 
 /** The terminals placed with its merchants (all activated) and the dormant merchants' share of them. */

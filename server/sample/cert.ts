@@ -19,14 +19,26 @@ export interface SampleCertification {
 const textField = (body: any, key: string): string => (body && typeof body[key] === 'string' ? body[key].trim() : '');
 const hasFile = (body: any, key: string): boolean => !!body && typeof body[key] === 'object' && body[key] !== null;
 
+/**
+ * The certification of an account's records, null for none. The sample partner withdraws, so it
+ * has passed: its certification is made on first use (an account registered in the demo starts
+ * with none).
+ */
+function certificationOf(store: Record<string, any>): SampleCertification | null {
+  if (store.certification === undefined) {
+    store.certification = { name: '李明远', identity: '440305198806127715', status: AUTH_STATE.certified } satisfies SampleCertification;
+  }
+  return store.certification as SampleCertification | null;
+}
+
 /** The certification state of an account's records. */
 export function authStateOf(store: Record<string, any>): number {
-  return (store.certification as SampleCertification | undefined)?.status ?? AUTH_STATE.none;
+  return certificationOf(store)?.status ?? AUTH_STATE.none;
 }
 
 /** Approves a certification under review in an account's records: its name becomes the partner's. */
 export function approveCertification(store: Record<string, any>): void {
-  const cert = store.certification as SampleCertification | undefined;
+  const cert = certificationOf(store);
   if (cert?.status !== AUTH_STATE.review) return;
   cert.status = AUTH_STATE.certified;
   const user = store.user as SampleUser | undefined;
@@ -45,6 +57,7 @@ export const certRoutes: RouteTable = {
     if (!hasFile(req.body, 'id_front')) return fail('请上传身份证人像面');
     if (!hasFile(req.body, 'id_back')) return fail('请上传身份证国徽面');
     if (authStateOf(state.store) === AUTH_STATE.review) return fail('您的实名认证正在审核中');
+    if (authStateOf(state.store) === AUTH_STATE.certified) return fail('您已完成实名认证');
     sampleUser(req, state);
     state.store.certification = { name, identity, status: AUTH_STATE.review } satisfies SampleCertification;
     return ok(undefined, '认证信息已提交');

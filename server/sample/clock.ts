@@ -8,14 +8,9 @@ dayjs.extend(utc);
 /** The service's zone, in minutes east of UTC. */
 export const SERVICE_OFFSET_MINUTES = 8 * 60;
 
-/** This instant on the service's clock (its `format()` gives the service's wall time). */
-export function serviceNow(): Dayjs {
-  return dayjs().utcOffset(SERVICE_OFFSET_MINUTES);
-}
-
 /** Today in the service's zone, "YYYY-MM-DD". */
 export function serviceToday(): string {
-  return serviceNow().format('YYYY-MM-DD');
+  return serviceCalendarNow().format('YYYY-MM-DD');
 }
 
 /**
@@ -31,7 +26,11 @@ export function serviceCalendarToday(): Dayjs {
   return calendar(serviceToday());
 }
 
-/** The service's wall time now as a calendar time. */
+/**
+ * The service's wall time now as a calendar time. It is read from UTC fields: dayjs's own
+ * `utcOffset` goes through the machine's local time and is an hour out on the days its summer
+ * time begins or ends.
+ */
 export function serviceCalendarNow(): Dayjs {
-  return calendar(serviceNow().format('YYYY-MM-DD HH:mm:ss'));
+  return dayjs.utc(Date.now() + SERVICE_OFFSET_MINUTES * 60_000).startOf('second');
 }

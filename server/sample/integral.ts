@@ -1,6 +1,7 @@
 // The points mall: goods categories, the goods of each, 20 a page, and one goods item's detail.
 import type { ApiRequest, RouteTable } from './types';
 import { fail, ok, paged, route, sampleImage } from './util';
+import { SAMPLE_SERVICE_CONTACT } from './service';
 
 export const SAMPLE_POINT_CATEGORIES = [
   { id: 11, name: '生活家居' },
@@ -45,7 +46,7 @@ export function goodsById(req: ApiRequest, id: string) {
 const DESCRIPTION = [
   '<p><b>兑换须知</b></p>',
   '<ul><li>兑换成功后 3 个工作日内发货，偏远地区顺延。</li><li>积分一经兑换不予退还，请核对收货地址。</li><li>商品以实物为准，图片仅供参考。</li></ul>',
-  '<p>如有疑问请联系客服 <b>400-820-6688</b>。</p>',
+  `<p>如有疑问请联系客服 <b>${SAMPLE_SERVICE_CONTACT.phone}</b>（${SAMPLE_SERVICE_CONTACT.hours}），或客服QQ ${SAMPLE_SERVICE_CONTACT.qq}。</p>`,
 ].join('');
 
 /** "integral/info": the pictures and the details of one goods item of the mall. */

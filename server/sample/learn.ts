@@ -1,6 +1,8 @@
 // The business college: training categories, their articles and videos, and one item's content.
+// Each item was published some days before today.
 import type { ApiRequest, RouteTable } from './types';
 import { fail, ok, paged, route, sampleImage } from './util';
+import { serviceCalendarToday } from './clock';
 
 const CATEGORIES = [
   { id: 1, name: '新手入门' },
@@ -27,23 +29,23 @@ interface LearnItem {
   category: number;
   title: string;
   tag: string;
-  time: string;
+  /** Published this many days before today, at `hour`:30. */
+  daysBack: number;
+  hour: number;
   video: boolean;
 }
 
 const ITEMS: LearnItem[] = CATEGORIES.flatMap(({ id: category }) =>
-  TITLES[category].map((title, k) => {
-    const day = 28 - ((k * 3 + category) % 27);
-    return {
+  TITLES[category].map((title, k) => ({
       id: category * 100 + k + 1,
       category,
       title,
       tag: TAGS[category],
-      time: `2027-0${1 + ((k + category) % 5)}-${String(day).padStart(2, '0')} ${String(9 + (k % 8)).padStart(2, '0')}:30:00`,
+      daysBack: category + k * 9,
+      hour: 9 + (k % 8),
       // the video class is all videos; elsewhere every fourth item is one
       video: category === 5 || k % 4 === 3,
-    };
-  }),
+  })),
 );
 
 const row = (req: ApiRequest, item: LearnItem) => ({
@@ -51,7 +53,7 @@ const row = (req: ApiRequest, item: LearnItem) => ({
   poster: sampleImage(req, `${item.video ? 'video' : 'article'}-${item.id}`),
   title: item.title,
   tag: item.tag,
-  time: item.time,
+  time: serviceCalendarToday().subtract(item.daysBack, 'day').add(item.hour, 'hour').add(30, 'minute').format('YYYY-MM-DD HH:mm:ss'),
 });
 
 function article(item: LearnItem): string {

@@ -1,8 +1,10 @@
 // The partner's inbox: a paged list of messages, each read or unread; opening one marks it read.
+import type { Dayjs } from 'dayjs';
 import type { RouteTable, SampleState } from './types';
 import { fail, ok, paged, route } from './util';
+import { serviceCalendarNow } from './clock';
 
-interface SampleMessage {
+export interface SampleMessage {
   id: number;
   title: string;
   time: string;
@@ -34,20 +36,17 @@ const KINDS: ((n: number) => { title: string; content: string })[] = [
   }),
 ];
 
-function messageAt(i: number): SampleMessage {
-  const kind = KINDS[i % KINDS.length](i);
-  // newest first: one or two messages a day going back from 20 May; a day's second message
-  // came earlier that day than its first
-  const dayIndex = Math.floor(i * 0.6);
-  const secondOfDay = i > 0 && Math.floor((i - 1) * 0.6) === dayIndex;
-  const day = new Date(Date.UTC(2027, 4, 20) - dayIndex * 86400000);
-  const date = day.toISOString().slice(0, 10);
-  const hour = String(secondOfDay ? 9 + ((i * 5) % 10) : 16 + (i % 3)).padStart(2, '0');
-  const minute = String((i * 17) % 60).padStart(2, '0');
-  return { id: 3045 - i, ...kind, time: `${date} ${hour}:${minute}:00`, status: i < 4 || i % 7 === 3 ? 1 : 2 };
+/** 46 messages, newest first, one or two a day back from `now` (the newest 25 minutes before it). */
+function sampleMessages(now: Dayjs): SampleMessage[] {
+  return Array.from({ length: 46 }, (_, i) => {
+    const at = now
+      .startOf('minute')
+      .subtract(25, 'minute')
+      .subtract(i * 14 + (i % 3) * 3, 'hour')
+      .subtract((i * 17) % 60, 'minute');
+    return { id: 3045 - i, ...KINDS[i % KINDS.length](i), time: at.format('YYYY-MM-DD HH:mm:ss'), status: i < 4 || i % 7 === 3 ? 1 : 2 };
+  });
 }
-
-export const SAMPLE_MESSAGES: SampleMessage[] = Array.from({ length: 46 }, (_, i) => messageAt(i));
 
 /** The ids this back end has seen opened. */
 function readIds(state: SampleState): Set<number> {
@@ -55,9 +54,10 @@ function readIds(state: SampleState): Set<number> {
   return state.store.readMessages;
 }
 
-/** The inbox of the request's account: the sample partner's messages, or those of an account registered in this state. */
-function inbox(state: SampleState): SampleMessage[] {
-  return (state.store.inbox as SampleMessage[] | undefined) ?? SAMPLE_MESSAGES;
+/** The inbox of the request's account, newest first: the sample partner's is made on first use, dated back from then. */
+export function inbox(state: SampleState): SampleMessage[] {
+  state.store.inbox ??= sampleMessages(serviceCalendarNow());
+  return state.store.inbox as SampleMessage[];
 }
 
 export const messageRoutes: RouteTable = {

@@ -6,13 +6,15 @@ import { HOME_ORDER_ADDRESS, SHOP_ORDER_ADDRESS, SampleOrderAddress, orderAddres
 import { goodsById } from './integral';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, paged, route, sampleImage, toCents, yuan } from './util';
+import { serviceCalendarNow, serviceCalendarToday } from './clock';
+import { PREVIEW_PAID_SIGN } from '../../src/platform/alipayFake';
 
 /** `PayWay` codes of a redemption. */
 const ALIPAY = 1;
-const BALANCE = 3;
+export const BALANCE = 3;
 const POINTS = 4;
 
-interface SamplePointOrder {
+export interface SamplePointOrder {
   id: string;
   status_name: string;
   /** 1 awaiting shipment or payment, 2 shipped (the row offers "确认收货"), 3 received. */
@@ -22,6 +24,12 @@ interface SamplePointOrder {
   buy_num: number;
   integral: string;
   address: SampleOrderAddress;
+  /** What the service keeps of the redemption and does not list: when, how it was paid, and the yuan paid with the balance or Alipay. */
+  placedAt: string;
+  payWay: number;
+  money: string;
+  /** An Alipay order whose text the preview pays: it counts as paid from the next read. */
+  paidOnNextRead?: boolean;
 }
 
 const PAST: [string, string, number][] = [
@@ -35,14 +43,15 @@ const PAST: [string, string, number][] = [
 ];
 const STATES: Record<number, string> = { 1: '待发货', 2: '已发货', 3: '已完成' };
 
-/** The partner's earlier point orders, newest first, then the ones placed in this state before them. */
-function orders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
+/** The partner's point orders, newest first, made on first use (paid with points, one a day back from then); new ones go in front. */
+export function samplePointOrders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
   if (!state.store.pointOrders) {
+    const today = serviceCalendarToday();
     state.store.pointOrders = Array.from({ length: 23 }, (_, i): SamplePointOrder => {
       const [name, integral, type] = PAST[i % PAST.length];
-      const day = 28 - i;
+      const day = today.subtract(1 + i, 'day');
       return {
-        id: `JF202706${String(day).padStart(2, '0')}${String(1043 + i * 37).padStart(4, '0')}`,
+        id: `JF${day.format('YYYYMMDD')}${String(1043 + i * 37).padStart(4, '0')}`,
         status_name: STATES[type],
         type,
         poster: sampleImage(req, `goods-order-${(i % PAST.length) + 1}`),
@@ -50,6 +59,9 @@ function orders(req: ApiRequest, state: SampleState): SamplePointOrder[] {
         buy_num: 1,
         integral,
         address: i % 3 === 2 ? SHOP_ORDER_ADDRESS : HOME_ORDER_ADDRESS,
+        placedAt: day.add(11 + (i % 8), 'hour').add((i * 13) % 60, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+        payWay: POINTS,
+        money: '0.00',
       };
     });
   }
@@ -75,10 +87,11 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     if (toCents(user.money) < toCents(goods.market_price)) return fail('余额不足');
     user.money = yuan(toCents(user.money) - toCents(goods.market_price));
   }
-  const list = orders(req, state);
+  const list = samplePointOrders(req, state);
   const paid = payWay !== ALIPAY;
+  const now = serviceCalendarNow();
   const order: SamplePointOrder = {
-    id: `JF20270629${String(2001 + list.length).padStart(4, '0')}`,
+    id: `JF${now.format('YYYYMMDD')}${String(2001 + list.length).padStart(4, '0')}`,
     status_name: paid ? '待发货' : '待支付',
     type: 1,
     poster: goods.poster,
@@ -86,17 +99,39 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     buy_num: 1,
     integral: goods.integral,
     address,
+    placedAt: now.format('YYYY-MM-DD HH:mm:ss'),
+    payWay,
+    money: payWay === POINTS ? '0.00' : goods.market_price,
+    // the preview pays the text handed out here (its signature), and the payment's notice comes before the next read
+    paidOnNextRead: !paid,
   };
   list.unshift(order);
-  if (!paid) return ok(`app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${order.id}%22%2C%22total_amount%22%3A%22${goods.market_price}%22%7D&method=alipay.trade.app.pay&sign=sample`);
+  if (!paid) {
+    return ok(
+      `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${order.id}%22%2C%22total_amount%22%3A%22${goods.market_price}%22%7D&method=alipay.trade.app.pay&sign=${PREVIEW_PAID_SIGN}`,
+    );
+  }
   return ok(undefined, '兑换成功');
 }
 
+/** The orders whose payment the preview made since they were last read await shipment. */
+function settlePreviewPayments(req: ApiRequest, state: SampleState): SamplePointOrder[] {
+  const list = samplePointOrders(req, state);
+  for (const order of list) {
+    if (!order.paidOnNextRead) continue;
+    Object.assign(order, { status_name: '待发货', paidOnNextRead: false });
+  }
+  return list;
+}
+
+/** An order as the lists send it. */
+const listed = ({ address: _a, placedAt: _t, payWay: _w, money: _m, paidOnNextRead: _n, ...row }: SamplePointOrder) => row;
+
 export const pointOrderRoutes: RouteTable = {
   'POST integral/order': route((req, state) => placeOrder(req, state)),
-  'GET integral/order': route((req, state) => paged(req, orders(req, state).map(({ address: _address, ...row }) => row), 10)),
+  'GET integral/order': route((req, state) => paged(req, settlePreviewPayments(req, state).map(listed), 10)),
   'GET integral/order-info': route((req, state) => {
-    const order = orders(req, state).find((o) => o.id === req.query.id);
+    const order = settlePreviewPayments(req, state).find((o) => o.id === req.query.id);
     if (!order) return fail('订单不存在');
     return ok({ info: { id: order.id, total_integral: order.integral, status_name: order.status_name }, address: { ...order.address } });
   }),

@@ -8,15 +8,16 @@ import { SAMPLE_POS_CATEGORIES, products } from './pos';
 import { sampleUser } from './user';
 import { bodyOf, fail, ok, paged, route, sampleImage } from './util';
 import { PREVIEW_PAID_SIGN } from '../../src/platform/alipayFake';
+import { serviceCalendarNow, serviceCalendarToday } from './clock';
 
 /** `PayWay` codes of a purchase. */
 const INSTALLMENT = 0;
 const ALIPAY = 1;
-const BALANCE = 3;
+export const BALANCE = 3;
 
 const STATUS_NAMES: Record<number, string> = { 1: '待支付', 2: '待发货', 3: '待收货', 4: '已完成' };
 
-interface SamplePurchase {
+export interface SamplePurchase {
   id: number;
   order_number: string;
   status: number;
@@ -66,12 +67,13 @@ function productInfo(req: ApiRequest) {
 
 /**
  * The Alipay order text of an order. The browser preview's payment stand-in pays the orders signed
- * PREVIEW_PAID_SIGN and cancels every other, so the demo reaches both ends of a payment.
+ * PREVIEW_PAID_SIGN and cancels every other: every new order is signed so, and of the two unpaid
+ * ones of the sample data one is and one is not, so the demo reaches both ends of a payment.
  */
 const orderText = (orderNumber: string, total: string, paidInPreview = false) =>
   `app_id=2021004118634512&biz_content=%7B%22out_trade_no%22%3A%22${orderNumber}%22%2C%22total_amount%22%3A%22${total}%22%2C%22subject%22%3A%22%E7%BB%88%E7%AB%AF%E9%87%87%E8%B4%AD%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${paidInPreview ? PREVIEW_PAID_SIGN : 'sample'}`;
 
-// status, pay way, product id, quantity; of the two unpaid Alipay orders the later one pays in the preview
+// status, pay way, product id, quantity, newest first; of the two unpaid Alipay orders the older one pays in the preview
 const PAID_IN_PREVIEW = 5;
 const PAST: [number, number, number, number][] = [
   [1, ALIPAY, 1001, 5],
@@ -89,13 +91,14 @@ const PAST: [number, number, number, number][] = [
   [4, BALANCE, 1001, 1],
 ];
 
-/** The partner's purchase orders, newest first; new ones go in front. */
-function purchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
+/** The partner's purchase orders, newest first, made on first use (one every two days back from then); new ones go in front. */
+export function samplePurchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
   if (!state.store.purchases) {
+    const today = serviceCalendarToday();
     state.store.purchases = PAST.map(([status, payWay, productId, num], i): SamplePurchase => {
       const product = productById(req, String(productId))!;
-      const day = 26 - i * 2;
-      const orderNumber = `PO202706${String(day).padStart(2, '0')}${String(3107 + i * 53).padStart(4, '0')}`;
+      const day = today.subtract(1 + i * 2, 'day');
+      const orderNumber = `PO${day.format('YYYYMMDD')}${String(3107 + i * 53).padStart(4, '0')}`;
       const total = new Decimal(product.price).times(num).toFixed(2);
       return {
         id: 8100 - i,
@@ -110,7 +113,7 @@ function purchases(req: ApiRequest, state: SampleState): SamplePurchase[] {
         total_money: total,
         pay_data: status === 1 && payWay === ALIPAY ? orderText(orderNumber, total, i === PAID_IN_PREVIEW) : '',
         address: i % 3 === 1 ? SHOP_ORDER_ADDRESS : HOME_ORDER_ADDRESS,
-        created_at: `2027-06-${String(day).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
+        created_at: day.add(10, 'hour').add(10 + i, 'minute').format('YYYY-MM-DD HH:mm:ss'),
       };
     });
   }
@@ -135,9 +138,10 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     if (new Decimal(user.money).lessThan(total)) return fail('余额不足');
     user.money = new Decimal(user.money).minus(total).toFixed(2);
   }
-  const list = purchases(req, state);
+  const list = samplePurchases(req, state);
   const id = Math.max(8100, ...list.map((o) => o.id)) + 1;
-  const orderNumber = `PO20270629${String(id).padStart(4, '0')}`;
+  const now = serviceCalendarNow();
+  const orderNumber = `PO${now.format('YYYYMMDD')}${String(id).padStart(4, '0')}`;
   const status = payWay === BALANCE ? 2 : 1;
   const order: SamplePurchase = {
     id,
@@ -150,19 +154,21 @@ function placeOrder(req: ApiRequest, state: SampleState) {
     pay_way: payWay,
     down_payment_money: '0.00',
     total_money: total.toFixed(2),
-    pay_data: payWay === ALIPAY ? orderText(orderNumber, total.toFixed(2)) : '',
+    pay_data: payWay === ALIPAY ? orderText(orderNumber, total.toFixed(2), true) : '',
     address,
-    created_at: '2027-06-29 15:30:00',
+    created_at: now.format('YYYY-MM-DD HH:mm:ss'),
+    // the preview pays the text handed out here, and the payment's notice comes before the next read
+    paidOnNextRead: payWay === ALIPAY,
   };
   list.unshift(order);
   return payWay === ALIPAY ? ok(order.pay_data, '下单成功') : ok(undefined, '支付成功，我们将尽快为您发货');
 }
 
-const findOrder = (req: ApiRequest, state: SampleState, id: unknown) => purchases(req, state).find((o) => String(o.id) === String(id));
+const findOrder = (req: ApiRequest, state: SampleState, id: unknown) => samplePurchases(req, state).find((o) => String(o.id) === String(id));
 
 /** The orders whose payment the preview made since they were last read become paid, awaiting shipment. */
 function settlePreviewPayments(req: ApiRequest, state: SampleState) {
-  for (const order of purchases(req, state)) {
+  for (const order of samplePurchases(req, state)) {
     if (!order.paidOnNextRead) continue;
     Object.assign(order, { status: 2, status_name: STATUS_NAMES[2], pay_data: '', paidOnNextRead: false });
   }
@@ -177,7 +183,7 @@ export const purchaseRoutes: RouteTable = {
     settlePreviewPayments(req, state);
     return paged(
       req,
-      purchases(req, state).map(({ address: _a, pay_data: _p, paidOnNextRead: _n, ...row }) => row),
+      samplePurchases(req, state).map(({ address: _a, pay_data: _p, paidOnNextRead: _n, ...row }) => row),
       10,
     );
   }),

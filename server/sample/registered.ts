@@ -1,11 +1,11 @@
 // The records of an account registered in the demo: its own, empty profile (not certified yet, no
 // balance, no card, no addresses) and an empty business, so that signing in to it shows a new
 // partner's screens rather than the sample partner's.
-import dayjs from 'dayjs';
 import type { ApiRequest } from './types';
 import type { SampleUser } from './user';
 import { emptyBusiness } from './business';
 import { sampleImage } from './util';
+import { serviceCalendarNow } from './clock';
 
 /** The records of the `serial`-th account of the state, for the phone it registered with. */
 export function registeredAccountStore(req: ApiRequest, phone: string, serial: number): Record<string, any> {
@@ -23,9 +23,7 @@ export function registeredAccountStore(req: ApiRequest, phone: string, serial: n
     money: '0.00',
     integral: '0',
     is_auth: 2,
-    bank_name: '',
-    card_no: '',
-    created_at: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    created_at: serviceCalendarNow().format('YYYY-MM-DD HH:mm:ss'),
   };
   return {
     user,
@@ -38,5 +36,6 @@ export function registeredAccountStore(req: ApiRequest, phone: string, serial: n
     purchases: [],
     pointOrders: [],
     inbox: [],
+    certification: null,
   };
 }

@@ -13,9 +13,12 @@ export interface SampleFeedback {
 
 const FILE_KEY = /^file\[(\d+)\]$/;
 
+/** The service's customer service, the same on every page that names it: the about page, the goods detail and "联系客服". */
+export const SAMPLE_SERVICE_CONTACT = { phone: '400-800-1234', hours: '工作日 9:00-18:00', qq: '800018866' };
+
 export const serviceRoutes: RouteTable = {
   'GET user/cert': route((req, state) => ok({ cert: sampleImage(req, `cert-${sampleUser(req, state).id}`) })),
-  'GET images/server': route((req) => ok({ image: sampleImage(req, 'qrcode-service'), qq: '800018866' })),
+  'GET images/server': route((req) => ok({ image: sampleImage(req, 'qrcode-service'), qq: SAMPLE_SERVICE_CONTACT.qq })),
   'POST complaint/send': route((req, state) => {
     const body = bodyOf(req);
     const content = typeof body.content === 'string' ? body.content : '';

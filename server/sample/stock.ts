@@ -1,25 +1,24 @@
 // Terminal stock of the partner: the terminal counts ("terminal/info"), the stock and transfer
 // totals ("terminal/storage"), the stock of each partner directly below ("terminal/storage-detail",
 // which adds up to the "sub" block of "terminal/info") and one partner's activations between two
-// days ("terminal/active"). The counts come from the business model; the activations are made up
-// but stable: the same partner and day always give the same rows.
-import dayjs from 'dayjs';
+// days ("terminal/active"). The counts and the activations come from the business model: each
+// activated terminal of a partner below was activated once.
 import type { ApiRequest, RouteTable, SampleState } from './types';
-import { fail, noise, ok, route } from './util';
+import { fail, ok, route } from './util';
+import { calendar, serviceToday } from './clock';
 import { business, terminalCounts } from './business';
 import { transferBook, passedDownIn } from './transfer';
 
-const MODELS = ['星云 E10 电签版', '星云 E20 电签版', '星云 E30 闪付版', '星云 S8 智能终端'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest range answered, in days. */
 const MAX_DAYS = 366;
 
-/** The partners below that hold terminals, with their stock. */
+/** The partners below that hold terminals, with their stock and its activations. */
 function stockHolders(req: ApiRequest, state: SampleState) {
   const b = business(req, state);
-  return b.below.flatMap(({ userId, stock }) => {
+  return b.below.flatMap(({ userId, stock, activations }) => {
     const partner = b.partners.find((p) => p.id === userId);
-    return partner ? [{ partner, stock }] : [];
+    return partner ? [{ partner, stock, activations }] : [];
   });
 }
 
@@ -28,32 +27,12 @@ export function countsOf(req: ApiRequest, state: SampleState) {
   return terminalCounts(business(req, state), transferBook(req, state).avail.length);
 }
 
-/** One partner's activations on one day, latest first; today's never lie ahead of now. */
-function activationsOn(userId: string, day: dayjs.Dayjs) {
-  const today = dayjs();
-  if (day.isAfter(today, 'day')) return [];
-  const key = `${userId}-${day.format('YYYY-MM-DD')}`;
-  const isToday = day.isSame(today, 'day');
-  const count = isToday ? 1 + Math.floor(noise(`n-${key}`) * 3) : Math.floor(noise(`n-${key}`) * 4);
-  const latest = isToday ? Math.max(1, today.hour() * 60 + today.minute()) : 22 * 60;
-  const earliest = Math.min(8 * 60, latest - 1);
-  return Array.from({ length: count }, (_, i) => {
-    const minute = earliest + Math.floor(noise(`t-${key}-${i}`) * (latest - earliest));
-    const at = day.startOf('day').add(minute, 'minute').add(Math.floor(noise(`s-${key}-${i}`) * 60), 'second');
-    return {
-      name: MODELS[Math.floor(noise(`m-${key}-${i}`) * MODELS.length)],
-      sn: `DQ${day.format('YYMMDD')}${String(1000 + Math.floor(noise(`sn-${key}-${i}`) * 9000))}`,
-      time: at.format('YYYY-MM-DD HH:mm:ss'),
-    };
-  }).sort((a, b) => (a.time < b.time ? 1 : -1));
-}
-
 export const stockRoutes: RouteTable = {
   'GET terminal/info': route((req, state) => ok(countsOf(req, state))),
   // "storage": its own terminals not placed yet, the ones a transfer may pass on
   'GET terminal/storage': route((req, state) => {
     const { my, sub } = countsOf(req, state);
-    return ok({ storage: my.no_active, active: my.active, transfer: sub.total, month_transfer: passedDownIn(req, state, dayjs()) });
+    return ok({ storage: my.no_active, active: my.active, transfer: sub.total, month_transfer: passedDownIn(req, state, serviceToday().slice(0, 7)) });
   }),
   'GET terminal/storage-detail': route((req, state) => {
     const rows = stockHolders(req, state).map(({ partner: p, stock: { active, noActive } }) => {
@@ -63,17 +42,13 @@ export const stockRoutes: RouteTable = {
     return ok({ total: { total: sum('total'), no_active: sum('no_active'), active: sum('active') }, sub_terminal: rows });
   }),
   'GET terminal/active': route((req, state) => {
-    const { user_id: userId, start, end } = req.query;
-    if (!stockHolders(req, state).some(({ partner }) => partner.id === userId)) return fail('未找到该合伙人');
-    if (!DAY.test(start ?? '') || !DAY.test(end ?? '') || !dayjs(start).isValid() || !dayjs(end).isValid()) {
-      return fail('日期格式错误');
-    }
-    const from = dayjs(start);
-    const to = dayjs(end);
-    if (to.diff(from, 'day') >= MAX_DAYS) return fail('查询范围不能超过一年');
-    const list = [];
+    const { user_id: userId, start = '', end = '' } = req.query;
+    const holder = stockHolders(req, state).find(({ partner }) => partner.id === userId);
+    if (!holder) return fail('未找到该合伙人');
+    if (!DAY.test(start) || !DAY.test(end) || !calendar(start).isValid() || !calendar(end).isValid()) return fail('日期格式错误');
+    if (calendar(end).diff(calendar(start), 'day') >= MAX_DAYS) return fail('查询范围不能超过一年');
     // a start after the end finds nothing
-    for (let d = to; !d.isBefore(from, 'day'); d = d.subtract(1, 'day')) list.push(...activationsOn(userId ?? '', d));
+    const list = holder.activations.filter((a) => a.time.slice(0, 10) >= start && a.time.slice(0, 10) <= end);
     return ok({ active: list.length, list });
   }),
 };

@@ -1,10 +1,10 @@
 // The trade query: card trades at the partner's merchants, by day and merchant, with the total
 // of the query. The trades are made up but stable: the same day always gives the same trades.
-import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
 import { fail, noise, ok, pageOf, route, yuan } from './util';
-import { SAMPLE_MERCHANTS } from './merchant';
+import { SAMPLE_MERCHANTS } from './merchantBook';
 import { business } from './business';
+import { calendar, serviceCalendarNow } from './clock';
 
 /** The service's first trading day: nothing is found before it. */
 const FIRST_DAY = '2024-01-01';
@@ -32,7 +32,7 @@ function tradesOf(day: string): Trade[] {
     // 0.6 % on credit cards, 0.5 % on debit cards, to the cent
     const fee = Math.round((cents * (credit ? 6 : 5)) / 1000);
     const seconds = 8 * 3600 + Math.floor(((count - k) / count) * 14 * 60) * 60 + Math.floor(r('second') * 60);
-    const time = `${day} ${dayjs(day).startOf('day').add(seconds, 'second').format('HH:mm:ss')}`;
+    const time = calendar(day).add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss');
     const terminal = 1 + Math.floor(r('terminal') * merchant.device_num);
     trades.push({
       merchantId: merchant.id,
@@ -75,14 +75,18 @@ function searchOf(req: ApiRequest): Search | null {
   return { start: s.start, end: s.end, merchant: Number.isFinite(merchant) ? merchant : -1 };
 }
 
-/** The trades of the query, newest first: the days from end back to start, up to today. */
+/** The trades of the query, newest first: the days from end back to start, up to now on the service's clock. */
 function query({ start, end, merchant }: Search): Trade[] {
-  const today = dayjs().format('YYYY-MM-DD');
+  const now = serviceCalendarNow().format('YYYY-MM-DD HH:mm:ss');
+  const today = now.slice(0, 10);
   const last = end < today ? end : today;
   const first = start > FIRST_DAY ? start : FIRST_DAY;
   const found: Trade[] = [];
-  for (let d = dayjs(last); d.format('YYYY-MM-DD') >= first; d = d.subtract(1, 'day')) {
-    for (const t of tradesOf(d.format('YYYY-MM-DD'))) if (merchant === 0 || t.merchantId === merchant) found.push(t);
+  for (let d = calendar(last); d.format('YYYY-MM-DD') >= first; d = d.subtract(1, 'day')) {
+    for (const t of tradesOf(d.format('YYYY-MM-DD'))) {
+      // today's later trades have not happened yet
+      if ((merchant === 0 || t.merchantId === merchant) && (t.row.time as string) <= now) found.push(t);
+    }
   }
   return found;
 }

@@ -3,12 +3,12 @@
 // marked "is_top"), sending terminals to one of them ("transfer/do", a multipart form of "to_user"
 // and "terminal[i]"), and the transfer records with their notes, confirmation and refusal. A
 // transfer takes its terminals out of the available ones; confirming an incoming one adds them.
-import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable, SampleState } from './types';
 import { bodyOf, fail, ok, paged, route } from './util';
 import { business, passDown } from './business';
 import { SAMPLE_POS_CATEGORIES } from './pos';
 import { sampleUser } from './user';
+import { serviceCalendarNow } from './clock';
 
 export interface SampleTerminal {
   id: number;
@@ -80,7 +80,7 @@ function newBook(req: ApiRequest, state: SampleState): TransferBook {
   const names = business(req, state)
     .partners.slice(0, 6)
     .map((p) => p.auth_name);
-  const now = dayjs();
+  const now = serviceCalendarNow();
   const history: SampleTransfer[] = Array.from({ length: 27 }, (_, i) => {
     const at = now.subtract(i * 31 + 5, 'hour').subtract((i * 17) % 60, 'minute');
     const incoming = i % 4 === 1;
@@ -110,10 +110,10 @@ export function transferBook(req: ApiRequest, state: SampleState): TransferBook 
 
 const book = transferBook;
 
-/** The terminals passed to the partners below in the month of `day` (refused transfers not counted). */
-export function passedDownIn(req: ApiRequest, state: SampleState, day: dayjs.Dayjs): number {
+/** The terminals passed to the partners below in `month`, "YYYY-MM" (refused transfers not counted). */
+export function passedDownIn(req: ApiRequest, state: SampleState, month: string): number {
   return book(req, state)
-    .history.filter((r) => !r.incoming && r.status_name !== REFUSED && r.to_user !== UPLINE.auth_name && dayjs(r.time).isSame(day, 'month'))
+    .history.filter((r) => !r.incoming && r.status_name !== REFUSED && r.to_user !== UPLINE.auth_name && r.time.startsWith(`${month}-`))
     .reduce((sum, r) => sum + r.num, 0);
 }
 
@@ -163,7 +163,7 @@ export const transferRoutes: RouteTable = {
     transfers.avail = transfers.avail.filter((t) => !sns.includes(t.sn_no));
     // terminals passed down join the partner's stock; those sent up leave the team
     if (!partner.is_top) passDown(req, state, partner.id, moved.length);
-    const now = dayjs();
+    const now = serviceCalendarNow();
     transfers.history.unshift({
       id: transfers.nextId++,
       order_number: `HB${now.format('YYYYMMDDHHmm')}${String(transfers.nextId).slice(-3)}`,

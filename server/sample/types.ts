@@ -8,6 +8,8 @@ export interface ApiRequest {
   query: Record<string, string>;
   /** Parsed JSON body, or the text fields of a multipart body (files as {filename, size}). */
   body: any;
+  /** The bytes of a multipart body's files, by field name; absent where the body came without them (screen tests). */
+  files?: Record<string, Uint8Array>;
   /** The "access-token" header ("null" and absent both read as null). */
   token: string | null;
   /** The "Idempotency-Key" header of a money request: a repeated key is answered with its first answer. */
@@ -56,6 +58,13 @@ export interface SampleState {
   firstAnswers: Map<string, ApiReply>;
   /** For the browser tests: "POST withdraw/order" -> milliseconds its replies are held back (the route still runs at once). */
   delays: Map<string, number>;
+  /**
+   * For the tests: "POST withdraw/order" -> the reply that a gateway in front of the back end gives
+   * instead of the back end's own, once the request has been handled (a 504 after the withdrawal).
+   */
+  gatewayReplies: Map<string, ApiReply>;
+  /** Pictures uploaded to this back end (avatars), by name, as the local server serves them under "/sample-uploads/<name>". */
+  uploads: Map<string, Uint8Array>;
 }
 
 export type RouteHandler = (req: ApiRequest, state: SampleState) => ApiReply;

@@ -20,8 +20,9 @@ export interface SampleUser {
   integral: string;
   /** "2": has to pass real-name certification before withdrawing; "1": certified. */
   is_auth: number;
-  bank_name: string;
-  card_no: string;
+  /** The bound card's bank and masked number; absent before a card is bound. */
+  bank_name?: string;
+  card_no?: string;
   created_at: string;
 }
 
@@ -49,6 +50,9 @@ export function sampleUser(req: ApiRequest, state: SampleState): SampleUser {
   return state.store.user as SampleUser;
 }
 
+/** The keys of `values` that have a value: what is not known is left out rather than sent empty. */
+const known = (values: Record<string, string | undefined>) => Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
+
 export const userRoutes: RouteTable = {
   'GET user/info': route((req, state) => {
     const u = sampleUser(req, state);
@@ -66,7 +70,7 @@ export const userRoutes: RouteTable = {
         is_auth: u.is_auth,
         created_at: u.created_at,
       },
-      bank: { bank_name: u.bank_name, card_no: u.card_no },
+      bank: known({ bank_name: u.bank_name, card_no: u.card_no }),
     });
   }),
   'GET user/center': route((req, state) => {
@@ -79,7 +83,7 @@ export const userRoutes: RouteTable = {
       level_id: u.level_id,
       level_logo: u.level_logo,
       money: u.money,
-      bank_name: u.bank_name,
+      ...known({ bank_name: u.bank_name }),
       is_auth: u.is_auth,
     });
   }),

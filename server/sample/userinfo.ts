@@ -5,7 +5,7 @@ import type { ApiRequest, RouteTable, SampleState } from './types';
 import { sessionOf } from './dispatch';
 import { SAMPLE_SMS_CODE, loginAccounts } from './login';
 import { sampleUser } from './user';
-import { bodyOf, fail, ok, route, sampleImage, text } from './util';
+import { bodyOf, fail, ok, route, text, uploadUrl } from './util';
 import { authStateOf } from './cert';
 
 const masked = (phone: string) => (phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
@@ -17,12 +17,17 @@ function accountOf(req: ApiRequest, state: SampleState) {
 }
 
 export const userInfoRoutes: RouteTable = {
+  // the avatar becomes the picture sent, served back under a new name (the earlier one is dropped)
   'POST user/info': route((req, state) => {
     const file = bodyOf(req).file;
     if (!file || typeof file !== 'object') return fail('请选择头像');
     const user = sampleUser(req, state);
-    state.store.avatarVersion = (state.store.avatarVersion ?? 0) + 1;
-    user.avatar = sampleImage(req, `avatar-${user.id}-${state.store.avatarVersion}`);
+    const version = (state.store.avatarVersion ?? 0) + 1;
+    state.store.avatarVersion = version;
+    state.uploads.delete(`avatar-${user.id}-${version - 1}`);
+    const picture = req.files?.file;
+    if (picture) state.uploads.set(`avatar-${user.id}-${version}`, picture);
+    user.avatar = uploadUrl(req, `avatar-${user.id}-${version}`);
     return ok(undefined, '头像已更新');
   }),
 

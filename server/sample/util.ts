@@ -50,6 +50,11 @@ export function sampleImage(req: ApiRequest, name: string): string {
   return `${req.origin ?? 'http://127.0.0.1'}/sample-images/${name}.png`;
 }
 
+/** URL of a picture uploaded to this back end, kept in the state's uploads under `name`. */
+export function uploadUrl(req: ApiRequest, name: string): string {
+  return `${req.origin ?? 'http://127.0.0.1'}/sample-uploads/${name}`;
+}
+
 /** A number in [0, 1) that depends only on the text: made-up figures that stay the same. */
 export function noise(text: string): number {
   let h = 2166136261;

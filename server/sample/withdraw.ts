@@ -4,6 +4,7 @@ import type { RouteTable, SampleState } from './types';
 import { sampleUser } from './user';
 import { sampleBankCard } from './bank';
 import { bodyOf, fail, ok, paged, route, toCents, yuan } from './util';
+import { serviceCalendarNow } from './clock';
 
 export interface SampleWithdrawal {
   bank_name: string;
@@ -11,6 +12,8 @@ export interface SampleWithdrawal {
   order_number: string;
   money: string;
   apply_time: string;
+  /** The last four digits of the card paid to (kept by the service, not listed). */
+  cardTail: string;
 }
 
 export const WITHDRAW_RULES = [
@@ -20,30 +23,33 @@ export const WITHDRAW_RULES = [
   '4. 请确保银行卡信息与实名认证信息一致。',
 ].join('\n');
 
-const STATES = ['已到账', '已到账', '已到账', '已驳回'];
 const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (time: string) => time.replace(/\D/g, '');
 
-/** "2025-06-18 14:05:00" for a time, as the service writes them (China time). */
-function chinaTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+/** A request for review, as the service records it at `time`. */
+function withdrawal(bankName: string, cardNo: string | undefined, cents: number, time: string, serial: number): SampleWithdrawal {
+  return {
+    bank_name: bankName,
+    status_name: '审核中',
+    order_number: `TX${stamp(time)}${pad(serial % 100)}`,
+    money: yuan(cents),
+    apply_time: time,
+    cardTail: (cardNo ?? '').slice(-4),
+  };
 }
 
-/** 23 past requests, one every three days back from mid-June, created on first use. */
+/**
+ * 23 past requests, newest first, made on first use: one every three days back from then, the
+ * newest still under review and every earlier one paid out, all to the card the sample partner
+ * had before any binding.
+ */
 export function sampleWithdrawals(state: SampleState): SampleWithdrawal[] {
   if (!state.store.withdrawals) {
-    // the card the sample partner had before any binding
-    const bank = '招商银行';
-    const start = Date.UTC(2025, 5, 16, 1, 0);
+    const now = serviceCalendarNow();
     state.store.withdrawals = Array.from({ length: 23 }, (_, i): SampleWithdrawal => {
-      const time = chinaTime(start - i * 3 * 24 * 3600 * 1000 + ((i * 97) % 480) * 60 * 1000);
-      return {
-        bank_name: bank,
-        status_name: i === 0 ? '审核中' : STATES[i % STATES.length],
-        order_number: `TX${time.replace(/\D/g, '')}${pad(i)}`,
-        money: yuan((((i * 17) % 23) + 1) * 20000 + (i % 4) * 5000),
-        apply_time: time,
-      };
+      const at = i === 0 ? now.subtract(95, 'minute') : now.startOf('day').subtract(i * 3, 'day').add(9 * 60 + ((i * 97) % 480), 'minute');
+      const row = withdrawal('招商银行', '6225880137561024', (((i * 17) % 11) + 2) * 5000, at.format('YYYY-MM-DD HH:mm:ss'), 23 - i);
+      return i === 0 ? row : { ...row, status_name: '已到账' };
     });
   }
   return state.store.withdrawals as SampleWithdrawal[];
@@ -64,14 +70,10 @@ export const withdrawRoutes: RouteTable = {
     const balance = toCents(user.money);
     if (cents > balance) return fail('可用余额不足');
     user.money = yuan(balance - cents);
-    sampleWithdrawals(state).unshift({
-      bank_name: sampleBankCard(req, state).bank_name ?? '',
-      status_name: '审核中',
-      order_number: `TX${chinaTime(Date.now()).replace(/\D/g, '')}`,
-      money: yuan(cents),
-      apply_time: chinaTime(Date.now()),
-    });
+    const card = sampleBankCard(req, state);
+    const history = sampleWithdrawals(state);
+    history.unshift(withdrawal(card.bank_name ?? '', card.card_no, cents, serviceCalendarNow().format('YYYY-MM-DD HH:mm:ss'), history.length + 1));
     return ok(undefined, '提现申请已提交');
   }),
-  'GET withdraw/history': route((req, state) => paged(req, sampleWithdrawals(state), 10)),
+  'GET withdraw/history': route((req, state) => paged(req, sampleWithdrawals(state).map(({ cardTail: _tail, ...row }) => row), 10)),
 };

@@ -14,7 +14,7 @@ import { NO_PAY_DATA } from '@/page/point/OrderItems';
 import { PURCHASE_CONFIRMING } from '@/page/point/unconfirmedPayment';
 import { NavigatorUtils, type Nav } from '@/utils/PageUtils';
 import { productDetail, productView } from '@/api/buy';
-import { PayPage } from './PayPage';
+import { NOT_FOR_SALE, PayPage } from './PayPage';
 
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
@@ -119,10 +119,27 @@ describe('PayPage', () => {
     // a figure too large to be a price counts as none: it would print a hundred digits or more
     ['1e101', 2, '总金额：￥'],
     ['1e600000000', 2, '总金额：￥'],
+    // below zero is no price either
+    ['-5', 1, '总金额：￥'],
+    ['0', 2, '总金额：￥0.0'],
+    ['-0', 2, '总金额：￥0.0'],
   ])('price %p times %p reads %p', async (price, quantity, total) => {
     await open(price);
     for (let i = 1; i < quantity; i++) fireEvent.press(screen.getByLabelText('增加'));
     expect(screen.getByText(total)).toBeTruthy();
+  });
+
+  it.each([
+    ['a price the money reader refuses', '约200'],
+    ['no price', null],
+    ['a price below zero', '-5'],
+  ])('with %s places nothing and says the goods cannot be bought now', async (_, price) => {
+    await open(price);
+    fireEvent.press(screen.getByText('余额'));
+    buy();
+    await flush();
+    expect(toasts()).toEqual([NOT_FOR_SALE]);
+    expect(orders()).toEqual([]);
   });
 
   it('places a balance order with the quantity, shows the message and stays; each tap places another', async () => {

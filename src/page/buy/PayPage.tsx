@@ -11,8 +11,11 @@ import { PURCHASE_CONFIRMING, useUnconfirmedPayment } from '@/page/point/unconfi
 import { OrderHistoryPage } from '@/page/me/order/OrderHistoryPage';
 import { DeviceItem, OrderAddressArea, PayBottomBar, PayWayTitle, QuantityRow } from './PaySections';
 import { ProductDetailView, ProductView, productOrder, replyMessage, totalPrice } from '@/api/buy';
+import { AppColors } from '@/resource/AppColors';
 
 type PurchaseWay = typeof PayWay.alipay | typeof PayWay.balance;
+
+export const NOT_FOR_SALE = '该商品暂时无法购买';
 
 export interface PayPageProps {
   /** The catalogue's product. */
@@ -32,6 +35,8 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
   const [quantity, setQuantity] = useState(1);
   const address = holder.currentSlelectAddress;
   const payment = useUnconfirmedPayment(PURCHASE_CONFIRMING, () => <OrderHistoryPage />);
+  // A price the money reader refuses, or one below zero, is no price: no total, and no order.
+  const price = unitPrice !== null && !unitPrice.lt(0) ? unitPrice : null;
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
   const ordering = useAction(({ request, step }) => {
@@ -61,6 +66,14 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
     });
   });
 
+  const buy = () => {
+    if (price === null) {
+      ToastUtils.showToast(NOT_FOR_SALE);
+      return;
+    }
+    if (!payment.showsOrders()) ordering.run();
+  };
+
   return (
     <AppBarPage
       appBar={<MyAppBar title="支付订单" isShowBack />}
@@ -75,7 +88,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
             <View style={styles.gap} />
             <PayTypeItem label="支付宝" picture={orderPictures.alipay} isChecked={payWay === PayWay.alipay} onTap={() => setPayWay(PayWay.alipay)} />
           </View>
-          <PayBottomBar total={totalPrice(unitPrice, quantity)} bottom={insets.bottom} onBuy={() => payment.showsOrders() || ordering.run()} />
+          <PayBottomBar total={totalPrice(price, quantity)} bottom={insets.bottom} onBuy={buy} />
         </View>
       }
     />
@@ -83,7 +96,7 @@ export function PayPage({ product, unitPrice }: PayPageProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flex: 1 },
   gap: { height: 1 },
 });

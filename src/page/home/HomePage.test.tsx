@@ -45,7 +45,7 @@ describe('start', () => {
     expect(screen.getByText('45')).toBeTruthy();
     expect(screen.getByText('152')).toBeTruthy();
     expect(screen.getByText('197')).toBeTruthy();
-    expect(screen.getAllByText('关于五月份分润结算时间调整的通知', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('关于5月份分润结算时间调整的通知', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('imagebutton', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(5);
   });
 

@@ -17,6 +17,7 @@ import { REDEEM_CONFIRMING, useUnconfirmedPayment } from './unconfirmedPayment';
 import { PointOrderHistoryPage } from '@/page/me/pointOrder/PointOrderHistoryPage';
 import { RedeemGoodsView, redemption } from '@/api/point';
 import { redeemPoints } from '@/api/pointOrder';
+import { AppColors } from '@/resource/AppColors';
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
 
@@ -101,7 +102,7 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flex: 1 },
   gap: { height: 1 },
 });

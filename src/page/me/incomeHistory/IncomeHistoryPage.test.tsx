@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import { scrollList } from '@/testing/listScroll';
 import { serializeQuery } from '@/net/encoding';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -13,6 +14,8 @@ import { incomeRecords } from '@/api/incomeRecords';
 let toast: jest.SpyInstance;
 
 const backend = setupSampleBackend();
+// the sample records are dated back from the moment they are first asked for
+setupClock(new Date('2025-06-16T10:35:00+08:00'));
 beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
 });
@@ -45,8 +48,10 @@ describe('IncomeHistoryPage', () => {
     expect(screen.getByText('收益记录')).toBeTruthy();
     expect(queries()).toEqual([{ page: '1', size: '20', type: '' }]);
     expect(serializeQuery(incomeRecords.query(1, { type: null }))).toBe('page=1&size=20&type');
-    // the newest sample record
-    expect(screen.getByText('流水号：2025061600')).toBeTruthy();
+    // the newest sample record, the withdrawal under review, then the day before's earnings
+    expect(screen.getByText('流水号：25061609003023')).toBeTruthy();
+    expect(screen.getAllByText('余额提现至招商银行(1024)').length).toBeGreaterThan(0);
+    expect(screen.getByText('-100.00元')).toBeTruthy();
     expect(screen.getAllByText('交易分润').length).toBeGreaterThan(0);
     expect(screen.getAllByText('商户「张记便利店」刷卡交易分润').length).toBeGreaterThan(0);
   });

@@ -98,6 +98,6 @@ export function DeviceOrderPage({ row }: { row: OpenedOrder }) {
 
 const look = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.divider },
-  info: { backgroundColor: '#FFFFFF' },
-  address: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  info: { backgroundColor: AppColors.white },
+  address: { backgroundColor: AppColors.white, marginTop: 8 },
 });

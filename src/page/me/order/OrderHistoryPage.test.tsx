@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setup, flush } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import { scrollList } from '@/testing/listScroll';
 import { AppColors } from '@/resource/AppColors';
 import { recordingAlipay as alipay } from '@/testing/recordingSdk';
@@ -14,6 +15,8 @@ import { OrderHistoryPage } from './OrderHistoryPage';
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
+// the sample orders are dated back from the day they are first asked for
+setupClock(new Date('2027-06-27T12:00:00+08:00'));
 
 beforeEach(() => {
   alipay.orders.length = 0;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setup, flush } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import { scrollList } from '@/testing/listScroll';
 import { Routes } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -13,6 +14,8 @@ import { MePage } from '@/page/me/MePage';
 import { PointOrderHistoryPage } from './PointOrderHistoryPage';
 
 const backend = setupSampleBackend();
+// the sample orders are dated back from the day they are first asked for
+setupClock(new Date('2027-06-29T12:00:00+08:00'));
 let toast: jest.SpyInstance;
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setup, flush } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { NetworkImageView } from '@/widget/NetworkImageView';
 import type { ApiReply } from '../../../../server/sample';
@@ -11,6 +12,8 @@ import { PointOrderHistoryPage } from './PointOrderHistoryPage';
 import { PointOrderPage } from './PointOrderInfoPage';
 
 const backend = setupSampleBackend();
+// the sample orders are dated back from the day they are first asked for
+setupClock(new Date('2027-06-29T12:00:00+08:00'));
 let toast: jest.SpyInstance;
 
 beforeEach(() => {

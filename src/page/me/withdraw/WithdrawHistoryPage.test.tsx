@@ -2,11 +2,14 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { setup, flush } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
+import { setupClock } from '@/testing/clock';
 import { scrollList } from '@/testing/listScroll';
 import type { ApiReply } from '../../../../server/sample';
 import { WithdrawHistoryPage } from './WithdrawHistoryPage';
 
 const backend = setupSampleBackend();
+// the sample requests are dated back from the moment they are first asked for
+setupClock(new Date('2025-06-16T10:35:00+08:00'));
 
 const page = (rows: unknown[]): ApiReply => ({ body: { status: 0, message: '成功', data: { data: rows } } });
 
@@ -18,9 +21,9 @@ describe('WithdrawHistoryPage', () => {
     const first = backend.requestsTo('withdraw/history', 'GET');
     expect(first.map((r) => r.query)).toEqual([{ page: '1', size: '10' }]);
     // the newest request of the sample history
-    expect(screen.getByText('TX2025061609000000')).toBeTruthy();
+    expect(screen.getByText('TX2025061609000023')).toBeTruthy();
     expect(screen.getByText('审核中')).toBeTruthy();
-    expect(screen.getByText('200.00')).toBeTruthy();
+    expect(screen.getByText('100.00')).toBeTruthy();
     expect(screen.getByText('2025-06-16 09:00:00')).toBeTruthy();
     expect(screen.getAllByText('招商银行').length).toBeGreaterThan(1);
 
