@@ -256,7 +256,8 @@ describe('WithdrawPage', () => {
     expect(screenNames()).toEqual(['Test']);
     const [first, retry] = backend.requestsTo('withdraw/order');
     expect(retry.idempotencyKey).toBe(first.idempotencyKey);
-    expect(backend.state.store.withdrawals.filter((w: { money: string }) => w.money === '100.00')).toHaveLength(1);
+    // one withdrawal of 100 off 12860.50, however many the history held before
+    expect(backend.state.store.user.money).toBe('12760.50');
   });
 
   it('shows the card bound from its bank row when the user comes back, without loading again', async () => {
