@@ -128,20 +128,44 @@ describe('pop-up notice', () => {
     expect(screen.getByText('665.11')).toBeTruthy();
   });
 
-  it('opens once the figures have landed when they come after it, so that they are drawn first', async () => {
-    // every timer fake now, on the same day (the clock's set-up gives the real ones back)
-    jest.useFakeTimers({ now: Date.now() });
-    backend.override('GET notice/notice', notice(10, '第十号公告'));
-    const figures = sampleReplyWith(backend, 'GET home/home', {});
-    backend.override('GET home/home', (req) => ({ ...figures(req), delayMs: 400 }));
-    const { stack } = await startHome();
-    expect(screen.queryByText('665.11')).toBeNull();
-    expect(stack()).toEqual(['Test']);
-    await elapse(400);
-    await flush();
-    expect(screen.getByText('665.11', { includeHiddenElements: true })).toBeTruthy();
-    expect(stack()).toEqual(['Test', 'Dialog']);
-    expect(screen.getByText('第十号公告')).toBeTruthy();
+  describe('on the clock', () => {
+    // every timer fake now, on the same day (the clock's set-up gives the real ones back); the
+    // notice's HTML renderer warns when it renders within 60 ms of performance.now()'s start
+    beforeEach(() => jest.useFakeTimers({ now: Date.now(), doNotFake: ['performance'] }));
+    const slowFigures = (delayMs: number) => {
+      const figures = sampleReplyWith(backend, 'GET home/home', {});
+      backend.override('GET home/home', (req) => ({ ...figures(req), delayMs }));
+    };
+
+    it('follows its own reply within a couple of frames and stores its id, however late the figures are', async () => {
+      backend.override('GET notice/notice', notice(10, '第十号公告'));
+      slowFigures(6000);
+      const { stack } = await startHome();
+      await elapse(50);
+      expect(stack()).toEqual(['Test', 'Dialog']);
+      expect(screen.getByText('第十号公告')).toBeTruthy();
+      expect(await AsyncStorage.getItem('NOTICE_ID')).toBe('10');
+      expect(screen.queryByText('665.11', { includeHiddenElements: true })).toBeNull();
+      await elapse(6000);
+      expect(screen.getByText('665.11', { includeHiddenElements: true })).toBeTruthy();
+    });
+
+    it('lets figures that land with it be drawn first', async () => {
+      backend.override('GET notice/notice', notice(11, '第十一号公告'));
+      const replies = ['GET home/home', 'GET notice/notice'].map((key) => backend.hold(key));
+      const { stack } = await startHome();
+      expect(screen.queryByText('665.11')).toBeNull();
+      // both land in the same turn, with no frame drawn yet
+      await act(async () => {
+        replies.forEach((r) => r.release());
+        for (let i = 0; i < 100; i++) await Promise.resolve();
+      });
+      expect(screen.getByText('665.11')).toBeTruthy();
+      expect(stack()).toEqual(['Test']);
+      await elapse(50);
+      expect(stack()).toEqual(['Test', 'Dialog']);
+      expect(screen.getByText('第十一号公告')).toBeTruthy();
+    });
   });
 });
 

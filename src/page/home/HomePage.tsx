@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
@@ -12,7 +12,7 @@ import { HomeNotifier } from '@/model/notifier/HomeNotifier';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { THEME_BLUE } from '@/resource/AppColors';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import { latch, nextFrameDrawn } from '@/utils/nextFrame';
+import { nextFrameDrawn } from '@/utils/nextFrame';
 import { WebPage } from '@/page/common/WebPage';
 import { DeviceManagePage } from '@/page/device/DeviceManagePage';
 import { BuyDevicePage } from '@/page/buy/BuyDevicePage';
@@ -66,8 +66,7 @@ const bgTop = require('../../../asset/images/bg_home_top.png');
  * start load), the pop-up, the notices.
  */
 function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
-  const [figuresAnswered] = useState(latch);
-  const figures = useLoad(homeFigures, {}, { onSettled: figuresAnswered.open });
+  const figures = useLoad(homeFigures, {});
 
   const onPopupRef = useLatest(onPopup);
   const popup = useAction(({ request, step }) => {
@@ -82,9 +81,8 @@ function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
         } catch {
           return;
         }
-        // The pop-up opens over the figures once they are on screen (or have failed), not in the
-        // same render: its route would hold up their first paint.
-        await step(figuresAnswered.opened);
+        // A frame after its own reply: figures that landed with it are drawn first, as the
+        // dialog's route would hold up their paint; slower figures are not waited for.
         await step(nextFrameDrawn());
         if (stored !== notice.id) onPopupRef.current(notice);
         AsyncStorage.setItem(PreferenceKeys.noticeId, notice.id).catch(() => undefined);
