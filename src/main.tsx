@@ -18,7 +18,7 @@ import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
 import { THEME_BLUE } from './resource/AppColors';
-import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes, browserHistory } from './utils/PageUtils';
+import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes, SwipeBackPageRoute, browserHistory } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
@@ -145,6 +145,11 @@ export function RootStack({ first, screens, transitions = true }: { first?: Root
         />
       ))}
       <Stack.Screen name={Routes.page} component={ElementRoute} options={transitions ? MyCupertinoPageRoute : { ...MyCupertinoPageRoute, ...still }} />
+      <Stack.Screen
+        name={Routes.swipeBackPage}
+        component={ElementRoute}
+        options={transitions ? SwipeBackPageRoute : { ...SwipeBackPageRoute, ...still }}
+      />
       <Stack.Screen
         name={Routes.dialog}
         component={ElementRoute}

@@ -194,9 +194,10 @@ describe('banner taps', () => {
   it.each([
     ['jump_type 2', 2],
     ['jump_type the text "1"', '1'],
-  ])('the key "invite" with %s opens the invitation posters', async (_, jumpType) => {
-    const { screenNames } = await tapOnly({ jump_type: jumpType, url: 'invite' });
+  ])('the key "invite" with %s opens the invitation posters in the standard swipe-back route', async (_, jumpType) => {
+    const { screenNames, stack } = await tapOnly({ jump_type: jumpType, url: 'invite' });
     expect(screenNames()).toEqual(['Test', 'InvitePage']);
+    expect(stack()).toEqual(['Test', 'SwipeBackPage']);
     expect(backend.requestsTo('images/promotion')).toHaveLength(1);
   });
 
@@ -327,11 +328,17 @@ describe('pull-down', () => {
 });
 
 describe('function grid', () => {
-  it('"推荐合伙人" opens the invitation posters', async () => {
-    const { screenNames } = await startHome();
+  it('"推荐合伙人" opens the invitation posters in the standard swipe-back route, and back closes them', async () => {
+    const { screenNames, stack } = await startHome();
     fireEvent.press(screen.getByText('推荐合伙人'));
     await flush();
     expect(screenNames()).toEqual(['Test', 'InvitePage']);
+    expect(stack()).toEqual(['Test', 'SwipeBackPage']);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await flush();
+    expect(stack()).toEqual(['Test']);
+    fireEvent.press(screen.getByText('推荐合伙人'));
+    await flush();
     expect(screen.getByText('保存图片')).toBeTruthy();
   });
 
