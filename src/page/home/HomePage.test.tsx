@@ -342,6 +342,17 @@ describe('function grid', () => {
     expect(screen.getByText('保存图片')).toBeTruthy();
   });
 
+  it('the posters ask "images/promotion" first, then "user/invite-config", also when they open with their slide', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    const { screenNames } = setup(<HomePage onBannerClick={jest.fn()} />, { transitions: true });
+    await flush();
+    const before = backend.requests.length;
+    fireEvent.press(screen.getByText('推荐合伙人'));
+    await elapse(1000);
+    expect(backend.requests.slice(before).map((r) => r.path)).toEqual(['images/promotion', 'user/invite-config']);
+    expect(screenNames()).toEqual(['Test', 'InvitePage']);
+  });
+
   it.each([
     ['产品采购', '产品采购'],
     ['终端管理', '终端管理'],
