@@ -28,6 +28,7 @@ import { AppCheckMode } from './model/cache/AppCheckMode';
 import { wireNetSeams } from './model/remote/wireNetSeams';
 import { startNewMessagePoll } from './model/remote/NewMessagePoll';
 import { PRODUCT_NAME } from './config';
+import { installWebStyles } from './utils/webStyles';
 
 // The request road reads the tokens, the build number, the platform and the hosts from here on.
 wireNetSeams();
@@ -222,6 +223,7 @@ export async function prepareApp(): Promise<void> {
  * (RootStack), which shows the replacement error page.
  */
 export function main(register: (component: React.ComponentType) => void): void {
+  installWebStyles();
   prepareApp().catch((e) => console.log('start-up failed:', String(e)));
   register(MyApp);
 }

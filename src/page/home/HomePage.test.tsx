@@ -8,6 +8,7 @@ import { ApiReply } from '../../../server/sample';
 import { setupClock } from '@/testing/clock';
 import { HomePage } from './HomePage';
 import { meCenterView } from '@/api/me';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -53,8 +54,11 @@ describe('start', () => {
     for (const key of ['GET images/images', 'GET home/home', 'GET notice/notice', 'GET notice/list']) {
       backend.override(key, { httpStatus: 500, body: { status: 500, message: '服务器错误' } });
     }
+    const toast = jest.spyOn(ToastUtils, 'showToast');
     await startHome();
-    await waitFor(() => expect(screen.getAllByText('请求异常')).toHaveLength(2));
+    await waitFor(() => expect(toast.mock.calls).toEqual([['请求异常'], ['请求异常']]));
+    // the second in place of the first
+    expect(await screen.findAllByText('请求异常')).toHaveLength(1);
     expect(screen.queryByText('665.11')).toBeNull();
     expect(screen.queryAllByRole('imagebutton', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByText('本月收益')).toBeTruthy();
