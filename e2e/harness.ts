@@ -7,6 +7,7 @@
 //     // or: const page = await e2e.openSignedIn();   (noNoticePopup, open and signIn)
 //     await e2e.override('GET home/home', { httpStatus: 500 });
 //     await e2e.delay('POST withdraw/order', 3000); // the route runs at once, its reply comes later
+//     await e2e.gatewayError('POST withdraw/order', { httpStatus: 504, body: { status: 504 } }); // it runs, a gateway fails
 //     await expectText(page, '首页');
 //   });                                     // a screenshot lands in test-results/e2e/
 import { execFileSync } from 'node:child_process';
@@ -267,6 +268,11 @@ export interface E2e {
   override(key: string, reply: ApiReply | null): Promise<void>;
   /** Holds back the replies of "METHOD path" by `ms` from now on, the route still running at once (null ends it). */
   delay(key: string, ms: number | null): Promise<void>;
+  /**
+   * From now on "METHOD path" is handled by the back end as ever, and a gateway in front of it
+   * answers `reply` instead of the back end's answer (null ends it): a 504 after the withdrawal.
+   */
+  gatewayError(key: string, reply: ApiReply | null): Promise<void>;
   /** Answers "notice/notice" with no notice, so that no pop-up covers the home tab. */
   noNoticePopup(): Promise<void>;
   /** noNoticePopup, open and signIn: the home tab of the sample account, with no pop-up over it. */
@@ -381,6 +387,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     open,
     override: (key, reply) => control(server!.url, 'override', { key, reply }),
     delay: (key, ms) => control(server!.url, 'delay', { key, ms }),
+    gatewayError: (key, reply) => control(server!.url, 'gateway', { key, reply }),
     noNoticePopup,
     async openSignedIn(opts) {
       await noNoticePopup();

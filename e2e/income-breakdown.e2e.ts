@@ -1,6 +1,6 @@
 // The earnings tab's breakdown by partner: the day's and the month's volume cells, the partner
 // sheet, and one partner's per-terminal averages.
-import { expectNoText, expectText, ok, screenshot, setupE2e } from './harness';
+import { expectNoText, expectText, sampleData, screenshot, setupE2e, topDialog } from './harness';
 
 const e2e = setupE2e();
 
@@ -24,30 +24,24 @@ describe('breakdown by partner', () => {
     expect(first.query).toEqual({ date: today(), type: '1', user_id: '' });
     await screenshot(page, 'breakdown-day');
 
+    // a partner with trade on the day the test runs, as the sample back end answers it
+    const partner = sampleData('GET idc/idc-detail', { date: today(), type: '1', user_id: '' }).list[0];
     await page.getByTestId('filter-partner').click();
-    await expectText(page, '选择合伙人');
-    await page.getByText('李芳', { exact: true }).filter({ visible: true }).first().click();
+    const sheet = topDialog(page);
+    await sheet.getByText('选择合伙人', { exact: true }).waitFor();
+    await sheet.getByText(partner.name, { exact: true }).click();
     await screenshot(page, 'breakdown-partner-sheet');
-    await page.getByText('确认', { exact: true }).click();
+    await sheet.getByText('确认', { exact: true }).click();
     await expectNoText(page, '选择合伙人');
-    await expectText(page, '李芳');
+    await expectText(page, partner.name);
     const last = (await e2e.requests('idc/idc-detail', 'GET')).pop()!;
-    expect(last.query).toEqual({ date: today(), type: '1', user_id: '20002' });
+    expect(last.query).toEqual({ date: today(), type: '1', user_id: partner.id });
 
-    const row = page.getByText(/^合伙人：李芳/).filter({ visible: true }).first();
-    if (await row.count()) {
-      await row.click();
-    } else {
-      // 李芳 had no trade today in the sample data: pick a day that has some
-      await e2e.override('GET idc/idc-detail', ok({ list: [{ id: '20002', name: '李芳', phone: '13945512199', volume: '880.00' }], total: { my: '0', sub: '880.00' } }));
-      await page.getByTestId('filter-partner').click();
-      await page.getByText('确认', { exact: true }).click();
-      await page.getByText(/^合伙人：李芳/).filter({ visible: true }).first().click();
-    }
+    await page.getByText(new RegExp(`^合伙人：${partner.name}`)).filter({ visible: true }).first().click();
     await expectText(page, '台均统计');
-    await expectText(page, '团队(不含李芳)');
+    await expectText(page, `团队(不含${partner.name})`);
     await expectText(page, '统计周期：', { exact: false });
-    expect((await e2e.requests('idc/month-average', 'GET'))[0].query).toEqual({ sub_id: '20002' });
+    expect((await e2e.requests('idc/month-average', 'GET'))[0].query).toEqual({ sub_id: partner.id });
     await screenshot(page, 'breakdown-per-terminal-average');
   });
 
@@ -57,11 +51,12 @@ describe('breakdown by partner', () => {
     await expectText(page, '合伙人月明细');
     await expectText(page, today().slice(0, 7));
     await page.getByTestId('filter-date').click();
-    await expectText(page, '确定');
-    expect(await page.getByLabel('年', { exact: true }).count()).toBe(1);
-    expect(await page.getByLabel('月', { exact: true }).count()).toBe(1);
-    expect(await page.getByLabel('日', { exact: true }).count()).toBe(0);
-    await page.getByText('确定', { exact: true }).click();
+    const picker = topDialog(page);
+    await picker.getByText('确定', { exact: true }).waitFor();
+    expect(await picker.getByLabel('年', { exact: true }).count()).toBe(1);
+    expect(await picker.getByLabel('月', { exact: true }).count()).toBe(1);
+    expect(await picker.getByLabel('日', { exact: true }).count()).toBe(0);
+    await picker.getByText('确定', { exact: true }).click();
     await expectNoText(page, '确定');
     const asked = await e2e.requests('idc/idc-detail', 'GET');
     expect(asked.map((r) => [r.query.date, r.query.type])).toEqual([

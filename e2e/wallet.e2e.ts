@@ -128,6 +128,28 @@ describe('wallet roads of 我的', () => {
     expect(posts[0].idempotencyKey).toEqual(expect.any(String));
   });
 
+  it('a withdrawal behind a gateway error shows the balance again, and its retry withdraws once', async () => {
+    const page = await openMe();
+    await page.getByText('提现', { exact: true }).click();
+    await expectText(page, '可用余额： 12860.50元');
+    await visibleLabel(page, '提现金额').fill('100');
+    // the back end takes the money; the gateway in front answers with its own error page
+    await e2e.gatewayError('POST withdraw/order', { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout', path: '/v1/withdraw/order' } });
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, 'Http status error [504]');
+    await expectText(page, '可用余额： 12760.50元');
+    await screenshot(page, 'wallet-withdraw-gateway-error');
+
+    await e2e.gatewayError('POST withdraw/order', null);
+    await page.getByText('提交审核', { exact: true }).click();
+    await expectText(page, '已提交申请');
+    await expectText(page, '￥12760.50');
+    const posts = await e2e.requests('withdraw/order', 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ money: '100' }, { money: '100' }]);
+    expect(posts[0].idempotencyKey).toEqual(expect.any(String));
+    expect(posts[1].idempotencyKey).toBe(posts[0].idempotencyKey);
+  });
+
   it('lists the income records and narrows them to the type picked in the 筛选 sheet', async () => {
     const page = await openMe();
     await page.getByText('收益流水', { exact: true }).click();

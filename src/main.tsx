@@ -17,7 +17,7 @@ import { ToastHost } from './utils/ToastUtils';
 import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
-import { THEME_BLUE } from './resource/AppColors';
+import { AppColors, THEME_BLUE } from './resource/AppColors';
 import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes, SwipeBackPageRoute, browserHistory } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
@@ -37,7 +37,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: THEME_BLUE, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: THEME_BLUE, background: AppColors.white } };
 
 /** Closes the route `routeKey` itself, whichever route is on top. */
 function popRoute(navigation: StackScreenProps<ParamListBase>['navigation'], routeKey: string): void {

@@ -251,6 +251,13 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
         if (body.ms === null) state.delays.delete(body.key);
         else state.delays.set(body.key, body.ms);
         return sendJson(res, 200, { ok: true });
+      case 'gateway':
+        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || typeof body.reply !== 'object') {
+          return sendJson(res, 400, { error: 'want {key: "POST withdraw/order", reply: {...} | null}' });
+        }
+        if (body.reply === null) state.gatewayReplies.delete(body.key);
+        else state.gatewayReplies.set(body.key, body.reply as ApiReply);
+        return sendJson(res, 200, { ok: true });
       case 'reset':
         state = newSampleState();
         requestLog.length = 0;

@@ -5,8 +5,8 @@
 // available ones, which the terminal picker lists). An account registered in the demo has a
 // business of its own, empty until it trades.
 import type { ApiRequest, SampleState } from './types';
-import { SAMPLE_MERCHANTS, SampleMerchant } from './merchant';
-import { SamplePartner, samplePartners } from './partners';
+import { SAMPLE_MERCHANTS, SampleMerchant } from './merchantBook';
+import { SamplePartner, samplePartners } from './partnerBook';
 
 /** One partner's terminals below: activated and not yet activated. */
 export interface PartnerStock {

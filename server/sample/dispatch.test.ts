@@ -36,4 +36,28 @@ describe('a repeated idempotency key', () => {
     expect(balance()).toBe('12860.50');
     expect(send('withdraw/order', { money: '500' }, 'k1', 't3')).toMatchObject({ status: 0 });
   });
+
+  it.each([
+    ['a 500', { httpStatus: 500, body: { status: 500, message: 'Internal Server Error' } }],
+    ['a 504', { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout' } }],
+    ['a reply that is no envelope', { httpStatus: 200, raw: '<html>busy</html>', contentType: 'text/html' }],
+  ])('stays open after %s: the retry under it is handled anew', (_, reply) => {
+    const { state, send, balance } = backEnd();
+    state.overrides.set('POST withdraw/order', reply);
+    send('withdraw/order', { money: '500' }, 'k1');
+    state.overrides.clear();
+    expect(send('withdraw/order', { money: '500' }, 'k1')).toMatchObject({ status: 0 });
+    expect(balance()).toBe('12360.50');
+  });
+
+  it('behind a gateway that fails once the request was handled, replays the back end\'s own answer', () => {
+    const { state, send, balance } = backEnd();
+    state.gatewayReplies.set('POST withdraw/order', { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout' } });
+    expect(send('withdraw/order', { money: '500' }, 'k1')).toEqual({ status: 504, error: 'Gateway Timeout' });
+    expect(send('withdraw/order', { money: '500' }, 'k1')).toEqual({ status: 504, error: 'Gateway Timeout' });
+    expect(balance()).toBe('12360.50');
+    state.gatewayReplies.clear();
+    expect(send('withdraw/order', { money: '500' }, 'k1')).toMatchObject({ status: 0, message: '提现申请已提交' });
+    expect(balance()).toBe('12360.50');
+  });
 });

@@ -9,6 +9,7 @@ export function newSampleState(): SampleState {
     overrides: new Map(),
     firstAnswers: new Map(),
     delays: new Map(),
+    gatewayReplies: new Map(),
   };
 }
 
@@ -25,8 +26,14 @@ function stateOf(req: ApiRequest, state: SampleState): SampleState {
 /** Answers one API request from the table, as the real service would (401 without a valid token). */
 export function dispatch(table: RouteTable, req: ApiRequest, state: SampleState): ApiReply {
   const key = `${req.method} ${req.path}`;
+  const reply = answerOnce(table, key, req, state);
+  // a gateway in front that fails once the back end has handled the request (tests)
+  return state.gatewayReplies.get(key) ?? reply;
+}
+
+function answerOnce(table: RouteTable, key: string, req: ApiRequest, state: SampleState): ApiReply {
   // A request sent again under the same idempotency key (a retry after a lost answer) gets the
-  // first answer, and nothing is done twice.
+  // first definite answer, and nothing is done twice.
   const idempotent = req.method === 'POST' && req.idempotencyKey ? `${ownerOf(req, state)} ${key} ${req.idempotencyKey}` : null;
   const first = idempotent === null ? undefined : state.firstAnswers.get(idempotent);
   if (first) return first;
@@ -51,10 +58,14 @@ function ownerOf(req: ApiRequest, state: SampleState): string {
   return sessionOf(req, state)?.phone ?? req.token ?? '';
 }
 
-/** An answer that says what became of the request (an envelope with a "status"). */
+/**
+ * An answer that says what became of the request: an HTTP success whose body is an envelope with
+ * a "status". Until one is given the key stays open, and a retry under it is handled anew.
+ */
 function isDefinite(reply: ApiReply): boolean {
+  const status = reply.httpStatus ?? 200;
   const body = reply.body as { status?: unknown } | undefined;
-  return reply.raw === undefined && !!body && typeof body === 'object' && 'status' in body;
+  return status >= 200 && status < 300 && reply.raw === undefined && !!body && typeof body === 'object' && 'status' in body;
 }
 
 /** The session of a request that passed the token check. */

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { ApiRequest, RouteTable } from './types';
 import { fail, noise, ok, pageOf, route, yuan } from './util';
-import { SAMPLE_MERCHANTS } from './merchant';
+import { SAMPLE_MERCHANTS } from './merchantBook';
 import { business } from './business';
 
 /** The service's first trading day: nothing is found before it. */

@@ -56,6 +56,11 @@ export interface SampleState {
   firstAnswers: Map<string, ApiReply>;
   /** For the browser tests: "POST withdraw/order" -> milliseconds its replies are held back (the route still runs at once). */
   delays: Map<string, number>;
+  /**
+   * For the tests: "POST withdraw/order" -> the reply that a gateway in front of the back end gives
+   * instead of the back end's own, once the request has been handled (a 504 after the withdrawal).
+   */
+  gatewayReplies: Map<string, ApiReply>;
 }
 
 export type RouteHandler = (req: ApiRequest, state: SampleState) => ApiReply;

@@ -22,24 +22,13 @@ export interface MerchantCategory {
   type: number;
   title: string;
   subtitle: string;
-  icon: number;
 }
 
 export const MERCHANT_CATEGORIES: readonly MerchantCategory[] = [
-  { type: 0, title: '全部商户', subtitle: '我发展的所有商户', icon: require('../../asset/images/ic_business_00.png') },
-  { type: 1, title: '优质商户', subtitle: '本月交易>500元', icon: require('../../asset/images/ic_business_01.png') },
-  {
-    type: 2,
-    title: '活跃商户',
-    subtitle: '近30天交易笔数>2笔，交易额>100元',
-    icon: require('../../asset/images/ic_business_02.png'),
-  },
-  {
-    type: 3,
-    title: '休眠商户',
-    subtitle: '入网>45天，连续无交易>45天',
-    icon: require('../../asset/images/ic_business_03.png'),
-  },
+  { type: 0, title: '全部商户', subtitle: '我发展的所有商户' },
+  { type: 1, title: '优质商户', subtitle: '本月交易>500元' },
+  { type: 2, title: '活跃商户', subtitle: '近30天交易笔数>2笔，交易额>100元' },
+  { type: 3, title: '休眠商户', subtitle: '入网>45天，连续无交易>45天' },
 ];
 
 export interface MerchantCardView {

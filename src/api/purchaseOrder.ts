@@ -1,5 +1,4 @@
 import { endpoint } from '@/net/endpoint';
-import { AppColors } from '@/resource/AppColors';
 import { JsonMap, WireId, asJsonMap, wireId } from '@/utils/JsonMap';
 import { TextUtils } from '@/utils/TextUtils';
 import { AddressView, addressOrNull } from './address';
@@ -26,24 +25,9 @@ export const PurchaseOrderStatus = {
 export const STATUS_AFTER_PAYMENT = { status: PurchaseOrderStatus.paid, status_name: '待发货' } as const;
 export const STATUS_AFTER_RECEIPT = { status: PurchaseOrderStatus.completed, status_name: '已完成' } as const;
 
-const GREEN = '#4CAF50';
-
 const text = (map: unknown, key: string) => TextUtils.mapValueString(map, key);
 /** "pay_way" 0: an instalment order. */
 const isInstallment = (map: unknown) => text(map, 'pay_way') === '0';
-
-export function statusColor(status: string): string {
-  switch (status) {
-    case PurchaseOrderStatus.unpaid:
-      return GREEN;
-    case PurchaseOrderStatus.paid:
-      return AppColors.colorAccent;
-    case PurchaseOrderStatus.shipped:
-      return AppColors.colorPrimary;
-    default:
-      return AppColors.textSecondColor;
-  }
-}
 
 /** The action of an order in its state: to pay, to confirm the receipt, or none. */
 export function orderAction(status: string): '去支付' | '确认收货' | null {
@@ -56,7 +40,8 @@ export function orderAction(status: string): '去支付' | '确认收货' | null
 export interface OrderRowView {
   orderNumber: string;
   statusName: string;
-  statusColor: string;
+  /** The "status" text (a `PurchaseOrderStatus`, or whatever else arrived). */
+  status: string;
   action: '去支付' | '确认收货' | null;
   goodsImg: string | null;
   goodsName: string;
@@ -72,7 +57,7 @@ export function orderRowView(row: unknown): OrderRowView {
   return {
     orderNumber: text(row, 'order_number'),
     statusName: text(row, 'status_name'),
-    statusColor: statusColor(status),
+    status,
     action: orderAction(status),
     goodsImg: typeof img === 'string' && img !== '' ? img : null,
     goodsName: text(row, 'goods_name'),
@@ -104,7 +89,7 @@ export const purchaseOrderRow = (raw: unknown): PurchaseOrderRow => {
 
 /** A row's view with the state an order's detail set on it, if any. */
 export function withOrderState(view: OrderRowView, state: { status: string; status_name: string } | undefined): OrderRowView {
-  return state ? { ...view, statusName: state.status_name, statusColor: statusColor(state.status), action: orderAction(state.status) } : view;
+  return state ? { ...view, statusName: state.status_name, status: state.status, action: orderAction(state.status) } : view;
 }
 
 /** The detail's figures and action from the order info ("" and none while it is absent). */

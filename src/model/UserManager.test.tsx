@@ -13,8 +13,25 @@ async function restart(): Promise<UserManager> {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
+/** A keychain that can neither delete nor write, until the function it gives is called. */
+function lockKeychain(): () => void {
+  const remove = SecureStore.deleteItemAsync as jest.Mock;
+  const set = SecureStore.setItemAsync as jest.Mock;
+  const [realRemove, realSet] = [remove.getMockImplementation()!, set.getMockImplementation()!];
+  const locked = async () => {
+    throw new Error('keychain locked');
+  };
+  remove.mockImplementation(locked);
+  set.mockImplementation(locked);
+  return () => {
+    remove.mockImplementation(realRemove);
+    set.mockImplementation(realSet);
+  };
+}
+
+beforeEach(async () => {
   store.clear();
+  await AsyncStorage.clear();
   (UserManager as any)._instance = null;
 });
 
@@ -90,24 +107,44 @@ describe('UserManager', () => {
     }
   });
 
-  it('a keychain that can neither delete nor write: logout still completes and clears the fields', async () => {
+  it.each([
+    ['a logout', () => UserManager.instance.logout()],
+    ['an expiry', () => UserManager.instance.setToken(null, null)],
+  ])('a keychain that can neither delete nor write: %s completes, and no later start signs the partner in again', async (_n, signOut) => {
     await UserManager.instance.setToken('at', 'rt');
     await settle();
-    const remove = SecureStore.deleteItemAsync as jest.Mock;
-    const set = SecureStore.setItemAsync as jest.Mock;
-    const [realRemove, realSet] = [remove.getMockImplementation()!, set.getMockImplementation()!];
-    remove.mockImplementation(async () => {
-      throw new Error('keychain locked');
-    });
-    set.mockImplementation(async () => {
-      throw new Error('keychain locked');
-    });
+    const unlock = lockKeychain();
     try {
-      await expect(UserManager.instance.logout()).resolves.toBeUndefined();
+      await expect(signOut()).resolves.toBeUndefined();
       expect([UserManager.instance.accessToken, UserManager.instance.refreshToken]).toEqual([null, null]);
+      await settle();
+      // the tokens are still in the keychain, and the next start does not take them
+      expect(store.get('USER_TOKEN')).toBe('at');
+      expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
     } finally {
-      remove.mockImplementation(realRemove);
-      set.mockImplementation(realSet);
+      unlock();
+    }
+    // once the keychain works again, a start removes what was left; a sign-in then holds
+    expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
+    await settle();
+    expect(store.size).toBe(0);
+    await UserManager.instance.setToken('at-2', 'rt-2');
+    await settle();
+    expect(await restart()).toMatchObject({ accessToken: 'at-2', refreshToken: 'rt-2' });
+  });
+
+  it('a sign-in whose tokens cannot be stored leaves the record of an earlier sign-out in place', async () => {
+    await UserManager.instance.setToken('at', 'rt');
+    await settle();
+    const unlock = lockKeychain();
+    try {
+      await UserManager.instance.logout();
+      // the next partner signs in; the keychain still keeps the first one's tokens
+      await UserManager.instance.setToken('at-B', 'rt-B');
+      await settle();
+      expect(await restart()).toMatchObject({ accessToken: null, refreshToken: null });
+    } finally {
+      unlock();
     }
   });
 

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from './cache/SecureTokenStore';
 import { PreferenceKeys } from './cache/PreferenceKeys';
 
 /**
  * Stores a token, or removes it for null. A key the keychain will not delete is overwritten with
- * the empty text, which a start reads as no token, so a failed removal cannot sign anyone in again.
+ * the empty text, which a start reads as no token; one it will not overwrite either is recorded
+ * as signed out in the other store, which a start reads first. Either way a failed removal cannot
+ * sign anyone in again.
  */
 async function write(key: string, value: string | null): Promise<void> {
   if (value !== null) return SecureStore.setItemAsync(key, value);
@@ -11,7 +14,22 @@ async function write(key: string, value: string | null): Promise<void> {
     await SecureStore.deleteItemAsync(key);
   } catch (e) {
     console.log(`removing ${key} failed, overwriting it:`, String(e));
-    await SecureStore.setItemAsync(key, '');
+    try {
+      await SecureStore.setItemAsync(key, '');
+    } catch (overwriting) {
+      await AsyncStorage.setItem(PreferenceKeys.signedOut, 'true');
+      throw overwriting;
+    }
+  }
+}
+
+/** Whether a sign-out could not remove its tokens; a store that cannot be read says no. */
+async function signedOutRecorded(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(PreferenceKeys.signedOut)) === 'true';
+  } catch (e) {
+    console.log('reading the sign-out record failed:', String(e));
+    return false;
   }
 }
 
@@ -67,15 +85,27 @@ export class UserManager {
   }
 
   private async readStored(): Promise<void> {
+    if (await signedOutRecorded()) {
+      // the tokens of a sign-out that could not remove them: never used again
+      this.hold(null, null);
+      void this.removeStored();
+      return;
+    }
     const access = await read(PreferenceKeys.userToken);
     const refresh = await read(PreferenceKeys.userRefreshToken);
     this.hold(access, refresh);
   }
 
+  /** Tries again to remove what a sign-out left; the record goes once the tokens have. */
+  private async removeStored(): Promise<void> {
+    if (await this.storeAll(null, null)) this.clearSignOutRecord();
+  }
+
   /** Stores both tokens (null removes one); the fields change at once, the writes finish later. */
   async setToken(accessToken: string | null, refreshToken: string | null): Promise<void> {
-    this.store(PreferenceKeys.userToken, accessToken);
-    this.store(PreferenceKeys.userRefreshToken, refreshToken);
+    const stored = this.storeAll(accessToken, refreshToken);
+    // a sign-in's tokens in place of what an earlier sign-out could not remove
+    if (accessToken !== null) void stored.then((done) => done && this.clearSignOutRecord());
     this.hold(accessToken, refreshToken);
   }
 
@@ -94,8 +124,23 @@ export class UserManager {
     }
   }
 
-  private store(key: string, value: string | null): void {
-    write(key, value).catch((e) => console.log('token write failed:', String(e)));
+  /** Writes both tokens; whether both writes went through. */
+  private storeAll(accessToken: string | null, refreshToken: string | null): Promise<boolean> {
+    const store = (key: string, value: string | null) =>
+      write(key, value).then(
+        () => true,
+        (e) => {
+          console.log('token write failed:', String(e));
+          return false;
+        },
+      );
+    return Promise.all([store(PreferenceKeys.userToken, accessToken), store(PreferenceKeys.userRefreshToken, refreshToken)]).then((done) =>
+      done.every(Boolean),
+    );
+  }
+
+  private clearSignOutRecord(): void {
+    AsyncStorage.removeItem(PreferenceKeys.signedOut).catch((e) => console.log('clearing the sign-out record failed:', String(e)));
   }
 
   private hold(accessToken: string | null, refreshToken: string | null): void {

@@ -353,21 +353,26 @@ describe('replies of an ended login', () => {
     ['a success', 200, { status: 0, data: { auth_name: '甲' } }],
     ['a failure status', 200, { status: 3, message: '系统繁忙' }],
     ['an HTTP error', 500, { status: 1 }],
-  ])('drop %s before any callback of either style runs, and the next request is answered', async (_n, status, body) => {
+  ])('drop %s before any callback of either style runs, run each end step, and the next request is answered', async (_n, status, body) => {
     const release = holdReplies(() => [status, body]);
     tokens.access = 'token-A';
     const seen = jest.fn();
-    HttpUtil().get('user/center', { callBack: seen, errorCallBack: seen });
-    HttpUtil().post('user/info', { params: { a: 1 }, callBack: seen, errorCallBack: seen });
-    HttpUtil().post('user/info', { formData: true, params: { a: 1 }, callBack: seen, errorCallBack: seen });
-    HttpUtil().delete('address/info', { callBack: seen, errorCallBack: seen });
-    void HttpUtil().getAsyn({ path: 'user/center' }).then(seen);
-    void HttpUtil().postAsyn({ path: 'user/center', data: {} }).then(seen);
-    void VersionHttpUtil().getAsyn({ path: 'versions/info' }).then(seen);
+    // the end step deletes what the request alone needed (an upload's file), whoever hears the reply
+    const onEnd = jest.fn();
+    HttpUtil().get('user/center', { callBack: seen, errorCallBack: seen, onEnd });
+    HttpUtil().post('user/info', { params: { a: 1 }, callBack: seen, errorCallBack: seen, onEnd });
+    HttpUtil().post('user/info', { formData: true, params: { a: 1 }, callBack: seen, errorCallBack: seen, onEnd });
+    HttpUtil().delete('address/info', { callBack: seen, errorCallBack: seen, onEnd });
+    void HttpUtil().getAsyn({ path: 'user/center', onEnd }).then(seen);
+    void HttpUtil().postAsyn({ path: 'user/center', data: {}, onEnd }).then(seen);
+    void VersionHttpUtil().getAsyn({ path: 'versions/info', onEnd }).then(seen);
     await eventually(() => server.requests.length === 7);
     signInAs('token-B');
+    expect(onEnd).not.toHaveBeenCalled();
     release();
+    await eventually(() => onEnd.mock.calls.length === 7);
     await afterTurns();
+    expect(onEnd).toHaveBeenCalledTimes(7);
     await afterTurns();
     expect(seen).not.toHaveBeenCalled();
     expect(log).toContainEqual(expect.stringContaining('dropped: the reply of an ended login'));
@@ -599,6 +604,32 @@ describe('the log', () => {
     }
     expect(text).toContain('"level":3');
     expect(text).toMatch(/set-cookie: \*+/);
+  });
+
+  it.each([
+    ['after a space and a semicolon', '已注册 phone=13800138000; code=123456', ['13800138000', '123456']],
+    ['after a Chinese character and a comma', '已注册phone=13800138000,code=123456', ['13800138000', '123456']],
+    ['in brackets', '用户(name=李明远)已注册{card_no=6222000011112222}', ['李明远', '6222000011112222']],
+    ['after a quote', "参数'nickname=小李' 有误", ['小李']],
+  ])('masks a key=value pair of a personal key %s in a logged text', async (_, message, secrets) => {
+    server.handle((_req, res) => json(res, 200, { status: 1, message }));
+    await HttpUtil().getAsyn({ path: 'user/info' });
+    const text = log.join('\n');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(text).toContain('=******');
+  });
+
+  it('masks the two partners of a transfer, nicknames and a new "access-token" of a reply, but not a longer name that ends in a personal key', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'Access-Token': 'NEW-TOKEN-VALUE' });
+      res.end(JSON.stringify({ status: 0, data: { from_user: '赵六', to_user: '钱七', nickname: '小李', telephone: 'x' }, message: 'telephone=0571' }));
+    });
+    await outcome((callBack, errorCallBack) => HttpUtil().post('transfer/do', { params: { to_user: 20001, nickname: '小王' }, callBack, errorCallBack }));
+    const text = log.join('\n');
+    for (const secret of ['赵六', '钱七', '小李', '小王', '20001', 'NEW-TOKEN-VALUE']) expect(text).not.toContain(secret);
+    expect(text).toMatch(/access-token: \*+/);
+    // a longer name that ends in a personal key is another key
+    expect(text).toContain('telephone=0571');
   });
 
   it('masks the partners, merchants and addresses of lists, and a typed search in the address', async () => {

@@ -16,7 +16,7 @@ import { decodeBody, encodeBody, isSuccessStatus, serializeQuery, textOf } from 
 import { MultipartPart, describeFailure, describeMultipart, logDropped, logFailure, logRequest, logResponse } from './netLog';
 import { appendFilePart, transportAdapter } from './transport';
 import { prefetchGet, resetPrefetchForTests, takePrefetched } from './prefetch';
-import { attachIdempotencyKey, noteFormContent, settleOnFailure, settleOnReply } from './idempotency';
+import { attachIdempotencyKey, noteFormContent, settleOnReply } from './idempotency';
 import { eventBus, TokenExpireEvent } from '@/model/event/TokenExpireEvent';
 import { devLog } from '@/utils/devLog';
 
@@ -113,6 +113,9 @@ function ofEndedLogin(config: unknown): boolean {
 /** What an awaited call gives for a dropped reply: nothing, ever (as no callback runs in the callback style). */
 const never = <T>() => new Promise<T>(() => {});
 
+/** How the road tells its own calls that it dropped a reply: they run the end step and nothing else. */
+class DroppedReply extends Error {}
+
 /** Calls `fn`; an exception in a caller's callback is reported as uncaught, never as a request failure. */
 function runCallback(fn: () => void): void {
   try {
@@ -120,6 +123,11 @@ function runCallback(fn: () => void): void {
   } catch (e) {
     NetSeams.reportUncaught(e);
   }
+}
+
+/** Runs a call's end step: the exchange is over, whether or not its reply reaches anybody. */
+function ended(onEnd: (() => void) | undefined): void {
+  if (onEnd) runCallback(onEnd);
 }
 
 export class BaseHttpClient {
@@ -160,8 +168,8 @@ export class BaseHttpClient {
     // before the log, which shows the key (it is no secret): a retry shows that it is one
     this.client.interceptors.request.use(attachIdempotencyKey);
     // Reply interceptors run in the order registered: the log first, then the reply of an ended
-    // login is dropped (it settles nothing, so neither style's caller ever sees it), then the
-    // expiry step.
+    // login is dropped (the call runs its end step, and neither style's caller ever sees the
+    // reply), then the expiry step.
     this.client.interceptors.response.use(
       (response) => {
         logResponse(response, uri(response.config));
@@ -173,17 +181,17 @@ export class BaseHttpClient {
       },
     );
     // a definite answer ends the key of a money request, whoever it reaches
-    this.client.interceptors.response.use(settleOnReply, settleOnFailure);
+    this.client.interceptors.response.use(settleOnReply);
     this.client.interceptors.response.use(
       (response) => {
         if (!ofEndedLogin(response.config)) return response;
         logDropped(uri(response.config));
-        return never<AxiosResponse>();
+        return Promise.reject(new DroppedReply());
       },
       (error) => {
         if (!ofEndedLogin(error?.config)) return Promise.reject(error);
         logDropped(uri(error.config));
-        return never<AxiosResponse>();
+        return Promise.reject(new DroppedReply());
       },
     );
     this.client.interceptors.response.use(undefined, (error) => {
@@ -210,16 +218,28 @@ export class BaseHttpClient {
   }
 
   get(url: string, opts: RequestOptions = {}): void {
-    this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'get', params: opts.params });
+    this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'get', params: opts.params, onEnd: opts.onEnd });
   }
 
-  async getAsyn({ path, querryParam }: AsynOptions): Promise<ApiEnvelope> {
+  async getAsyn({ path, querryParam, onEnd }: AsynOptions): Promise<ApiEnvelope> {
+    return this.awaited({ method: 'get', url: path, params: querryParam }, onEnd, (e) =>
+      devLog(`请求异常====>path:${path}\nerror:${describeFailure(e)}`),
+    );
+  }
+
+  /** The awaited road: the result of an exchange, or its failure envelope; a dropped reply gives nothing, ever. */
+  protected async awaited(config: AxiosRequestConfig, onEnd: (() => void) | undefined, onFailure?: (e: unknown) => void): Promise<ApiEnvelope> {
+    let res: AxiosResponse;
     try {
-      return this.awaitedResult(await this.send({ method: 'get', url: path, params: querryParam }));
+      res = await this.send(config);
     } catch (e) {
-      devLog(`请求异常====>path:${path}\nerror:${describeFailure(e)}`);
+      ended(onEnd);
+      if (e instanceof DroppedReply) return never();
+      onFailure?.(e);
       return failureEnvelope(failureText(e));
     }
+    ended(onEnd);
+    return this.awaitedResult(res);
   }
 
   protected awaitedResult(res: AxiosResponse): ApiEnvelope {
@@ -234,7 +254,12 @@ export class BaseHttpClient {
   protected _request(
     url: string,
     callBack: CallBack | undefined,
-    { errorCallBack, method, params }: { errorCallBack?: ErrorCallBack; method: 'get' | 'post' | 'delete'; params?: Params },
+    {
+      errorCallBack,
+      method,
+      params,
+      onEnd,
+    }: { errorCallBack?: ErrorCallBack; method: 'get' | 'post' | 'delete'; params?: Params; onEnd?: () => void },
   ): void {
     if (params) {
       for (const k of Object.keys(params)) if (params[k] === null || params[k] === undefined) delete params[k];
@@ -246,13 +271,18 @@ export class BaseHttpClient {
           ? { method, url, data: params && Object.keys(params).length > 0 ? params : undefined }
           : { method, url, data: params };
     this.send(config).then(
-      (res) =>
+      (res) => {
+        ended(onEnd);
         runCallback(() => {
           if (!callBack) return;
           if (res.data === null || res.data === undefined) this._handError(errorCallBack, '请求无返回数据');
           else callBack(res.data);
-        }),
-      () => runCallback(() => this._handError(errorCallBack, '请求异常')),
+        });
+      },
+      (e) => {
+        ended(onEnd);
+        if (!(e instanceof DroppedReply)) runCallback(() => this._handError(errorCallBack, '请求异常'));
+      },
     );
   }
 
@@ -333,21 +363,15 @@ export class HttpUtilClient extends BaseHttpClient {
 
   post(url: string, opts: PostOptions = {}): void {
     if (opts.formData) this._requestFormData(url, opts);
-    else this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'post', params: opts.params });
+    else this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'post', params: opts.params, onEnd: opts.onEnd });
   }
 
   delete(url: string, opts: RequestOptions = {}): void {
-    this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'delete', params: opts.params });
+    this._request(url, opts.callBack, { errorCallBack: opts.errorCallBack, method: 'delete', params: opts.params, onEnd: opts.onEnd });
   }
 
-  async postAsyn({ data, path, querryParam }: PostAsynOptions): Promise<ApiEnvelope> {
-    try {
-      return this.awaitedResult(
-        await this.send({ method: 'post', url: path, data: data === null ? undefined : data, params: querryParam }),
-      );
-    } catch (e) {
-      return failureEnvelope(failureText(e));
-    }
+  postAsyn({ data, path, querryParam, onEnd }: PostAsynOptions): Promise<ApiEnvelope> {
+    return this.awaited({ method: 'post', url: path, data: data === null ? undefined : data, params: querryParam }, onEnd);
   }
 
   private async multipartBody(params: Params | undefined): Promise<FormData | undefined> {
@@ -370,7 +394,7 @@ export class HttpUtilClient extends BaseHttpClient {
     return form;
   }
 
-  private _requestFormData(url: string, { callBack, errorCallBack, params }: RequestOptions): void {
+  private _requestFormData(url: string, { callBack, errorCallBack, params, onEnd }: RequestOptions): void {
     let clientFailure = false;
     this.multipartBody(params)
       .then((data) => {
@@ -378,12 +402,18 @@ export class HttpUtilClient extends BaseHttpClient {
         return this.send({ method: 'post', url, data });
       })
       .then(
-        (res) => runCallback(() => callBack?.(res.data)),
-        (e) =>
+        (res) => {
+          ended(onEnd);
+          runCallback(() => callBack?.(res.data));
+        },
+        (e) => {
+          ended(onEnd);
+          if (e instanceof DroppedReply) return;
           runCallback(() => {
             if (clientFailure) devLog(`错误${failureText(e)}`);
             this._handError(errorCallBack, '请求异常');
-          }),
+          });
+        },
       );
   }
 }

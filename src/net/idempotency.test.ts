@@ -4,9 +4,12 @@ import { connectionSettings } from './ExchangeTimer';
 import { resetIdempotencyKeys } from './idempotency';
 import { json, startTestServer, TestServer } from '@/testing/httpTestServer';
 import { setDevLogSink } from '@/utils/devLog';
+import { RunningServer, startServer } from '../../server/http/server';
+import type { ApiReply } from '../../server/sample';
 
 let server: TestServer;
 let log: string[];
+let login: number;
 const seams = { ...NetSeams };
 
 beforeAll(async () => {
@@ -18,7 +21,8 @@ beforeEach(() => {
   resetHttpUtilForTests();
   resetIdempotencyKeys();
   server.requests.length = 0;
-  Object.assign(NetSeams, { accessToken: () => 'token-1', apiHost: () => server.base, hostGate: () => null });
+  login = 1;
+  Object.assign(NetSeams, { accessToken: () => 'token-1', loginGeneration: () => login, apiHost: () => server.base, hostGate: () => null });
   Object.assign(connectionSettings, { receiveTimeoutMs: 300 });
   log = [];
   setDevLogSink((line) => void log.push(line));
@@ -58,7 +62,11 @@ describe('the Idempotency-Key of money requests', () => {
 
   it.each<[string, boolean, { httpStatus: number; body: unknown }]>([
     ['a refusal', false, { httpStatus: 200, body: { status: 1, message: '可用余额不足' } }],
-    ['an error status with an envelope', false, { httpStatus: 500, body: { status: 500, message: '服务繁忙' } }],
+    ['another success status with an envelope', false, { httpStatus: 201, body: { status: 0 } }],
+    // a gateway's or a framework's error page: the request may have been carried out behind it
+    ['a 500 whose body has a "status"', true, { httpStatus: 500, body: { status: 500, message: '服务繁忙' } }],
+    ['a 504 whose body has a "status"', true, { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout' } }],
+    ['a 400 whose body has a "status"', true, { httpStatus: 400, body: { status: 400, message: '请求格式错误' } }],
     ['an error status without one', true, { httpStatus: 502, body: '<html>' }],
     ['a success reply that is no envelope', true, { httpStatus: 200, body: ['x'] }],
   ])('after %s the next try keeps the key: %p', async (_, kept, reply) => {
@@ -87,6 +95,34 @@ describe('the Idempotency-Key of money requests', () => {
     expect([other, get]).toEqual([undefined, undefined]);
   });
 
+  it.each([
+    ['300.0', true],
+    [' 300.00 ', true],
+    ['0300', true],
+    ['300.5', false],
+    ['3e2', false],
+  ])('after "300", the amount %p is the same request: %p', async (again, same) => {
+    loseThenAnswer(Infinity);
+    await withdraw('300');
+    await withdraw(again);
+    const [first, second] = keysSent();
+    expect(second === first).toBe(same);
+  });
+
+  it('belongs to the login it was made under: the next one, of the same form, gets its own', async () => {
+    loseThenAnswer(Infinity);
+    await withdraw('300');
+    await withdraw('300');
+    // a logout or an expiry, then another partner's sign-in
+    login += 2;
+    await withdraw('300');
+    await withdraw('300');
+    const [a, aAgain, b, bAgain] = keysSent();
+    expect(aAgain).toBe(a);
+    expect(b).not.toBe(a);
+    expect(bAgain).toBe(b);
+  });
+
   it('shows in the request log, which still masks the secrets', async () => {
     loseThenAnswer(0);
     await HttpUtil().postAsyn({ path: 'withdraw/order', data: { money: '500', password: 'pay-secret' } });
@@ -94,5 +130,58 @@ describe('the Idempotency-Key of money requests', () => {
     expect(log).toContain(` Idempotency-Key: ${key}`);
     expect(log.join('\n')).not.toContain('pay-secret');
     expect(log.join('\n')).not.toContain('token-1');
+  });
+});
+
+describe('a withdrawal against the sample back end', () => {
+  let sample: RunningServer;
+  const TOKEN = 'sample-token';
+  const control = async (action: string, method = 'POST') => (await fetch(`${sample.url}/__control/${action}`, { method })).json();
+
+  beforeAll(async () => {
+    sample = await startServer({ port: 0, control: true });
+  });
+  afterAll(() => sample.close());
+  beforeEach(async () => {
+    await control('reset');
+    Object.assign(NetSeams, { accessToken: () => TOKEN, apiHost: () => `${sample.url}/v1/` });
+    sample.state.sessions.set(TOKEN, { token: TOKEN, refreshToken: 'r', phone: '13800138000' });
+  });
+
+  const balance = async () => ((await HttpUtil().getAsyn({ path: 'withdraw/config' })).data as { user_money: string }).user_money;
+  const keysReceived = async () =>
+    ((await control('requests', 'GET')) as { method: string; path: string; idempotencyKey: string }[])
+      .filter((r) => r.method === 'POST' && r.path === 'withdraw/order')
+      .map((r) => r.idempotencyKey);
+
+  it.each<[number, ApiReply]>([
+    [500, { httpStatus: 500, body: { status: 500, message: 'Internal Server Error' } }],
+    [504, { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout', path: '/v1/withdraw/order' } }],
+  ])('behind a gateway that answers %p once it was made, is made once: the retry carries the same key', async (status, gateway) => {
+    expect(await balance()).toBe('12860.50');
+    sample.state.gatewayReplies.set('POST withdraw/order', gateway);
+    expect(await withdraw('100')).toEqual({ status: -1, message: `Http status error [${status}]` });
+    expect(await withdraw('100')).toEqual({ status: -1, message: `Http status error [${status}]` });
+    sample.state.gatewayReplies.clear();
+    expect(await withdraw('100')).toEqual({ status: 0, message: '提现申请已提交' });
+    expect(await balance()).toBe('12760.50');
+    const [first, ...retries] = await keysReceived();
+    expect(first).toEqual(expect.any(String));
+    expect(retries).toEqual([first, first]);
+    // that answer was definite: the same form again is a new withdrawal
+    await withdraw('100');
+    expect(await balance()).toBe('12660.50');
+  });
+
+  it('after a lost answer, "300" then "300.0" is one withdrawal', async () => {
+    Object.assign(connectionSettings, { receiveTimeoutMs: 300 });
+    // the back end takes the money at once; its answer comes too late
+    sample.state.delays.set('POST withdraw/order', 10_000);
+    expect(await withdraw('300')).toEqual({ status: -1, message: 'Receiving data timeout[300ms]' });
+    sample.state.delays.clear();
+    expect(await withdraw('300.0')).toEqual({ status: 0, message: '提现申请已提交' });
+    expect(await balance()).toBe('12560.50');
+    const [first, retry] = await keysReceived();
+    expect(retry).toBe(first);
   });
 });

@@ -1,9 +1,11 @@
-// Money requests carry an "Idempotency-Key", so that a retry after a lost answer (a time-out) is not
-// a second withdrawal or order: one key per form content, kept across retries until a definite
-// answer (a reply with a "status") has arrived, and a new one after it. The back end answers a key
-// it has seen with its first answer.
+// Money requests carry an "Idempotency-Key", so that a retry after a lost answer (a time-out, a
+// gateway's error) is not a second withdrawal or order: one key per form content as the back end
+// reads it, kept across retries until a definite answer (an HTTP success whose body has a
+// "status") has arrived, and a new one after it. The back end answers a key it has seen with its
+// first answer. Keys belong to the login they were made under.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { NetSeams } from './seams';
+import { ExactDecimal } from '@/utils/DecimalUtils';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -13,6 +15,8 @@ const MONEY_ROUTES = new Set(['withdraw/order', 'pos/order', 'integral/order', '
 const MAX_KEPT = 32;
 
 const keys = new Map<string, string>();
+/** The login the kept keys were made under. */
+let keysLogin: number | null = null;
 const formContents = new WeakMap<object, string>();
 const SENT_KEY = '__idempotencyKey';
 
@@ -30,6 +34,23 @@ function routeOf(url: string | undefined): string {
   return (url ?? '').split('?')[0].replace(/^\/+/, '');
 }
 
+/** The fields that the back end reads as an amount of money, by route. */
+const AMOUNT_FIELDS: Record<string, readonly string[]> = { 'withdraw/order': ['money'] };
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+
+/** A body with its amounts as the back end reads them: "300", " 300.0" and "300.00" are one amount. */
+function asRead(route: string, data: unknown): unknown {
+  const fields = AMOUNT_FIELDS[route];
+  if (!fields || data === null || typeof data !== 'object' || Array.isArray(data)) return data;
+  const out: Record<string, unknown> = { ...(data as Record<string, unknown>) };
+  for (const field of fields) {
+    const value = out[field];
+    const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : null;
+    if (text !== null && PLAIN_AMOUNT.test(text)) out[field] = new ExactDecimal(text).toFixed();
+  }
+  return out;
+}
+
 /** The form content of a money request ("POST withdraw/order {"money":"500"}"), or null for other requests. */
 function contentOf(config: InternalAxiosRequestConfig): string | null {
   const route = routeOf(config.url);
@@ -39,7 +60,7 @@ function contentOf(config: InternalAxiosRequestConfig): string | null {
   if (data !== null && typeof data === 'object' && formContents.has(data)) body = formContents.get(data)!;
   else {
     try {
-      body = JSON.stringify(data ?? null);
+      body = JSON.stringify(asRead(route, data) ?? null);
     } catch {
       return null;
     }
@@ -47,10 +68,21 @@ function contentOf(config: InternalAxiosRequestConfig): string | null {
   return `${route} ${body}`;
 }
 
+/** The keys of the login the app is under now: another partner never carries the last one's. */
+function keysOfLogin(): Map<string, string> {
+  const login = NetSeams.loginGeneration();
+  if (login !== keysLogin) {
+    keys.clear();
+    keysLogin = login;
+  }
+  return keys;
+}
+
 /** Request step: gives a money request the key of its form content (a new one for content not seen yet). */
 export function attachIdempotencyKey(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const content = contentOf(config);
   if (content === null) return config;
+  const keys = keysOfLogin();
   let key = keys.get(content);
   if (key === undefined) {
     key = NetSeams.randomKey();
@@ -67,25 +99,20 @@ function isAnswer(body: unknown): boolean {
   return !!body && typeof body === 'object' && !Array.isArray(body) && 'status' in body;
 }
 
-/** Reply step: a definite answer ends its key, so the same form sent again is a new request. */
-function settle(response: AxiosResponse | undefined): void {
-  const sent = (response?.config as unknown as Record<string, SentKey | undefined> | undefined)?.[SENT_KEY];
-  if (sent === undefined || !isAnswer(response?.data)) return;
-  // only the key this exchange carried: a newer one of the same content stays
-  if (keys.get(sent.content) === sent.key) keys.delete(sent.content);
-}
-
+/**
+ * Reply step, for HTTP successes only: a definite answer ends its key, so the same form sent again
+ * is a new request. An HTTP error keeps the key, even one whose body has a "status" (a gateway's
+ * or a framework's error page may look so): the request may have been carried out behind it.
+ */
 export function settleOnReply(response: AxiosResponse): AxiosResponse {
-  settle(response);
+  const sent = (response.config as unknown as Record<string, SentKey | undefined> | undefined)?.[SENT_KEY];
+  // only the key this exchange carried: a newer one of the same content stays
+  if (sent !== undefined && isAnswer(response.data) && keys.get(sent.content) === sent.key) keys.delete(sent.content);
   return response;
-}
-
-export function settleOnFailure(error: unknown): Promise<never> {
-  settle((error as { response?: AxiosResponse } | undefined)?.response);
-  return Promise.reject(error);
 }
 
 /** Forgets every key (tests). */
 export function resetIdempotencyKeys(): void {
   keys.clear();
+  keysLogin = null;
 }

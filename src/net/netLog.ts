@@ -34,6 +34,10 @@ const SECRET_KEYS = [
   'address',
   'merchant_phone',
   'merchant_name',
+  'nickname',
+  // the two partners of a terminal transfer
+  'from_user',
+  'to_user',
   // a typed search (a partner's phone or name) in a query
   'search',
 ];
@@ -87,7 +91,11 @@ function escapeRe(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Masks the secret keys in a text: JSON members ("key": value) and query or form pairs (key=value). */
+/**
+ * Masks the secret keys in a text: JSON members ("key": value) and key=value pairs wherever they
+ * stand (in a query, a form, or a sentence: "已注册phone=…"), unless the key is the end of a longer
+ * name ("telephone=").
+ */
 export function maskText(text: string, keys: Set<string> = new Set(SECRET_KEYS)): string {
   let out = text;
   for (const key of keys) {
@@ -98,7 +106,7 @@ export function maskText(text: string, keys: Set<string> = new Set(SECRET_KEYS))
       .replace(new RegExp(`("${k}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'), (_m, head, v) =>
         v === 'null' ? `${head}null` : `${head}"${MASK}"`,
       )
-      .replace(new RegExp(`(^|[?&\\s;])(${k}=)([^&\\s#;]*)`, 'g'), `$1$2${MASK}`);
+      .replace(new RegExp(`(^|[^A-Za-z0-9_])(${k}=)([^&\\s#;]*)`, 'g'), `$1$2${MASK}`);
   }
   return out;
 }

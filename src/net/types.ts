@@ -16,10 +16,17 @@ export class MultipartFile {
 export type CallBack = (body: ApiEnvelope) => void;
 export type ErrorCallBack = (text: string) => void;
 
+/**
+ * Runs once the exchange has ended, before its callbacks, also when the road drops its reply (a
+ * login that ended meanwhile): for what the request alone needed, such as the file of an upload.
+ */
+export type OnEnd = () => void;
+
 export interface RequestOptions {
   callBack?: CallBack;
   errorCallBack?: ErrorCallBack;
   params?: Params;
+  onEnd?: OnEnd;
 }
 
 export interface PostOptions extends RequestOptions {
@@ -29,6 +36,7 @@ export interface PostOptions extends RequestOptions {
 export interface AsynOptions {
   path: string;
   querryParam?: Params;
+  onEnd?: OnEnd;
 }
 
 export interface PostAsynOptions extends AsynOptions {

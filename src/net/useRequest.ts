@@ -39,8 +39,8 @@ export interface RequestSpec<T = ApiEnvelope> {
   onSettled?: () => void;
   /**
    * Runs once the exchange has ended, before anything else and whether or not its reply is
-   * applied (the screen may have gone): for what the request alone needed, such as the file of
-   * an upload. Not for a reply of an ended login, which reaches nobody.
+   * applied (the screen may have gone, the login may have ended): for what the request alone
+   * needed, such as the file of an upload.
    */
   onEnd?: () => void;
 }
@@ -143,7 +143,6 @@ export function createRequester(
       return alive() && (latest === undefined || counts.get(latest) === ticket);
     };
     const callBack = (body: ApiEnvelope): boolean => {
-      spec.onEnd?.();
       if (!applies()) return false;
       applyFor(offScreen, () => {
         if (Api.isSuccess(body)) spec.onSuccess?.(typeof target === 'string' ? body : target.parse(body.data), body);
@@ -153,24 +152,24 @@ export function createRequester(
       return true;
     };
     const errorCallBack = (text: string) => {
-      spec.onEnd?.();
       if (!applies()) return;
       applyFor(offScreen, () => {
         applyError(spec.onError, text);
         spec.onSettled?.();
       });
     };
+    const { onEnd } = spec;
     if (method === 'getAsyn' || method === 'postAsyn') {
       const reply =
         method === 'postAsyn' && http instanceof HttpUtilClient
-          ? http.postAsyn({ path, data: spec.data, querryParam: spec.params })
-          : http.getAsyn({ path, querryParam: spec.params });
+          ? http.postAsyn({ path, data: spec.data, querryParam: spec.params, onEnd })
+          : http.getAsyn({ path, querryParam: spec.params, onEnd });
       return reply.then(callBack).catch((e) => {
         NetSeams.reportUncaught(e);
         return true;
       });
     }
-    const opts = { params: spec.params, callBack, errorCallBack };
+    const opts = { params: spec.params, callBack, errorCallBack, onEnd };
     if (method === 'get' || !(http instanceof HttpUtilClient)) http.get(path, opts);
     else if (method === 'delete') http.delete(path, opts);
     else http.post(path, { ...opts, formData: spec.formData });

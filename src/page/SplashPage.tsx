@@ -4,6 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { AppCheckMode } from '@/model/cache/AppCheckMode';
 import { UserManager } from '@/model/UserManager';
 import { Nav, Routes } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
 
 /** A plain white screen shown until the start-up decides between sign-in and the shell. */
 export function SplashPage() {
@@ -38,5 +39,5 @@ export function SplashPage() {
     };
   }, [navigation]);
 
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
 }

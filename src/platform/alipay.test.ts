@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the layer, loaded after a mock changed */
+import type { AppStateStatus } from 'react-native';
 import { NativeAlipay, ALIPAY_RETURN_SCHEME } from './alipayNative';
-import { isAlipayPaid } from './alipayApi';
+import { isAlipayPaid, isAlipayUnconfirmed } from './alipayApi';
+import { FakeAppState } from '@/testing/appStateFake';
 
 jest.mock('expo-file-system', () => jest.requireActual('../utils/share/testing/nativeFakes').fileSystemModule);
+const mockAppState = new FakeAppState();
+jest.mock('react-native', () => ({ AppState: mockAppState }));
 
 // @uiw/react-native-alipay's JS interface: a default-exported class of static methods.
 const mockSdk = {
@@ -31,6 +35,7 @@ const ORDER = 'alipay_sdk=alipay-sdk-java&app_id=2021000000000000&biz_content=%7
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockAppState.reset();
   mockMissing = false;
   mockSdk.alipay.mockResolvedValue({ resultStatus: '9000', memo: '', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}' });
 });
@@ -49,18 +54,21 @@ describe('NativeAlipay on @uiw/react-native-alipay', () => {
   });
 
   it.each([
-    ['the text "9000"', { resultStatus: '9000' }, '9000', true],
-    ['the number 9000', { resultStatus: 9000 }, '9000', true],
-    ['"6001" (cancelled)', { resultStatus: '6001', memo: '用户中途取消' }, '6001', false],
-    ['"8000" (still processing)', { resultStatus: '8000' }, '8000', false],
-    ['a map without resultStatus', { memo: '系统繁忙' }, null, false],
-    ['no map', null, null, false],
-    ['a text instead of a map', 'resultStatus=9000', null, false],
-  ])('reads %s', async (_, answer, resultStatus, paid) => {
+    ['the text "9000"', { resultStatus: '9000' }, '9000', true, false],
+    ['the number 9000', { resultStatus: 9000 }, '9000', true, false],
+    ['"6001" (cancelled)', { resultStatus: '6001', memo: '用户中途取消' }, '6001', false, false],
+    ['"8000" (still processing)', { resultStatus: '8000' }, '8000', false, true],
+    ['the number 6004 (outcome not known)', { resultStatus: 6004 }, '6004', false, true],
+    ['"4000" (failed)', { resultStatus: '4000' }, '4000', false, false],
+    ['a map without resultStatus', { memo: '系统繁忙' }, null, false, false],
+    ['no map', null, null, false, false],
+    ['a text instead of a map', 'resultStatus=9000', null, false, false],
+  ])('reads %s', async (_, answer, resultStatus, paid, unconfirmed) => {
     mockSdk.alipay.mockResolvedValue(answer);
     const result = await new NativeAlipay().pay(ORDER);
     expect(result.resultStatus).toBe(resultStatus);
     expect(isAlipayPaid(result)).toBe(paid);
+    expect(isAlipayUnconfirmed(result)).toBe(unconfirmed);
   });
 
   it('hands back memo and result as texts, "" where absent', async () => {
@@ -106,5 +114,76 @@ describe('payWithAlipay', () => {
     const { payWithAlipay } = require('./alipay') as typeof import('./alipay');
     await expect(payWithAlipay(ORDER)).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith('Alipay payment failed', expect.any(Error));
+  });
+});
+
+describe('payWithAlipay when the result never arrives', () => {
+  const GRACE = 3000;
+  /** A step: the app moves to a state, or a number of milliseconds passes. */
+  type Step = AppStateStatus | number;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // the SDK keeps the payment open, as when the user came back without Alipay's return
+    mockSdk.alipay.mockReturnValue(new Promise(() => {}));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function pay(steps: Step[]) {
+    jest.resetModules();
+    const { payWithAlipay, RESULT_GRACE_MS } = require('./alipay') as typeof import('./alipay');
+    expect(RESULT_GRACE_MS).toBe(GRACE);
+    let settled: unknown = 'pending';
+    void payWithAlipay(ORDER).then((r) => (settled = r));
+    for (const step of steps) {
+      if (typeof step === 'number') await jest.advanceTimersByTimeAsync(step);
+      else mockAppState.moveTo(step);
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    return settled;
+  }
+
+  it.each<[string, Step[], 'pending' | 'not known']>([
+    ['back from Alipay for the grace', ['inactive', 'background', 'active', GRACE], 'not known'],
+    ['back for less than the grace', ['inactive', 'background', 'active', GRACE - 1], 'pending'],
+    ['left again within the grace, and back for it', ['background', 'active', GRACE - 1, 'background', 60_000, 'active', GRACE], 'not known'],
+    ['left again within the grace, and back for less', ['background', 'active', GRACE - 1, 'background', 'active', GRACE - 1], 'pending'],
+    ['a system dialog over the app, which never left it', ['inactive', 'active', 60_000], 'pending'],
+    ['the app never left', [60_000], 'pending'],
+  ])('%s', async (_, steps, outcome) => {
+    const settled = await pay(steps);
+    if (outcome === 'pending') {
+      expect(settled).toBe('pending');
+      expect(mockAppState.listening).toBe(1);
+    } else {
+      expect(settled).toEqual({ resultStatus: '6004', memo: '', result: '' });
+      expect(isAlipayUnconfirmed(settled as never)).toBe(true);
+      expect(mockAppState.listening).toBe(0);
+    }
+  });
+
+  it('takes a result that arrives within the grace, and stops watching', async () => {
+    let answer!: (v: unknown) => void;
+    mockSdk.alipay.mockReturnValue(new Promise((r) => (answer = r)));
+    jest.resetModules();
+    const { payWithAlipay } = require('./alipay') as typeof import('./alipay');
+    const payment = payWithAlipay(ORDER);
+    mockAppState.moveTo('background');
+    mockAppState.moveTo('active');
+    await jest.advanceTimersByTimeAsync(GRACE - 1);
+    answer({ resultStatus: '9000' });
+    expect(await payment).toEqual(expect.objectContaining({ resultStatus: '9000' }));
+    expect(mockAppState.listening).toBe(0);
+    await jest.advanceTimersByTimeAsync(GRACE);
+  });
+
+  it('stops watching when the SDK cannot be reached', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockMissing = true;
+    jest.resetModules();
+    const { payWithAlipay } = require('./alipay') as typeof import('./alipay');
+    expect(await payWithAlipay(ORDER)).toBeNull();
+    expect(mockAppState.listening).toBe(0);
+    warn.mockRestore();
   });
 });

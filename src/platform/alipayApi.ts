@@ -2,6 +2,10 @@ import { TextUtils } from '../utils/TextUtils';
 
 /** The "resultStatus" of a paid order. */
 export const ALIPAY_PAID = '9000';
+/** "resultStatus": the payment is being processed. */
+export const ALIPAY_PROCESSING = '8000';
+/** "resultStatus": the outcome is not known (the connection broke off, or no answer came). */
+export const ALIPAY_NOT_KNOWN = '6004';
 
 /** What the Alipay SDK reports at the end of a payment, read from its result map. */
 export interface AlipayResult {
@@ -32,4 +36,12 @@ export function readAlipayResult(map: unknown): AlipayResult {
 
 export function isAlipayPaid(result: AlipayResult | null): boolean {
   return result?.resultStatus === ALIPAY_PAID;
+}
+
+/**
+ * A payment whose outcome is not known yet ("8000", "6004"): the money may have left, so it is no
+ * failure to pay again; the order's state is the server's to say.
+ */
+export function isAlipayUnconfirmed(result: AlipayResult | null): boolean {
+  return result?.resultStatus === ALIPAY_PROCESSING || result?.resultStatus === ALIPAY_NOT_KNOWN;
 }

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { ALIPAY_RETURN_SCHEME } from './alipayNative';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withRules } = require('../../plugins/withSdkKeepRules') as { withRules: (text: string) => string };
 
 const ROOT = path.resolve(__dirname, '../..');
 const SKIP = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'test-results', 'coverage']);
@@ -99,6 +101,24 @@ describe('expo prebuild', () => {
     const source = 'android/app/src/main/java/com/tavelko/partner/wxapi/WXEntryActivity.java';
     expect(custom.exists(source)).toBe(true);
     expect(custom.read(source)).toContain('package com.tavelko.partner.wxapi;');
+  });
+
+  it.each(['WXEntryActivity', 'WXPayEntryActivity'])("has %s broadcast WeChat's answer to the app's own package alone", (activity) => {
+    const source = custom.read(`android/app/src/main/java/com/tavelko/partner/wxapi/${activity}.java`);
+    const [, beforeSend] = /([\s\S]*)sendBroadcast\(intentToBroadcast\);/.exec(source) ?? [];
+    expect(beforeSend).toMatch(/intentToBroadcast\.setPackage\(getPackageName\(\)\);/);
+  });
+
+  it('keeps the WeChat and Alipay SDK classes in minified release builds, once however often it runs', () => {
+    expect(custom.read('android/gradle.properties')).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    const rules = custom.read('android/app/proguard-rules.pro');
+    const keeps = rules.split('\n').filter((line) => line.startsWith('-keep '));
+    expect(keeps).toEqual(
+      expect.arrayContaining(['-keep class com.tencent.mm.opensdk.** { *; }', '-keep class com.alipay.** { *; }']),
+    );
+    // the template's own rules stay
+    expect(keeps).toContain('-keep class com.swmansion.reanimated.** { *; }');
+    expect(withRules(rules)).toBe(rules);
   });
 
   it("gives iOS the WeChat and Alipay return schemes beside the app's own, and the schemes it asks about", () => {

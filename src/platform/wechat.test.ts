@@ -97,6 +97,22 @@ describe('NativeWechat on expo-native-wechat', () => {
     expect(memoryFs.ops).toEqual([]);
   });
 
+  const long = (length: number, char = '码') => char.repeat(length);
+  it.each<[string, string, string, string, string]>([
+    ['within the limits', long(512), long(1024), long(512), long(1024)],
+    ['one over each limit', long(513), long(1025), long(512), long(1024)],
+    // an emoji is two units: it is left out whole rather than cut in half
+    ['with an emoji across each limit', `${long(511)}😀`, `${long(1023)}😀x`, long(511), long(1023)],
+    ['with an emoji that ends at each limit', `${long(510)}😀x`, `${long(1022)}😀x`, `${long(510)}😀`, `${long(1022)}😀`],
+  ])('cuts the title to 512 units and the description to 1,024 %s', async (_, title, description, sentTitle, sentDescription) => {
+    const wx = new NativeWechat({ universalLink: LINK, platform: 'android' });
+    wx.register('wx123');
+    await wx.shareWebPage({ ...page('https://img.example.com/poster.jpg'), title, description });
+    const [[request]] = mockSdk.shareWebpage.mock.calls;
+    expect(request.title).toBe(sentTitle);
+    expect(request.description).toBe(sentDescription);
+  });
+
   it('hands the thumbnail bytes as a file when its address is not a web address', async () => {
     mockSdk.shareWebpage.mockImplementation(({ coverUrl }: { coverUrl: string }) => readHanded(coverUrl));
     const wx = new NativeWechat({ universalLink: LINK, platform: 'ios' });

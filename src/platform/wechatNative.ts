@@ -34,6 +34,17 @@ function writeTempPicture(bytes: Uint8Array): string {
   return file.uri;
 }
 
+/** The longest title and description of a web page message that the SDK accepts, counted as JavaScript (and Java) count a string's length. */
+export const WX_TITLE_LIMIT = 512;
+export const WX_DESCRIPTION_LIMIT = 1024;
+
+/** `text` cut to at most `limit` units, without splitting a character written with two (an emoji). */
+export function cutToLimit(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
+}
+
 export const WECHAT_IOS_OFF = 'WeChat on iOS is off: the build has no universal link (EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK)';
 
 /** WeChat through expo-native-wechat, bound when first used. */
@@ -98,7 +109,9 @@ export class NativeWechat implements WechatApi {
     const sdk = await this.registered();
     const file = isWebAddress(thumbUrl) ? null : writeTempPicture(thumbData);
     try {
-      accepted(await sdk.shareWebpage({ scene: this.scene(scene), webpageUrl, coverUrl: file ?? thumbUrl, title, description }), 'the web page');
+      // The SDK refuses a longer text outright, and the share would end without a word.
+      const texts = { title: cutToLimit(title, WX_TITLE_LIMIT), description: cutToLimit(description, WX_DESCRIPTION_LIMIT) };
+      accepted(await sdk.shareWebpage({ scene: this.scene(scene), webpageUrl, coverUrl: file ?? thumbUrl, ...texts }), 'the web page');
     } finally {
       if (file) discardFile(file);
     }

@@ -81,6 +81,11 @@ export interface FakeBackend {
    */
   loseAnswers(key: string, times?: number): void;
   /**
+   * From now on "METHOD path" is handled by the back end as ever, and a gateway in front of it
+   * answers `reply` instead (null ends it): the app sees the gateway's error after the withdrawal.
+   */
+  gatewayError(key: string, reply: ApiReply | null): void;
+  /**
    * The next `times` requests of "METHOD path" reach the back end and are answered there at once,
    * but their replies wait until `release()`: for "a reply that lands after that one" without a
    * race against the clock. `answered()` does not wait for a held reply.
@@ -193,6 +198,7 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     requestsTo: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method)),
     override: (key, reply) => void state.overrides.set(key, reply),
     loseAnswers: (key, times = 1) => void lost.set(key, times),
+    gatewayError: (key, reply) => void (reply === null ? state.gatewayReplies.delete(key) : state.gatewayReplies.set(key, reply)),
     hold(key, times = 1) {
       let release = () => {};
       const gate = new Promise<void>((r) => (release = r));

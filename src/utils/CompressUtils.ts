@@ -60,7 +60,29 @@ export function discardUploadCopy(uri: string): void {
   discardFile(uri);
 }
 
-/** Deletes every compressed copy still on the phone (at logout), also those an earlier run left behind. */
+/** The image picker keeps its own copy of every picked or taken photo in this folder of the cache. */
+const PICKER_FOLDER = 'ImagePicker';
+
+const pathOf = (uri: string) => uri.replace(/^file:\/*/i, '/').replace(/\/+$/, '');
+
+/**
+ * Deletes the picker's copy of a photo once nothing needs it any more (it holds an identity card
+ * or a face too). A photo anywhere else is the user's own file and stays.
+ */
+export function discardPickedPhoto(uri: string): void {
+  let folder: string;
+  try {
+    folder = pathOf(new Directory(Paths.cache, PICKER_FOLDER).uri);
+  } catch {
+    return;
+  }
+  if (pathOf(uri).startsWith(`${folder}/`)) discardFile(uri);
+}
+
+/**
+ * Deletes every compressed copy still on the phone (at logout), also those an earlier run left
+ * behind, and the picker's copies of picked photos.
+ */
 export function discardUploadCopies(): void {
   for (const uri of uploadCopies) discardFile(uri);
   uploadCopies.clear();
@@ -68,6 +90,8 @@ export function discardUploadCopies(): void {
     for (const entry of new Directory(Paths.cache).list()) {
       if (entry instanceof File && entry.name.startsWith(`${PREFIX}_`)) discardFile(entry.uri);
     }
+    const picked = new Directory(Paths.cache, PICKER_FOLDER);
+    if (picked.exists) for (const entry of picked.list()) if (entry instanceof File) discardFile(entry.uri);
   } catch (e) {
     console.log('Could not look for compressed copies left behind', String(e));
   }

@@ -53,6 +53,9 @@ export function discardUploadCopy(uri: string): void {
   if (uploadCopies.delete(uri)) URL.revokeObjectURL(uri);
 }
 
+/** The browser's picker keeps no copy of a picked photo on disk: nothing to delete. */
+export function discardPickedPhoto(_uri: string): void {}
+
 /** Lets go of every compressed copy still held (at logout). */
 export function discardUploadCopies(): void {
   for (const uri of uploadCopies) URL.revokeObjectURL(uri);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { AppColors } from '@/resource/AppColors';
 
 /** The root's toast host: every toast of the app shows inside it. */
 export function ToastHost({ children }: { children: React.ReactNode }) {
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: AppColors.black87,
   },
   padded: { paddingHorizontal: 16, paddingVertical: 8 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  text: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
 });

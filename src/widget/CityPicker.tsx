@@ -255,15 +255,15 @@ export function showCityPicker(context: Nav): Promise<RegionEntry[] | null> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: '#FFFFFF' },
+  barrier: { backgroundColor: AppColors.black40 },
+  panel: { backgroundColor: AppColors.white },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
@@ -271,6 +271,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.1 },
   buttonText: { fontSize: 16 },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  wheel: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  wheel: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', backgroundColor: AppColors.white },
   rowText: { fontSize: 14, paddingHorizontal: 5, color: AppColors.textPrimaryColor, textAlign: 'center' },
 });

@@ -145,8 +145,8 @@ export function DatePickerDialog({ format = 'yyyy-MM-dd', onConfirm }: DatePicke
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { backgroundColor: '#FFFFFF' },
+  barrier: { backgroundColor: AppColors.black54 },
+  panel: { backgroundColor: AppColors.white },
   titleBar: {
     height: 44,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
 
 /** Closes the dialog route this is called in (the top route). */
 export function useDialogClose(): () => void {
@@ -35,5 +36,5 @@ export function DialogFrame({ onClose, barrierStyle, children }: DialogFrameProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  barrier: { backgroundColor: AppColors.black30 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppDimens } from '@/resource/AppDimens';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { useNotifier } from '@/model/notifier/ChangeNotifier';
 import { TextEditingController } from './TextEditingController';
@@ -67,7 +68,7 @@ export function EditItem({
 const line = Platform.OS === 'web' ? { lineHeight: 22 } : null;
 
 const styles = StyleSheet.create({
-  row: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 56, paddingHorizontal: AppDimens.normalMargin, flexDirection: 'row', alignItems: 'center' },
   title: { color: AppColors.textPrimaryColor, fontSize: 15, ...line },
   input: { flex: 1, fontSize: 15, color: AppColors.textPrimaryColor, padding: 0, borderWidth: 0, ...line },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { devLog } from '@/utils/devLog';
+import { AppColors } from '@/resource/AppColors';
 
 export const ERROR_TEXT = '好像出了一些问题，快联系我们吧';
 
@@ -43,5 +44,5 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBarPage, MyAppBar } from './AppBarPage';
 import { RoundButton } from './RoundButton';
+import { AppColors } from '@/resource/AppColors';
 
 export interface FormPageProps {
   title: string;
@@ -30,7 +31,7 @@ export function FormPage({ title, children, buttonText, onSubmit }: FormPageProp
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
-  form: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
+  form: { marginTop: 12, backgroundColor: AppColors.white },
   submit: { marginTop: 40 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
+import { AppDimens } from '@/resource/AppDimens';
 
 export interface ItemButtonProps {
   text?: string;
@@ -13,7 +14,7 @@ export function ItemButton({ text, onTap }: ItemButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: AppColors.black12 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
@@ -25,12 +26,12 @@ const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
     height: 56,
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: AppDimens.normalMargin,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { fontSize: 15, color: AppColors.textSecondColor },
   // Stands in for the ripple where the platform draws none.
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: AppColors.pressedRow },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppDimens } from '@/resource/AppDimens';
 import { AppColors } from '@/resource/AppColors';
 import { ArrowRight, ArrowStyle } from './ArrowRight';
 
@@ -30,7 +31,7 @@ export function ItemTitle({ title, value, color, height, onTap }: ItemTitleProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
   text: { fontSize: 15, color: AppColors.textPrimaryColor },
   value: { flex: 1, marginLeft: 8, marginRight: 8, textAlign: 'right' },
 });

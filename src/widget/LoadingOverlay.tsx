@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { THEME_BLUE } from '@/resource/AppColors';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 
 export interface LoadingOverlayProps {
   children?: React.ReactNode;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, DimensionValue, Image, ImageResizeMode, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 import { devLog } from '@/utils/devLog';
+import { AppColors } from '@/resource/AppColors';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
@@ -15,7 +16,6 @@ export interface MyNetworkImageProps {
   fit?: ImageFit;
 }
 
-export const PLACEHOLDER_COLOR = '#F6F6F6';
 const FADE_MS = 500;
 const errorPicture = require('../../asset/images/placeholder_error.png');
 // placeholder_error.png is 300 x 225
@@ -23,7 +23,7 @@ const ERROR_ASPECT = 300 / 225;
 
 /** The grey box shown while a picture loads; it takes the size it is given. */
 export function PlacceHolder({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
-  return <View testID="image-placeholder" style={{ width, height, backgroundColor: PLACEHOLDER_COLOR }} />;
+  return <View testID="image-placeholder" style={{ width, height, backgroundColor: AppColors.imagePlaceholder }} />;
 }
 
 const dimension = (v: number | undefined): DimensionValue | undefined =>

@@ -33,10 +33,10 @@ export function OrderTotalBar({ label, amount, action, bottom, onTap }: OrderTot
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: AppColors.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: AppDimens.normalMargin },
   label: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
-  amount: { color: '#F44336' },
+  amount: { color: AppColors.emphasisRed },
   action: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: AppColors.colorPrimary },
-  actionText: { fontSize: 16, color: '#FFFFFF' },
+  actionText: { fontSize: 16, color: AppColors.white },
 });

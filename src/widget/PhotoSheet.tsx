@@ -66,9 +66,9 @@ export function showPhotoSheet({ context, onGalleryTap, onCameraTap }: PhotoShee
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  barrier: { backgroundColor: AppColors.black30 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     overflow: 'hidden',

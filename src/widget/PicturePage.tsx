@@ -4,6 +4,7 @@ import type { Endpoint } from '@/net/endpoint';
 import { useLoad } from '@/net/useLoad';
 import { AppBarPage, MyAppBar } from './AppBarPage';
 import { MyNetworkImage } from './MyNetworkImage';
+import { AppColors } from '@/resource/AppColors';
 
 export interface PicturePageProps {
   title: string;
@@ -26,5 +27,5 @@ export function PicturePage({ title, picture, width }: PicturePageProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -53,7 +53,7 @@ export function RoundButton({
   text,
   onTap,
   color = AppColors.colorPrimary,
-  textColor = '#FFFFFF',
+  textColor = AppColors.white,
   textSize = 16,
   width,
   height = 48,

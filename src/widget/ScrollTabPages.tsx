@@ -188,7 +188,7 @@ function ScrollTabBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 46, backgroundColor: '#FFFFFF' },
+  bar: { height: 46, backgroundColor: AppColors.white },
   tab: { height: 46, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: 15, paddingBottom: 10 },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },

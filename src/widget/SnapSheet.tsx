@@ -19,6 +19,7 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
+import { AppColors } from '@/resource/AppColors';
 
 const LOW_SNAP_POINTS = [430, 800];
 
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   sheet: {
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  background: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -7,4 +7,9 @@ export const PreferenceKeys = {
   isOnline: 'isOnline',
   newMsgId: 'NEW_MSG_ID',
   noticeId: 'NOTICE_ID',
+  /**
+   * key-value store: "true" while a sign-out could neither delete nor overwrite a stored token;
+   * a start reads it first and then holds no token.
+   */
+  signedOut: 'SIGNED_OUT',
 } as const;

@@ -82,10 +82,10 @@ export function BuyDevicePage() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
   tabLabel: { fontSize: 15 },
-  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginBottom: 1 },
+  item: { flexDirection: 'row', backgroundColor: AppColors.white, padding: AppDimens.normalMargin, marginBottom: 1 },
   poster: { width: POSTER_SIZE, height: POSTER_SIZE },
   itemText: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   goodsName: { fontSize: 15, color: AppColors.textPrimaryColor },
-  price: { marginTop: 22, fontSize: 20, color: '#F44336' },
+  price: { marginTop: 22, fontSize: 20, color: AppColors.emphasisRed },
   express: { marginTop: 4, fontSize: 12, color: AppColors.textSecondColor },
 });

@@ -10,13 +10,14 @@ import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { showShareSheet } from '@/utils/share/ShareDlg';
+import { showShareSheet } from '@/widget/ShareDlg';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
 import { ServePage } from '@/page/me/sever/ServePage';
 import { GoodsPictures } from '@/page/point/PointGoodsInfoSections';
 import { BOTTOM_BAR_ROOM, DeviceBand, DeviceBottomBar, DeviceDescription, DeviceHeader, ShareAction } from './DeviceSections';
 import { PayPage } from './PayPage';
 import { NO_PRODUCT_DETAIL, ProductView, inviteCode, productDetail, productShareLink } from '@/api/buy';
+import { AppColors } from '@/resource/AppColors';
 
 export const INVITE_FAILED = '获取邀请信息失败，请稍后重试';
 
@@ -74,7 +75,7 @@ export function DevicePage({ product }: { product: ProductView }) {
 
   return (
     <AppBarPage
-      backgroudColor="#FFFFFF"
+      backgroudColor={AppColors.white}
       appBar={<MyAppBar title="产品详情" isShowBack actions={<ShareAction onShare={_share} />} />}
       body={
         <View style={styles.body}>
@@ -92,5 +93,5 @@ export function DevicePage({ product }: { product: ProductView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
 });

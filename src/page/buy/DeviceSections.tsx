@@ -7,7 +7,6 @@ import { AppDimens } from '@/resource/AppDimens';
 const icShare = require('../../../asset/images/ic_share.png');
 const icService = require('../../../asset/images/ic_custom_service.png');
 
-const PRICE_RED = '#F44336';
 
 /** The app bar's share icon. */
 export function ShareAction({ onShare }: { onShare: () => void }) {
@@ -67,8 +66,8 @@ export const BOTTOM_BAR_ROOM = 56 + 16;
 const styles = StyleSheet.create({
   share: { paddingHorizontal: AppDimens.normalMargin, height: '100%', justifyContent: 'center' },
   shareIcon: { width: 20, height: 20 },
-  header: { padding: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
-  price: { fontSize: 24, color: PRICE_RED },
+  header: { padding: AppDimens.normalMargin, backgroundColor: AppColors.white },
+  price: { fontSize: 24, color: AppColors.emphasisRed },
   yuan: { fontSize: 16 },
   goodsName: { marginTop: 8, fontSize: 15, color: AppColors.textPrimaryColor },
   express: { marginTop: 6, fontSize: 12, color: AppColors.textSecondColor },
@@ -82,8 +81,8 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 16, height: 3 },
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     width: 71,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 28,
     borderBottomLeftRadius: 28,
   },
@@ -107,5 +106,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     borderBottomRightRadius: 28,
   },
-  buyText: { fontSize: 16, color: '#FFFFFF' },
+  buyText: { fontSize: 16, color: AppColors.white },
 });

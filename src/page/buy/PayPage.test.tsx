@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setup, flush } from '@/testing/setup';
+import { setup, flush, elapse } from '@/testing/setup';
+import { setupAppState } from '@/testing/appState';
 import { setupSampleBackend } from '@/testing/sampleBackend';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
@@ -10,12 +11,16 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../server/sample';
 import { fail, ok } from '../../../server/sample/util';
 import { NO_PAY_DATA } from '@/page/point/OrderItems';
+import { PURCHASE_CONFIRMING } from '@/page/point/unconfirmedPayment';
+import { NavigatorUtils, type Nav } from '@/utils/PageUtils';
 import { productDetail, productView } from '@/api/buy';
-import { PayPage } from './PayPage';
+import { NOT_FOR_SALE, PayPage } from './PayPage';
 
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
+const app = setupAppState();
+afterEach(() => jest.useRealTimers());
 let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
 
@@ -114,10 +119,27 @@ describe('PayPage', () => {
     // a figure too large to be a price counts as none: it would print a hundred digits or more
     ['1e101', 2, '总金额：￥'],
     ['1e600000000', 2, '总金额：￥'],
+    // below zero is no price either
+    ['-5', 1, '总金额：￥'],
+    ['0', 2, '总金额：￥0.0'],
+    ['-0', 2, '总金额：￥0.0'],
   ])('price %p times %p reads %p', async (price, quantity, total) => {
     await open(price);
     for (let i = 1; i < quantity; i++) fireEvent.press(screen.getByLabelText('增加'));
     expect(screen.getByText(total)).toBeTruthy();
+  });
+
+  it.each([
+    ['a price the money reader refuses', '约200'],
+    ['no price', null],
+    ['a price below zero', '-5'],
+  ])('with %s places nothing and says the goods cannot be bought now', async (_, price) => {
+    await open(price);
+    fireEvent.press(screen.getByText('余额'));
+    buy();
+    await flush();
+    expect(toasts()).toEqual([NOT_FOR_SALE]);
+    expect(orders()).toEqual([]);
   });
 
   it('places a balance order with the quantity, shows the message and stays; each tap places another', async () => {
@@ -168,6 +190,56 @@ describe('PayPage', () => {
     await flush();
     expect(orders()).toHaveLength(2);
     expect(alipay.orders).toHaveLength(2);
+  });
+
+  // "8000" and "6004": the money may have left, and a second order would be paid for a second time.
+  it.each<[string, unknown]>([
+    ['"8000" (being processed)', { resultStatus: '8000' }],
+    ['6004 (outcome not known)', { resultStatus: 6004 }],
+  ])('after %s says the payment is being confirmed and opens the purchase orders before it orders again', async (_, result) => {
+    backend.override('POST pos/order', ok(ORDER_TEXT));
+    alipay.answer = result;
+    const { navigationRef, screenNames } = await open();
+    buy();
+    await flush();
+    expect(toasts()).toEqual([PURCHASE_CONFIRMING]);
+
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(1);
+    expect(toasts()).toEqual([PURCHASE_CONFIRMING, PURCHASE_CONFIRMING]);
+    expect(screenNames()).toEqual(['Test', 'OrderHistoryPage']);
+    await backend.answered();
+
+    // seen: back on the pay page, the button orders again
+    act(() => NavigatorUtils.pop(navigationRef as unknown as Nav));
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(2);
+    expect(screenNames()).toEqual(['Test']);
+  });
+
+  it('releases the order once the app is back from a payment whose result never arrives, taking it as not known', async () => {
+    jest.useFakeTimers();
+    backend.override('POST pos/order', ok(ORDER_TEXT));
+    alipay.answer = new Promise(() => {});
+    const { screenNames } = await open();
+    buy();
+    await flush();
+    // the payment holds the button
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(1);
+
+    app.moveTo('inactive');
+    app.moveTo('background');
+    app.moveTo('active');
+    await elapse(3000);
+    expect(toasts()).toEqual([PURCHASE_CONFIRMING]);
+    buy();
+    await flush();
+    expect(orders()).toHaveLength(1);
+    expect(screenNames()).toEqual(['Test', 'OrderHistoryPage']);
   });
 
   it.each<[string, ApiReply, string]>([

@@ -11,7 +11,6 @@ import type { ProductView } from '@/api/buy';
 import type { AddressView } from '@/api/address';
 
 const POSTER_SIZE = 105;
-const PRICE_RED = '#F44336';
 
 export interface OrderAddressAreaProps {
   /** The holder's chosen address; null while there is none. */
@@ -90,22 +89,22 @@ const styles = StyleSheet.create({
     height: 68,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: AppDimens.normalMargin,
   },
   noAddressText: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
-  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginBottom: 1 },
+  item: { flexDirection: 'row', backgroundColor: AppColors.white, padding: AppDimens.normalMargin, marginBottom: 1 },
   poster: { width: POSTER_SIZE, height: POSTER_SIZE },
   itemText: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   goodsName: { fontSize: 15, color: AppColors.textPrimaryColor },
-  itemPrice: { marginTop: 22, fontSize: 20, color: PRICE_RED },
+  itemPrice: { marginTop: 22, fontSize: 20, color: AppColors.emphasisRed },
   express: { marginTop: 4, fontSize: 12, color: AppColors.textSecondColor },
   quantity: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: AppDimens.normalMargin,
   },
   quantityLabel: { fontSize: 14, color: AppColors.textPrimaryColor },

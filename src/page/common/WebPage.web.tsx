@@ -28,7 +28,7 @@ export function WebPage({ url }: WebPageProps) {
             src={url}
             sandbox={SANDBOX}
             allow="fullscreen"
-            style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' }}
+            style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: AppColors.white }}
           />
         ) : null}
       </View>

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   card: {
     padding: AppDimens.normalMargin,
     marginBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     ...AppStyle.cardShadow,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   date: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 2 },
   value: { fontSize: 14, color: AppColors.textDarkColor },
   arrowDown: { width: 12, height: 12, marginLeft: 4, resizeMode: 'contain' },
-  item: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin, marginBottom: 1, backgroundColor: '#FFFFFF' },
+  item: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin, marginBottom: 1, backgroundColor: AppColors.white },
   text: { flexShrink: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   sn: { marginLeft: 8 },
   time: { marginLeft: 'auto', paddingLeft: 8, fontSize: 14, color: AppColors.textSecondColor },

@@ -52,7 +52,7 @@ export function DeviceManagePage() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
   action: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin },
-  actionText: { color: '#FFFFFF', fontSize: 14 },
+  actionText: { color: AppColors.white, fontSize: 14 },
   subBlock: { paddingTop: 0 },
   gap: { height: 8 },
 });

@@ -109,13 +109,13 @@ export function StockTiles({ onStockDetail, onStockManage }: { onStockDetail?: (
 
 const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.colorPrimary, alignItems: 'center', paddingTop: 20 },
-  bandFigure: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  bandLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  bandFigure: { color: AppColors.white, fontSize: 32, fontWeight: '700' },
+  bandLabel: { color: AppColors.white, fontSize: 12, marginTop: 4 },
   bandRow: { flexDirection: 'row', marginTop: 8, alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', paddingVertical: 16 },
-  columnValue: { color: '#FFFFFF', fontSize: 20 },
-  columnLabel: { color: '#FFFFFF', fontSize: 10, marginTop: 4 },
-  block: { backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin },
+  columnValue: { color: AppColors.white, fontSize: 20 },
+  columnLabel: { color: AppColors.white, fontSize: 10, marginTop: 4 },
+  block: { backgroundColor: AppColors.white, padding: AppDimens.normalMargin },
   blockTitle: { flexDirection: 'row', alignItems: 'center' },
   titleBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.colorPrimary },
   blockTitleText: { marginLeft: 8, fontSize: 15, color: AppColors.textPrimaryColor },

@@ -69,7 +69,7 @@ export function DistributeInfoPage({ record }: { record: TransferRecordView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   band: { height: 2, backgroundColor: AppColors.divider },
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     color: AppColors.textPrimaryColor,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

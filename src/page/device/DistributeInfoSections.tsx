@@ -5,9 +5,7 @@ import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { DialogFrame, dialogWidth, useDialogClose } from '@/widget/DialogFrame';
 import type { TransferAnswer, TransferNoteView } from '@/api/device';
-import { TRANSFER_RED } from './TransferSections';
 
-const NEAR_BLACK = '#1A1A1A';
 
 /** A terminal of the note: its serial number and, at the right, its type. */
 export function DeviceItem({ terminal: view }: { terminal: NonNullable<TransferNoteView['terminals']>[number] }) {
@@ -96,23 +94,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: AppDimens.normalMargin,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   sn: { flexShrink: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   type: { marginLeft: 12, fontSize: 12, color: AppColors.colorPrimary },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white },
   half: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  refuse: { backgroundColor: TRANSFER_RED },
+  refuse: { backgroundColor: AppColors.emphasisRed },
   confirm: { backgroundColor: AppColors.colorPrimary },
-  barText: { fontSize: 16, color: '#FFFFFF' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  dialog: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  barText: { fontSize: 16, color: AppColors.white },
+  barrier: { backgroundColor: AppColors.black50 },
+  dialog: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white },
   header: { height: 40, alignItems: 'center', justifyContent: 'center' },
   headerConfirm: { backgroundColor: AppColors.colorAccent },
-  headerRefuse: { backgroundColor: TRANSFER_RED },
+  headerRefuse: { backgroundColor: AppColors.emphasisRed },
   title: { fontSize: 16, fontWeight: '700' },
   titleConfirm: { color: AppColors.textDarkColor },
-  titleRefuse: { color: '#FFFFFF' },
+  titleRefuse: { color: AppColors.white },
   lines: { marginTop: 16, marginLeft: 26, marginRight: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   secondLine: { marginTop: 8 },
@@ -120,10 +118,10 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 21, marginBottom: 21 },
   button: { width: 77, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginHorizontal: 17 },
-  cancel: { borderWidth: 1, borderColor: NEAR_BLACK },
+  cancel: { borderWidth: 1, borderColor: AppColors.ink },
   cancelText: { fontSize: 14, color: AppColors.textPrimaryColor },
-  okConfirm: { backgroundColor: NEAR_BLACK },
+  okConfirm: { backgroundColor: AppColors.ink },
   okConfirmText: { fontSize: 14, color: AppColors.colorAccent },
-  okRefuse: { backgroundColor: TRANSFER_RED },
-  okRefuseText: { fontSize: 14, color: '#FFFFFF' },
+  okRefuse: { backgroundColor: AppColors.emphasisRed },
+  okRefuseText: { fontSize: 14, color: AppColors.white },
 });

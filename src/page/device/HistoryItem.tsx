@@ -4,7 +4,6 @@ import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
 import type { TransferRecordView } from '@/api/device';
-import { TRANSFER_RED } from './TransferSections';
 
 const icTransferRight = require('../../../asset/images/ic_transfer_right.png');
 
@@ -46,10 +45,10 @@ export function HistoryItem({ record: view }: { record: TransferRecordView }) {
 }
 
 const styles = StyleSheet.create({
-  item: { padding: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
+  item: { padding: AppDimens.normalMargin, backgroundColor: AppColors.white },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   order: { flexShrink: 1, fontSize: 14, color: AppColors.textPrimaryColor },
-  status: { marginLeft: 12, fontSize: 12, color: TRANSFER_RED },
+  status: { marginLeft: 12, fontSize: 12, color: AppColors.emphasisRed },
   bodyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1 },
   // on one baseline: the figures' font sits otherwise higher than the Chinese labels'

@@ -7,7 +7,6 @@ import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { SheetCheckRow, SheetHeader } from '@/widget/SheetRows';
 import { SnapSheet } from '@/widget/SnapSheet';
 import type { PartnerView } from '@/api/device';
-import { TRANSFER_RED } from './TransferSections';
 
 export interface ContactItemProps {
   partner: PartnerView;
@@ -65,7 +64,7 @@ export function showAccountInfoAsBottomSheet(context: Nav, partners: PartnerView
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  header: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   empty: { marginTop: 48, textAlign: 'center', fontSize: 14, color: AppColors.textSecondColor },
-  top: { marginLeft: 12, fontSize: 13, color: TRANSFER_RED },
+  top: { marginLeft: 12, fontSize: 13, color: AppColors.emphasisRed },
 });

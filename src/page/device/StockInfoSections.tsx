@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import type { CountsView, StockRowView } from '@/api/device';
 import { StockFigureBand } from './DeviceSections';
-import { TRANSFER_RED } from './TransferSections';
 
 /** The overall stock of the partners below: the total over its three counts. */
 export function StockInfoHeader({ counts }: { counts: CountsView }) {
@@ -47,12 +46,12 @@ export function Item({ row: view, onTap }: { row: StockRowView; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
-  titles: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginBottom: 1 },
+  titles: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, marginBottom: 1 },
   title: { flex: 1, textAlign: 'center', fontSize: 14, color: AppColors.textSecondColor },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginBottom: 1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, marginBottom: 1 },
   cell: { flex: 1, textAlign: 'center', fontSize: 14 },
   name: { color: AppColors.textPrimaryColor },
   active: { color: AppColors.colorPrimary },
-  noActive: { color: TRANSFER_RED },
+  noActive: { color: AppColors.emphasisRed },
   total: { color: AppColors.textSecondColor },
 });

@@ -7,7 +7,6 @@ import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { TransferTerminalView, inBasket } from '@/api/device';
 
-export const TRANSFER_RED = '#F44336';
 
 /** The band under the bar: a large white figure over "POS库存". */
 export function CountBand({ figure }: { figure: string }) {
@@ -78,15 +77,15 @@ export function TransferBar({ count, onSelect, onStart }: TransferBarProps) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.colorPrimary, alignItems: 'center', paddingTop: 20, paddingBottom: 8 },
-  bandFigure: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  bandLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4, marginBottom: 16 },
+  bandFigure: { color: AppColors.white, fontSize: 32, fontWeight: '700' },
+  bandLabel: { color: AppColors.white, fontSize: 12, marginTop: 4, marginBottom: 16 },
   stockItem: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: AppDimens.normalMargin,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   stockLabel: { fontSize: 14, color: AppColors.textPrimaryColor },
   stockValue: { fontSize: 14, color: AppColors.textSecondColor },
@@ -99,22 +98,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppDimens.normalMargin,
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   sn: { flexShrink: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   add: { marginLeft: 12, fontSize: 14, color: AppColors.colorPrimary },
-  remove: { marginLeft: 12, fontSize: 14, color: TRANSFER_RED },
+  remove: { marginLeft: 12, fontSize: 14, color: AppColors.emphasisRed },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 10,
     paddingHorizontal: AppDimens.normalMargin,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   count: { flex: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   button: { height: 40, paddingHorizontal: 18, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
   outlined: { borderWidth: 1, borderColor: AppColors.colorPrimary },
   outlinedText: { fontSize: 14, color: AppColors.colorPrimary },
   filled: { backgroundColor: AppColors.colorPrimary },
-  filledText: { fontSize: 14, color: '#FFFFFF' },
+  filledText: { fontSize: 14, color: AppColors.white },
 });

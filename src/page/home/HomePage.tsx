@@ -10,7 +10,7 @@ import { PreferenceKeys } from '@/model/cache/PreferenceKeys';
 import { HolderScope, useHolder, useHolderInstance } from '@/model/notifier/ChangeNotifier';
 import { HomeNotifier } from '@/model/notifier/HomeNotifier';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
-import { THEME_BLUE } from '@/resource/AppColors';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { Nav, NavigatorUtils, PageRegistry, Routes } from '@/utils/PageUtils';
 import { nextFrameDrawn } from '@/utils/nextFrame';
 import { WebPage } from '@/page/common/WebPage';
@@ -199,7 +199,7 @@ function UserToolbar({ onInbox }: { onInbox: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bgTop: { position: 'absolute', top: 0, left: 0 },
   column: { flex: 1 },
   body: { flex: 1 },

@@ -25,7 +25,7 @@ export function NoticeDialog({ notice }: { notice: PopupNoticeView }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  box: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16 },
   title: { fontSize: 16, fontWeight: '700', color: AppColors.textDarkColor, textAlign: 'center' },
   content: { marginTop: 12, flexGrow: 0 },
   html: { textAlign: 'center', color: AppColors.textPrimaryColor, fontSize: 14 },

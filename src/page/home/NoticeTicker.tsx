@@ -1,6 +1,7 @@
 import React, { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { AppDimens } from '@/resource/AppDimens';
 import { AppColors } from '@/resource/AppColors';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import type { NoticeView } from '@/api/home';
@@ -54,7 +55,7 @@ function NoticeSlide({ notice, onTap }: { notice: NoticeView; onTap?: (notice: N
 
 const styles = StyleSheet.create({
   band: { height: TICKER_HEIGHT, backgroundColor: AppColors.divider, overflow: 'hidden' },
-  row: { height: TICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: TICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
   title: { flex: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   more: { marginLeft: 8, fontSize: 12, color: AppColors.textSecondColor },
 });

@@ -53,7 +53,7 @@ function ModelItem({ name, selected, onPress }: { name: string; selected: boolea
       onPress={onPress}
       style={[styles.row, { backgroundColor: selected ? AppColors.colorPrimary : AppColors.divider }]}
     >
-      <Text style={{ color: selected ? '#FFFFFF' : AppColors.textSecondColor }} numberOfLines={1}>
+      <Text style={{ color: selected ? AppColors.white : AppColors.textSecondColor }} numberOfLines={1}>
         {name}
       </Text>
     </Pressable>
@@ -61,7 +61,7 @@ function ModelItem({ name, selected, onPress }: { name: string; selected: boolea
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 32, paddingTop: 80 },
+  panel: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 32, paddingTop: 80 },
   title: { textAlign: 'center', fontWeight: '700', color: AppColors.textPrimaryColor },
   subtitle: { marginTop: 32, color: AppColors.textSecondColor },
   list: { flex: 1 },

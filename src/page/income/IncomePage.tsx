@@ -174,6 +174,6 @@ export function IncomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.divider },
-  drawer: { width: 212, backgroundColor: '#FFFFFF' },
+  drawer: { width: 212, backgroundColor: AppColors.white },
   list: { flex: 1 },
 });

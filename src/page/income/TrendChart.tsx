@@ -136,7 +136,7 @@ function Chart({ weekList, box }: { weekList: WeekEntryView[]; box: Box }) {
               stroke={AppColors.textSecondColor}
               strokeWidth={2}
             />
-            <Circle cx={plot.px(spot.x)} cy={plot.py(spot.y)} r={5} fill={AppColors.textSecondColor} stroke="#FFFFFF" strokeWidth={2} />
+            <Circle cx={plot.px(spot.x)} cy={plot.py(spot.y)} r={5} fill={AppColors.textSecondColor} stroke={AppColors.white} strokeWidth={2} />
           </>
         ) : null}
       </Svg>
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: TITLE_FONT_SIZE,
     fontWeight: '700',
-    color: '#75729E',
+    color: AppColors.chartLeftTitle,
   },
   bottomTitle: {
     position: 'absolute',
@@ -231,15 +231,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 8,
     fontWeight: '700',
-    color: '#72719B',
+    color: AppColors.chartBottomTitle,
   },
   tooltipSlot: { position: 'absolute', width: 120, alignItems: 'center' },
   tooltip: {
     maxWidth: 120,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: AppColors.white80,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tooltipText: { color: 'rgba(0,0,0,0.87)', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  tooltipText: { color: AppColors.black87, fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/resource/AppColors';
 
 const BG_LOGIN = require('../../../asset/images/bg_login.png');
 // The picture is drawn 750 by 420.
@@ -18,5 +19,5 @@ export function LoginBg({ text }: { text: string }) {
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: ASPECT, justifyContent: 'flex-end', alignItems: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  caption: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 24 },
+  caption: { color: AppColors.white, fontSize: 24, fontWeight: '700', marginBottom: 24 },
 });

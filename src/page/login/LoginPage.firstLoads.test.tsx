@@ -7,6 +7,7 @@ import { UserManager } from '@/model/UserManager';
 import { prefetchShellFirstLoads } from '@/model/shellFirstLoads';
 import { ok } from '../../../server/sample/util';
 import { Routes } from '@/utils/PageUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { MainPage } from '@/page/main/MainPage';
 import { LoginPage } from './LoginPage';
 
@@ -65,5 +66,20 @@ describe('after the sign-in, the shell\'s first loads', () => {
     for (const path of ['user/center', 'home/home', 'integral/category', 'integral/list', 'idc/day']) expect(backend.requestsTo(path)).toHaveLength(2);
     expect(screen.getByText(/NEWONE/, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/OLDONE/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('that meet an expiry before the shell listens open the sign-in screen once the shell mounts', async () => {
+    const toast = jest.spyOn(ToastUtils, 'showToast');
+    await backend.signIn();
+    // the token is refused right after it was issued
+    backend.override('GET user/center', { httpStatus: 401, body: { status: 401, message: '登录已过期' } });
+    prefetchShellFirstLoads(UserManager.instance.generation);
+    await backend.answered();
+    expect(UserManager.instance.accessToken).toBeNull();
+
+    const { stack } = setup(<MainPage />, { name: Routes.main });
+    await screen.findByPlaceholderText('请输入手机号');
+    expect(stack()).toEqual([Routes.login]);
+    expect(toast.mock.calls.filter(([t]) => t === '登录过期请重新登录')).toHaveLength(1);
   });
 });

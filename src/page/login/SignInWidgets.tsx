@@ -324,7 +324,7 @@ export const signInStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: 80 },
   form: { paddingHorizontal: 30, paddingTop: 16 },
   inputRow: { height: 52, flexDirection: 'row', alignItems: 'center' },

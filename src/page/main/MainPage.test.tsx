@@ -201,7 +201,12 @@ describe('the sign-in screen of an expiry', () => {
   });
 
   it('does not come for 401s to requests that went out without a token: they end no login', async () => {
-    const { stack } = renderShell();
+    await backend.signIn();
+    const { stack } = await renderLoadedShell();
+    // a logout forgets the tokens before it leaves the shell: what is asked meanwhile goes out without one
+    await act(() => UserManager.instance.logout());
+    HttpUtil().get('user/info');
+    HttpUtil().get('user/center');
     await waitFor(() => expect(count401()).toBeGreaterThan(1));
     await backend.answered();
     expect(expiryToasts()).toBe(0);

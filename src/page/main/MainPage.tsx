@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { AppColors } from '@/resource/AppColors';
 import { eventBus } from '@/model/event/TokenExpireEvent';
+import { UserManager } from '@/model/UserManager';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Nav, Routes } from '@/utils/PageUtils';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
@@ -68,7 +69,7 @@ export function MainPage() {
   });
 
   useEffect(() => {
-    const cancel = eventBus.onTokenExpire(() => {
+    const expired = () => {
       ToastUtils.showToast('登录过期请重新登录');
       // One sign-in screen per expiry: none while one is on the stack already (it cannot be left
       // back into this shell), one again whenever this shell is on top without a login.
@@ -77,7 +78,11 @@ export function MainPage() {
       if (!state || !top || state.routes.some((r) => r.name === Routes.login)) return;
       // Replace whatever route is on top (this shell, a screen over it or a dialog).
       navigation.dispatch({ ...StackActions.replace(Routes.login), source: top.key, target: state.key });
-    });
+    };
+    const cancel = eventBus.onTokenExpire(expired);
+    // The first loads go out with the sign-in's reply, before this shell listens: an expiry they
+    // met (a token refused right after it was issued) reached nobody, and left no login.
+    if (UserManager.instance.accessToken === null) expired();
     // A replaced shell stays mounted while its transition runs; only one still on the stack may open dialogs.
     versionCheck.run();
     return cancel;
@@ -132,7 +137,7 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   stack: { flex: 1 },
   hidden: { display: 'none' },
   bar: { height: 64, flexDirection: 'row' },

@@ -4,6 +4,7 @@
 import React, { Suspense, useState } from 'react';
 import { View } from 'react-native';
 import type { MainPage as Shell } from './MainPage';
+import { AppColors } from '@/resource/AppColors';
 
 let shell: typeof Shell | null = null;
 let loading: Promise<typeof Shell> | null = null;
@@ -27,7 +28,7 @@ export function MainPage() {
   const [Ready] = useState(() => shell);
   if (Ready) return <Ready />;
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.white }} />}>
       <LazyMainPage />
     </Suspense>
   );

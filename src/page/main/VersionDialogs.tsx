@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { NavigatorUtils, Nav, useBackBlocked } from '@/utils/PageUtils';
 import { openLink } from '@/utils/LinkUtils';
 import type { VersionInfo } from '@/api/version';
+import { AppColors } from '@/resource/AppColors';
 
 interface AlertProps {
   title: string;
@@ -91,13 +92,13 @@ export function showMaintenanceDialog(navigation: Nav): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  box: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  barrier: { backgroundColor: AppColors.black30 },
+  box: { width: 270, borderRadius: 14, backgroundColor: AppColors.alertBox, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8CC' },
+  title: { fontSize: 17, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
+  message: { marginTop: 4, fontSize: 13, color: AppColors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.alertDivider },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C8CC' },
-  actionText: { fontSize: 17, color: '#007AFF' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.alertDivider },
+  actionText: { fontSize: 17, color: AppColors.alertAction },
 });

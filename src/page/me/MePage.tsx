@@ -129,7 +129,7 @@ export function MePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.colorPrimary },
   body: { flex: 1 },
 });

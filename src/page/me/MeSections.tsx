@@ -10,8 +10,6 @@ import { MeCenterView, MeView } from '@/api/me';
 
 const icBankCard = require('../../../asset/images/ic_bank_card_white.png');
 
-const FUND_BOARD_COLOR = '#2E3340';
-const FUND_BOTTOM_COLOR = '#3A404F';
 
 /** Name and level, phone and invitation code, the avatar; the card takes a tap when given one. */
 export function UserCard({ me, center, onTap }: { me: MeView; center: MeCenterView | null; onTap?: () => void }) {
@@ -104,24 +102,24 @@ const styles = StyleSheet.create({
   },
   userColumn: { flex: 1, minWidth: 0, marginRight: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: AppColors.white },
   badge: { marginLeft: 8, width: 44, height: 16, justifyContent: 'center' },
   phoneRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   // A long phone number takes at most half the line, so the invitation code stays on the card.
-  phone: { flexShrink: 1, maxWidth: '50%', fontSize: 14, color: '#FFFFFF' },
-  invite: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: '#FFFFFF' },
+  phone: { flexShrink: 1, maxWidth: '50%', fontSize: 14, color: AppColors.white },
+  invite: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: AppColors.white },
   avatar: {
     width: 60,
     height: 60,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: AppColors.white30,
   },
   fundBoard: {
     marginHorizontal: AppDimens.normalMargin,
     borderRadius: 10,
-    backgroundColor: FUND_BOARD_COLOR,
-    shadowColor: '#000000',
+    backgroundColor: AppColors.fundBoard,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -129,8 +127,8 @@ const styles = StyleSheet.create({
   },
   fundTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, paddingVertical: 20 },
   balanceColumn: { flex: 1, minWidth: 0, marginRight: 12 },
-  balanceLabel: { fontSize: 14, color: '#C9CDD6' },
-  balance: { marginTop: 6, fontSize: 26, fontWeight: '700', color: '#FFFFFF' },
+  balanceLabel: { fontSize: 14, color: AppColors.fundBoardLabel },
+  balance: { marginTop: 6, fontSize: 26, fontWeight: '700', color: AppColors.white },
   withdraw: {
     paddingHorizontal: 18,
     height: 30,
@@ -147,15 +145,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppDimens.normalMargin,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
-    backgroundColor: FUND_BOTTOM_COLOR,
+    backgroundColor: AppColors.fundBoardBottom,
   },
   bankIcon: { width: 22, height: 16 },
-  bankText: { flex: 1, marginLeft: 10, fontSize: 14, color: '#FFFFFF' },
+  bankText: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.white },
   card: {
     marginHorizontal: AppDimens.normalMargin,
     marginTop: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
   divider: { height: 1, marginLeft: AppDimens.normalMargin, backgroundColor: AppColors.divider },

@@ -71,9 +71,9 @@ export function OrderFooterBar({ text, style, onTap }: { text: string; style: St
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
   head: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin },
-  headBar: { width: 2, height: 16, borderRadius: 1, backgroundColor: '#F44336', marginRight: 8 },
+  headBar: { width: 2, height: 16, borderRadius: 1, backgroundColor: AppColors.emphasisRed, marginRight: 8 },
   headText: { fontSize: 13, color: AppColors.textPrimaryColor },
   bar: { backgroundColor: AppColors.colorPrimary },
   barRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 16, color: '#FFFFFF' },
+  barText: { fontSize: 16, color: AppColors.white },
 });

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   address: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: AppDimens.normalMargin,
     paddingVertical: 8,
     marginBottom: 1,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   addressLines: { flex: 1, marginLeft: 16, marginRight: 8, justifyContent: 'center', gap: 4 },
   addressLine: { fontSize: 14, color: AppColors.textPrimaryColor },
   edge: { width: '100%' },
-  payType: { height: 42, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.normalMargin },
+  payType: { height: 42, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, paddingHorizontal: AppDimens.normalMargin },
   payPicture: { width: 24, height: 24 },
   payLabel: { flex: 1, marginLeft: 16, fontSize: 14, color: AppColors.textSecondColor },
   check: { width: 18, height: 18 },

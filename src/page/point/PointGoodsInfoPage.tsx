@@ -12,6 +12,7 @@ import { RoundButton } from '@/widget/RoundButton';
 import { Band, DescriptionBlock, GoodsPictures, PriceBlock } from './PointGoodsInfoSections';
 import { PointOrderPage } from './PointOrderPage';
 import { NO_GOODS_DETAIL, type RedeemGoodsView, goodsDetail } from '@/api/point';
+import { AppColors } from '@/resource/AppColors';
 
 /** "商品详情" of one goods card of the points mall: pictures, points price, name and description. */
 export function PointGoodsInfoPage({ goods }: { goods: RedeemGoodsView }) {
@@ -37,7 +38,7 @@ export function PointGoodsInfoPage({ goods }: { goods: RedeemGoodsView }) {
 
   return (
     <AppBarPage
-      backgroudColor="#FFFFFF"
+      backgroudColor={AppColors.white}
       appBar={<MyAppBar title="商品详情" isShowBack />}
       body={
         <View style={styles.body}>
@@ -57,6 +58,6 @@ export function PointGoodsInfoPage({ goods }: { goods: RedeemGoodsView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
 });

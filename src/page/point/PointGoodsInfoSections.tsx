@@ -22,8 +22,8 @@ export function GoodsPictures({ images, width }: { images: string[]; width: numb
         count={images.length}
         progress={progress}
         containerStyle={styles.dots}
-        dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.6)' }}
-        activeDotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' }}
+        dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.white60 }}
+        activeDotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.white }}
       />
     </View>
   );

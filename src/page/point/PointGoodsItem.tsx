@@ -27,8 +27,8 @@ export function PointGoodsItem({ row, radius, width, onPress }: { row: GoodsCard
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setup, flush, elapse, openWithSlide } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
 import { allowSwipeableWorkletNotice } from '@/testing/swipeableNoise';
+import { setupAppState } from '@/testing/appState';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
 import { addressView } from '@/api/address';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
@@ -15,6 +16,7 @@ import { fail, ok } from '../../../server/sample/util';
 import { PointGoodsInfoPage } from './PointGoodsInfoPage';
 import { PointOrderPage } from './PointOrderPage';
 import { redeemGoodsView } from '@/api/point';
+import { REDEEM_CONFIRMING } from './unconfirmedPayment';
 
 jest.mock('../../platform/sdk', () => {
   const { RecordingAlipay: Alipay } = jest.requireActual('../../platform/alipayFake');
@@ -24,6 +26,7 @@ jest.mock('../../platform/sdk', () => {
 const alipay = (jest.requireMock('../../platform/sdk') as { mockAlipay: RecordingAlipay }).mockAlipay;
 
 const backend = setupSampleBackend();
+const app = setupAppState();
 let toast: jest.SpyInstance;
 afterEach(() => jest.useRealTimers());
 
@@ -251,6 +254,10 @@ describe('paying with Alipay', () => {
     ['"9000"', { resultStatus: '9000' }, ['支付成功'], true],
     ['the number 9000', { resultStatus: 9000 }, ['支付成功'], true],
     ['"6001"', { resultStatus: '6001' }, ['支付失败'], false],
+    ['"4000"', { resultStatus: '4000' }, ['支付失败'], false],
+    // the money may have left: no "支付失败", which invites paying again
+    ['"8000" (being processed)', { resultStatus: '8000' }, [REDEEM_CONFIRMING], false],
+    ['6004 (outcome not known)', { resultStatus: 6004 }, [REDEEM_CONFIRMING], false],
     ['no "resultStatus"', { memo: '' }, ['支付失败'], false],
     ['no result map', null, ['支付失败'], false],
   ])('a result of %s', async (_, answer, shown, closes) => {
@@ -292,6 +299,42 @@ describe('paying with Alipay', () => {
     await confirm();
     expect(orders()).toHaveLength(2);
     expect(alipay.orders).toHaveLength(2);
+  });
+
+  it.each([['8000'], ['6004']])('after "%s" opens the point orders at 立即兑换 before it orders again', async (resultStatus) => {
+    alipay.answer = { resultStatus };
+    const { navigationRef, screenNames } = await open();
+    await confirm();
+    await waitFor(() => expect(toasts()).toEqual([REDEEM_CONFIRMING]));
+
+    redeem();
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'PointOrderPage', 'PointOrderHistoryPage']);
+    expect(toasts()).toEqual([REDEEM_CONFIRMING, REDEEM_CONFIRMING]);
+    await backend.answered();
+
+    // seen: back on the redemption, 立即兑换 confirms and orders again
+    act(() => NavigatorUtils.pop(navigationRef as unknown as Nav));
+    await confirm();
+    expect(orders()).toHaveLength(2);
+  });
+
+  it('releases 立即兑换 once the app is back from a payment whose result never arrives, taking it as not known', async () => {
+    jest.useFakeTimers();
+    alipay.answer = new Promise(() => {});
+    const { screenNames } = await open();
+    await confirm();
+    expect(alipay.orders).toHaveLength(1);
+
+    app.moveTo('background');
+    app.moveTo('active');
+    await elapse(3000);
+    expect(toasts()).toEqual([REDEEM_CONFIRMING]);
+    expect(screenNames()).toEqual(['Test', 'PointOrderPage']);
+    redeem();
+    await flush();
+    expect(screenNames()).toEqual(['Test', 'PointOrderPage', 'PointOrderHistoryPage']);
+    expect(orders()).toHaveLength(1);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/model/remote/Api';
 import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
-import { type AlipayResult, isAlipayPaid, payWithAlipay } from '@/platform/alipay';
+import { type AlipayResult, isAlipayPaid, isAlipayUnconfirmed, payWithAlipay } from '@/platform/alipay';
 import { Nav, NavigatorUtils, useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
@@ -13,8 +13,11 @@ import { OrderAddressArea, PayWayTitle } from '@/page/buy/PaySections';
 import { useOrderAddress } from '@/page/me/address/useOrderAddress';
 import { PayTypeItem, PayWay, orderPictures } from './OrderItems';
 import { GoodsItem, RedeemBottomBar, RedeemDialog } from './RedeemSections';
+import { REDEEM_CONFIRMING, useUnconfirmedPayment } from './unconfirmedPayment';
+import { PointOrderHistoryPage } from '@/page/me/pointOrder/PointOrderHistoryPage';
 import { RedeemApi, RedeemGoodsView, alipayOrderText, redeemBody } from '@/api/point';
 import { redeemPoints } from '@/api/pointOrder';
+import { AppColors } from '@/resource/AppColors';
 
 type RedeemWay = typeof PayWay.alipay | typeof PayWay.point | typeof PayWay.balance;
 
@@ -30,6 +33,7 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
   const points = useLoad(redeemPoints, {}, { onRefused: 'message' }).data ?? '';
   const { holder, pickAddress: _pickAddress } = useOrderAddress();
   const [payWay, setPayWay] = useState<RedeemWay>(PayWay.alipay);
+  const payment = useUnconfirmedPayment(REDEEM_CONFIRMING, () => <PointOrderHistoryPage />);
 
   const paid = (result: AlipayResult | null) => {
     // null: the SDK could not be reached, which it has logged; nothing to tell the user
@@ -37,7 +41,8 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
     if (isAlipayPaid(result)) {
       ToastUtils.showToast('支付成功');
       close();
-    } else ToastUtils.showToast('支付失败');
+    } else if (isAlipayUnconfirmed(result)) payment.unconfirmed();
+    else ToastUtils.showToast('支付失败');
   };
 
   // An order under way, or the payment it started, keeps further taps from ordering again.
@@ -66,7 +71,7 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
   });
 
   const _redeem = () => {
-    if (ordering.busy) return;
+    if (ordering.busy || payment.showsOrders()) return;
     if (!holder.addressList?.length) {
       ToastUtils.showToast('您未选择地址');
       return;
@@ -98,7 +103,7 @@ export function PointOrderPage({ goods: view }: { goods: RedeemGoodsView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flex: 1 },
   gap: { height: 1 },
 });

@@ -89,6 +89,6 @@ export function PointPage() {
 }
 
 const styles = StyleSheet.create({
-  integral: { color: '#FFFFFF', fontSize: 14, marginRight: 12 },
+  integral: { color: AppColors.white, fontSize: 14, marginRight: 12 },
   tabLabel: { fontWeight: 'bold' },
 });

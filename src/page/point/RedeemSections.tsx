@@ -8,8 +8,6 @@ import { OrderTotalBar } from '@/widget/OrderTotalBar';
 import type { RedeemGoodsView } from '@/api/point';
 
 const POSTER_SIZE = 105;
-const RED = '#F44336';
-const INK = '#1A1A1A';
 
 /** The good being redeemed: its poster, name, points price and market price. A tap does nothing. */
 export function GoodsItem({ goods }: { goods: RedeemGoodsView }) {
@@ -73,14 +71,14 @@ export function RedeemDialog({ goods, onConfirm }: { goods: RedeemGoodsView; onC
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin, marginTop: 8 },
+  item: { flexDirection: 'row', backgroundColor: AppColors.white, padding: AppDimens.normalMargin, marginTop: 8 },
   poster: { width: POSTER_SIZE, height: POSTER_SIZE, overflow: 'hidden' },
   itemText: { flex: 1, marginLeft: 16 },
   name: { fontSize: 15, color: AppColors.textPrimaryColor },
   prices: { marginTop: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
-  points: { fontSize: 20, color: RED },
+  points: { fontSize: 20, color: AppColors.emphasisRed },
   market: { fontSize: 20, color: AppColors.colorAccent },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   header: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorAccent },
   headerText: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor },
   dialogLine: { marginTop: 16, paddingHorizontal: AppDimens.normalMargin, fontSize: 14, color: AppColors.textPrimaryColor },
@@ -88,8 +86,8 @@ const styles = StyleSheet.create({
   goodsName: { fontWeight: '700' },
   buttons: { marginTop: 24, flexDirection: 'row', justifyContent: 'center', gap: 34 },
   button: { width: 77, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: INK },
-  cancelText: { fontSize: 14, color: INK },
-  confirm: { backgroundColor: INK },
+  cancel: { borderWidth: 1, borderColor: AppColors.ink },
+  cancelText: { fontSize: 14, color: AppColors.ink },
+  confirm: { backgroundColor: AppColors.ink },
   confirmText: { fontSize: 14, color: AppColors.colorAccent },
 });

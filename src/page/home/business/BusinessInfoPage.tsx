@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
   content: { flexGrow: 1, paddingHorizontal: AppDimens.normalMargin, paddingBottom: 16 },
   caption: { marginTop: 16, marginBottom: 6, textAlign: 'center', fontSize: 14, color: AppColors.textPrimaryColor },
-  terminal: { backgroundColor: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: 12 },
+  terminal: { backgroundColor: AppColors.white, borderRadius: 6, marginTop: 10, padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 8 },
   text: { fontSize: 13, color: AppColors.textSecondDardColor },

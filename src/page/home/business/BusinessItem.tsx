@@ -30,7 +30,7 @@ export function BusinessItem({ merchant, onTap }: { merchant: MerchantCardView; 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 6, marginTop: 10, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '700', color: AppColors.textPrimaryColor },
   // the figure's font sits otherwise higher than the Chinese label's

@@ -11,6 +11,14 @@ import { ArrowRight, ArrowStyle } from '@/widget/ArrowRight';
 import { BusinessListPage } from './BusinessListPage';
 import { MERCHANT_CATEGORIES } from '@/api/business';
 
+/** The icon of each merchant class, by its "type". */
+const CATEGORY_ICONS: Record<number, number> = {
+  0: require('../../../../asset/images/ic_business_00.png'),
+  1: require('../../../../asset/images/ic_business_01.png'),
+  2: require('../../../../asset/images/ic_business_02.png'),
+  3: require('../../../../asset/images/ic_business_03.png'),
+};
+
 /** One merchant class: its icon on an accent circle, title over subtitle, and the arrow. */
 function BusinessItem({ icon, title, subtitle, onTap }: { icon: number; title: string; subtitle: string; onTap: () => void }) {
   return (
@@ -38,7 +46,7 @@ export function BusinessManagePage() {
           {MERCHANT_CATEGORIES.map((c) => (
             <BusinessItem
               key={c.type}
-              icon={c.icon}
+              icon={CATEGORY_ICONS[c.type]}
               title={c.title}
               subtitle={c.subtitle}
               onTap={() =>
@@ -62,7 +70,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     marginTop: 10,
     paddingHorizontal: AppDimens.normalMargin,
     paddingVertical: 16,

@@ -6,6 +6,7 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { CollegeItemLayout } from './CollegeItemLayout';
 import { LearnVideoPage } from './LearnVideoPage';
 import type { CollegeItemView } from '@/api/college';
+import { AppColors } from '@/resource/AppColors';
 
 /** One item of a category, in a card; a tap opens it. */
 export function CollegeItem({ item }: { item: CollegeItemView }) {
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
 });

@@ -50,7 +50,7 @@ export function LearnVideoPage({ item }: { item: CollegeItemView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   header: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   article: { padding: AppDimens.normalMargin },
   html: { fontSize: 15, lineHeight: 24, color: AppColors.textPrimaryColor },

@@ -28,7 +28,7 @@ export function InboxInfoDialog({ message }: { message: MessageView }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
   titleBand: { alignSelf: 'stretch', backgroundColor: AppColors.colorAccent, paddingVertical: 12, paddingHorizontal: 12 },
   title: { fontSize: 16, fontWeight: '700', color: AppColors.textPrimaryColor, textAlign: 'center' },
   time: { marginTop: 10, fontSize: 12, color: AppColors.textSecondColor, textAlign: 'center' },

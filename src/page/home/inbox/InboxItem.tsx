@@ -8,14 +8,13 @@ import { InboxRowView } from '@/api/inbox';
 const icRead = require('../../../../asset/images/ic_message_read.png');
 const icUnread = require('../../../../asset/images/ic_message_unread.png');
 
-const READ_GREY = '#C5C8CF';
 
 /** One message of the inbox: its read mark, title and time; the whole row takes the tap. */
 export function InboxItem({ row, onTap }: { row: InboxRowView; onTap?: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onTap}>
       <View
-        style={[styles.badge, { backgroundColor: row.read ? READ_GREY : AppColors.colorAccent }]}
+        style={[styles.badge, { backgroundColor: row.read ? AppColors.readBadge : AppColors.colorAccent }]}
         accessibilityLabel={row.read ? '已读' : '未读'}
       >
         <Image source={row.read ? icRead : icUnread} style={styles.badgeIcon} />
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: AppDimens.normalMargin,
     paddingVertical: 12,
   },

@@ -8,7 +8,7 @@ import { saveImageToAlbum } from '@/utils/AlbumUtils';
 import { capturePngFile, discardFile } from '@/utils/CaptureUtils';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { showShareSheet } from '@/utils/share/ShareDlg';
+import { showShareSheet } from '@/widget/ShareDlg';
 import { RoundButton } from '@/widget/RoundButton';
 import { PosterView, inviteConfig, invitePosters } from '@/api/invite';
 import { InviteAppBar, PosterBackdrop, PosterCarousel } from './InviteSections';
@@ -83,6 +83,6 @@ export function InvitePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   column: { flex: 1 },
 });

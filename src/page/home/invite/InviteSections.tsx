@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { PRODUCT_NAME } from '@/config';
 import { useHolder } from '@/model/notifier/ChangeNotifier';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
-import { THEME_BLUE } from '@/resource/AppColors';
+import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { AppStyle } from '@/resource/AppStyle';
 import { APP_BAR_HEIGHT, BackChevron } from '@/widget/AppBarPage';
 import { ErrorBoundary } from '@/widget/ErrorBoundary';
@@ -132,7 +132,7 @@ function InviteLines({ inviteUrl }: { inviteUrl: string }) {
             value={inviteUrl}
             size={QR_SIZE}
             quietZone={QR_QUIET_ZONE}
-            backgroundColor="#FFFFFF"
+            backgroundColor={AppColors.white}
             onError={(e: unknown) => devLog(`邀请二维码生成失败: ${String(e)}`)}
           />
         </View>
@@ -147,7 +147,7 @@ function InviteLines({ inviteUrl }: { inviteUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  veil: { backgroundColor: AppColors.black20 },
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { position: 'absolute', left: 72, right: 72, textAlign: 'center' },
   barButton: { padding: 8, marginHorizontal: 8 },
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
   poster: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   lines: { position: 'absolute', left: 12, bottom: 12, right: 12, flexDirection: 'row', alignItems: 'flex-end' },
   qrColumn: { alignItems: 'center' },
-  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: '#FFFFFF' },
-  caption: { marginTop: 6, color: '#FFFFFF', fontSize: 12 },
+  qr: { width: QR_SIZE, height: QR_SIZE, backgroundColor: AppColors.white },
+  caption: { marginTop: 6, color: AppColors.white, fontSize: 12 },
   partner: { flex: 1, marginLeft: 12, marginBottom: 2 },
-  partnerLine: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
+  partnerLine: { color: AppColors.white, fontSize: 13, marginTop: 4 },
 });

@@ -28,7 +28,7 @@ export function NoticeInfoPage({ notice }: { notice: NoticeView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: AppDimens.normalMargin },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.textDarkColor },
   time: { marginTop: 8, fontSize: 12, color: AppColors.textSecondColor },

@@ -6,7 +6,6 @@ import { ErrorBoundary } from '@/widget/ErrorBoundary';
 import { SheetCheckRow, SheetHeader } from '@/widget/SheetRows';
 import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
 import { MerchantView, sheetMerchants } from '@/api/tradeQuery';
-import { BAND_RED } from './QueryTradeSections';
 
 /** One merchant of the sheet; the "全部" row has no device count. */
 export function MerchantItem({ merchant: view, selected, onTap }: { merchant: MerchantView; selected: boolean; onTap: () => void }) {
@@ -101,5 +100,5 @@ function MerchantSheet(props: MerchantSheetProps) {
 
 const styles = StyleSheet.create({
   devices: { marginLeft: 12, fontSize: 13, color: AppColors.textSecondColor },
-  deviceNum: { color: BAND_RED },
+  deviceNum: { color: AppColors.emphasisRed },
 });

@@ -7,9 +7,6 @@ import { TradeView } from '@/api/tradeQuery';
 
 const icArrowDown = require('../../../../asset/images/ic_arrow_down.png');
 
-const GREEN = '#4CAF50';
-const ORANGE = '#FFAB40';
-export const BAND_RED = '#F44336';
 
 /** A small bordered label in one colour. */
 export function Tag({ text, color }: { text: string; color: string }) {
@@ -78,8 +75,8 @@ export function TradeItem({ trade }: { trade: TradeView }) {
           流水号：{trade.id}
         </Text>
         <Tag text={trade.payType} color={THEME_BLUE} />
-        <Tag text={trade.cardType} color={GREEN} />
-        <Tag text={trade.tradeType} color={ORANGE} />
+        <Tag text={trade.cardType} color={AppColors.emphasisGreen} />
+        <Tag text={trade.tradeType} color={AppColors.tagOrange} />
       </View>
       <Line label="消费金额">
         <Text style={styles.money}>{trade.money}元</Text>
@@ -115,13 +112,13 @@ export function TotalBand({ total }: { total: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.normalMargin, paddingVertical: 4 },
+  header: { backgroundColor: AppColors.white, paddingHorizontal: AppDimens.normalMargin, paddingVertical: 4 },
   filterLine: { height: 44, flexDirection: 'row', alignItems: 'center' },
   filterLabel: { width: 44, fontSize: 14, color: AppColors.textSecondColor },
   dropDown: { flexDirection: 'row', alignItems: 'center', marginRight: 24, flexShrink: 1 },
   filterValue: { fontSize: 14, color: AppColors.textPrimaryColor, flexShrink: 1 },
   arrowDown: { width: 12, height: 12, marginLeft: 4, resizeMode: 'contain' },
-  item: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: AppDimens.normalMargin, paddingVertical: 10 },
+  item: { backgroundColor: AppColors.white, marginTop: 10, paddingHorizontal: AppDimens.normalMargin, paddingVertical: 10 },
   idLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   serial: { flex: 1, fontSize: 14, color: AppColors.textPrimaryColor },
   tag: { marginLeft: 4, borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
@@ -133,7 +130,7 @@ const styles = StyleSheet.create({
   phone: { marginLeft: 8 },
   money: { fontSize: 14, color: THEME_BLUE },
   fee: { fontSize: 13, color: AppColors.colorDanger },
-  band: { backgroundColor: BAND_RED },
+  band: { backgroundColor: AppColors.emphasisRed },
   bandRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  bandText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -55,7 +55,7 @@ export function ServiceCard({ services, onTap }: { services: ServiceView[]; onTa
 
 const styles = StyleSheet.create({
   banner: { height: BANNER_HEIGHT },
-  card: { margin: AppDimens.normalMargin, borderRadius: 8, backgroundColor: '#FFFFFF', minHeight: 8 },
+  card: { margin: AppDimens.normalMargin, borderRadius: 8, backgroundColor: AppColors.white, minHeight: 8 },
   divider: { height: 1, marginHorizontal: AppDimens.normalMargin, backgroundColor: AppColors.divider },
   item: { flexDirection: 'row', alignItems: 'center', padding: AppDimens.normalMargin },
   iconBox: { width: ICON_SIZE, height: ICON_SIZE },

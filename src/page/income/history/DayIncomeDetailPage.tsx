@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
   board: {
     paddingVertical: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

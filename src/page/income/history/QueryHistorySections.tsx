@@ -56,7 +56,7 @@ export function HistoryItem({ row, onTap }: { row: HistoryRowView; onTap: () => 
 export function TotalBar({ totals }: { totals: TotalsView }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: TOTAL_BAR_RED, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+    <View style={{ backgroundColor: AppColors.emphasisRed, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.totalBar} testID="total-bar">
         <Text style={styles.total} numberOfLines={1}>{`总交易额:￥${totals.total}`}</Text>
         <View style={styles.shares}>
@@ -68,7 +68,6 @@ export function TotalBar({ totals }: { totals: TotalsView }) {
   );
 }
 
-const TOTAL_BAR_RED = '#F44336';
 
 export interface PartnerSheetProps {
   rows: PartnerRowView[];
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     ...AppStyle.cardShadow,
   },
   filterTap: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, flexShrink: 1 },
@@ -160,17 +159,17 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: AppDimens.normalMargin,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   historyText: { fontSize: 14, color: AppColors.textPrimaryColor },
   historyLine: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   historyVolume: { fontSize: 14, color: AppColors.colorPrimary },
   totalBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
-  total: { flex: 1, fontSize: 15, color: '#FFFFFF' },
+  total: { flex: 1, fontSize: 15, color: AppColors.white },
   shares: { alignItems: 'flex-end' },
-  share: { fontSize: 12, color: '#FFFFFF' },
+  share: { fontSize: 12, color: AppColors.white },
   // the sheet's rounded white top
-  sheetHeader: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheetHeader: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   partnerItem: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
   partnerName: { fontSize: 14, color: AppColors.textPrimaryColor },
   partnerAccount: { flex: 1, marginLeft: 8, fontSize: 14, color: AppColors.textSecondColor },

@@ -9,7 +9,6 @@ const icEmptyAddress = require('../../../../asset/images/ic_empty_address.png');
 const icLink = require('../../../../asset/images/ic_link.png');
 const icAddressCheck = require('../../../../asset/images/ic_address_check.png');
 
-const DELETE_RED = '#F44336';
 const COLLAPSE_MS = 250;
 const SLIDE_CLICK_MS = 300;
 
@@ -140,8 +139,8 @@ export function DefaultSwitchRow({ value, onChange }: { value: boolean; onChange
         accessibilityLabel="设置为默认"
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: THEME_BLUE, false: '#DDDDDD' }}
-        thumbColor="#FFFFFF"
+        trackColor={{ true: THEME_BLUE, false: AppColors.switchTrackOff }}
+        thumbColor={AppColors.white}
       />
     </View>
   );
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingLeft: AppDimens.normalMargin,
     paddingRight: 36,
     paddingVertical: 14,
@@ -170,9 +169,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   line: { fontSize: 14, lineHeight: 22, color: AppColors.textPrimaryColor },
   defaultMark: { position: 'absolute', top: 0, right: 0, width: 36, height: 36 },
-  delete: { width: 80, backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FFFFFF', fontSize: 15 },
-  formRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
+  delete: { width: 80, backgroundColor: AppColors.emphasisRed, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: AppColors.white, fontSize: 15 },
+  formRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, backgroundColor: AppColors.white },
   formLabel: { fontSize: 15, color: AppColors.textPrimaryColor },
   switchLabel: { flex: 1 },
   regionText: { flex: 1, fontSize: 15, color: AppColors.textPrimaryColor, textAlign: 'right' },

@@ -12,6 +12,7 @@ import { RoundButton } from '@/widget/RoundButton';
 import { AddressItem, AddressItemHandle, EmptyAddress } from './AddressSections';
 import { AddAddressPage } from './AddAddressPage';
 import type { AddressView } from '@/api/address';
+import { AppColors } from '@/resource/AppColors';
 
 export interface MyAddressListPageProps {
   /** true: a tap picks the address for an order and closes the list; otherwise it opens the editor. */
@@ -128,7 +129,7 @@ const AddressRow = React.forwardRef<AddressItemHandle, AddressRowProps>(function
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
   list: { flex: 1 },
   bottom: { paddingVertical: 12 },
 });

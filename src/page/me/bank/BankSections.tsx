@@ -37,7 +37,7 @@ export function BankCardForm({ cardNo, holder, holderEditable, onBind }: BankCar
 
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: AppColors.divider },
-  rows: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  rows: { marginTop: 12, backgroundColor: AppColors.white },
   line: { height: 1, marginLeft: 16, backgroundColor: AppColors.divider },
   gap: { height: 40 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { setup, flush, elapse } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
+import { UserManager } from '@/model/UserManager';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { CACHE, JPEG_MAGIC, bytesOf, manipulator, memoryFs } from '@/utils/share/testing/nativeFakes';
 import type { ApiReply } from '../../../../server/sample';
@@ -184,19 +185,22 @@ describe('RealNamePage', () => {
   /** The compressor's copies still on the phone. */
   const copiesLeft = () => [...memoryFs.files.keys()].filter((uri) => uri.startsWith(`${CACHE}/compress_`));
 
-  it.each<[string, ApiReply, boolean]>([
-    ['a success', { body: { status: 0, message: '认证信息已提交' } }, false],
-    ['a refusal', { body: { status: 1, message: '身份证号码格式不正确' } }, false],
-    ['a transport failure', { httpStatus: 500, body: {} }, false],
-    ['a reply after the screen was closed', { body: { status: 0, message: '认证信息已提交' }, delayMs: 50 }, true],
-  ])('deletes both compressed identity-card photos once the request ends with %s', async (_, reply, closeFirst) => {
+  it.each<[string, ApiReply, 'close' | 'end the login' | null]>([
+    ['a success', { body: { status: 0, message: '认证信息已提交' } }, null],
+    ['a refusal', { body: { status: 1, message: '身份证号码格式不正确' } }, null],
+    ['a transport failure', { httpStatus: 500, body: {} }, null],
+    ['a reply after the screen was closed', { body: { status: 0, message: '认证信息已提交' }, delayMs: 50 }, 'close'],
+    // the reply then reaches nobody, and its copies go all the same
+    ['a reply after the login ended', { body: { status: 0, message: '认证信息已提交' }, delayMs: 50 }, 'end the login'],
+  ])('deletes both compressed identity-card photos once the request ends with %s', async (_, reply, meanwhile) => {
     backend.override('POST auth/cert', reply);
     await openForm();
     await fill({ name: '王小明', identity: '110101199003077777', front: FRONT, back: BACK });
     fireEvent.press(screen.getByText('立即验证'));
     await waitFor(() => expect(backend.requestsTo('auth/cert')).toHaveLength(1));
     const { id_front, id_back } = backend.requestsTo('auth/cert')[0].body;
-    if (closeFirst) fireEvent.press(screen.getByLabelText('返回'));
+    if (meanwhile === 'close') fireEvent.press(screen.getByLabelText('返回'));
+    if (meanwhile === 'end the login') await act(() => UserManager.instance.setToken(null, null));
     // the late reply lands when the clock moves past its delay
     await elapse(50);
     await backend.answered();
@@ -205,6 +209,30 @@ describe('RealNamePage', () => {
     expect(copiesLeft()).toEqual([]);
     // the picked photos themselves stay
     expect([memoryFs.files.has(FRONT), memoryFs.files.has(BACK)]).toEqual([true, true]);
+  });
+
+  it('deletes the picker\'s copies of its photos once it no longer shows them: replaced, or the screen closed', async () => {
+    const [first, second, back] = ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => `${CACHE}/ImagePicker/${name}`);
+    for (const uri of [first, second, back]) memoryFs.files.set(uri, bytesOf(JPEG_MAGIC, 4096, 4));
+    const kept = () => [first, second, back].filter((uri) => memoryFs.files.has(uri));
+    backend.override('POST auth/cert', { body: { status: 1, message: '身份证号码格式不正确' } });
+    await openForm();
+    await fill({ name: '王小明', identity: '110101199003077777', front: first, back });
+    await fill({ front: second });
+    expect(kept()).toEqual([second, back]);
+
+    // a refused certification keeps the form and its photos for the next try
+    fireEvent.press(screen.getByText('立即验证'));
+    await backend.answered();
+    expect(screen.getByText('身份证号码格式不正确')).toBeTruthy();
+    expect(kept()).toEqual([second, back]);
+    expect(pictureUri('上传人像面')).toBe(second);
+
+    backend.override('POST auth/cert', { body: { status: 0, message: '认证信息已提交' } });
+    fireEvent.press(screen.getByText('立即验证'));
+    await backend.answered();
+    expect(screen.getByText('认证信息已提交')).toBeTruthy();
+    expect(kept()).toEqual([]);
   });
 
   it('deletes the compressed front when the back cannot be compressed', async () => {

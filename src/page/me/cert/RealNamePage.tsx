@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useAction } from '@/net/useAction';
 import { Api } from '@/model/remote/Api';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { AppColors } from '@/resource/AppColors';
-import { compressPic, discardUploadCopy } from '@/utils/CompressUtils';
+import { compressPic, discardPickedPhoto, discardUploadCopy } from '@/utils/CompressUtils';
 import { useCloseScreen } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
@@ -45,13 +45,41 @@ async function compressBoth(front: string, back: string): Promise<string[]> {
   return copies;
 }
 
+/**
+ * A photo of the form. The picker's copy of it is deleted once the form no longer shows it: when
+ * another pick replaces it, and when the screen goes (a successful certification closes it).
+ */
+function usePickedPhoto(): [string | null, (uri: string | null) => void] {
+  const [photo, setPhoto] = useState<string | null>(null);
+  const shown = useRef<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (shown.current !== null) discardPickedPhoto(shown.current);
+      shown.current = null;
+    };
+  }, []);
+  const show = useCallback((uri: string | null) => {
+    if (shown.current !== null && shown.current !== uri) discardPickedPhoto(shown.current);
+    if (!mounted.current) {
+      if (uri !== null) discardPickedPhoto(uri);
+      return;
+    }
+    shown.current = uri;
+    setPhoto(uri);
+  }, []);
+  return [photo, show];
+}
+
 /** The form's fields, the two photos, and the submission with its overlay. */
 function useRealName(userNotifier: UserNotifier) {
   const close = useCloseScreen();
   const name = useTextEditingController();
   const identity = useTextEditingController();
-  const [front, setFront] = useState<string | null>(null);
-  const [back, setBack] = useState<string | null>(null);
+  const [front, setFront] = usePickedPhoto();
+  const [back, setBack] = usePickedPhoto();
   useEffect(() => {
     // Not cleared with the screen: the notice belongs to the opening, even a very short one.
     setTimeout(() => ToastUtils.showToast(CERT_NOTICE), NOTICE_DELAY_MS);

@@ -8,7 +8,6 @@ import { SnapSheet, useSnapSheetClose } from '@/widget/SnapSheet';
 import type { IncomeRecordView, IncomeTypeView } from '@/api/incomeRecords';
 
 /** Every amount is shown in this green, whatever its sign. */
-export const AMOUNT_GREEN = '#4CAF50';
 
 /** One money movement: its number and type, what it was, when, and the amount. */
 export function IncomeHistoryItem({ record: row }: { record: IncomeRecordView }) {
@@ -23,7 +22,7 @@ export function IncomeHistoryItem({ record: row }: { record: IncomeRecordView })
       <Text style={styles.mark}>{row.mark}</Text>
       <View style={styles.lastLine}>
         <Text style={styles.time}>{row.time}</Text>
-        <Text style={[styles.change, { color: AMOUNT_GREEN }]}>{`${row.change}元`}</Text>
+        <Text style={[styles.change, { color: AppColors.emphasisGreen }]}>{`${row.change}元`}</Text>
       </View>
     </View>
   );
@@ -82,7 +81,7 @@ export function TypeSheet({ types, onSelect }: { types: IncomeTypeView[]; onSele
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 8, padding: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
+  card: { marginBottom: 8, padding: AppDimens.normalMargin, backgroundColor: AppColors.white },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   number: { fontSize: 14, color: AppColors.textPrimaryColor },
   tag: {
@@ -98,12 +97,12 @@ const styles = StyleSheet.create({
   lastLine: { marginTop: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { fontSize: 12, color: AppColors.textSecondColor },
   change: { fontSize: 16, fontWeight: '700' },
-  sheetHeader: { height: 56, justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
+  sheetHeader: { height: 56, justifyContent: 'center', paddingHorizontal: AppDimens.normalMargin, backgroundColor: AppColors.white },
   sheetTitle: { fontSize: 16, fontWeight: '700', color: AppColors.textDarkColor },
   empty: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: AppColors.textSecondColor },
   // the 1-high gaps between the white rows show this grey
   typeRows: { backgroundColor: AppColors.divider },
-  typeRow: { height: 56, marginBottom: 1, justifyContent: 'center', paddingLeft: 16, backgroundColor: '#FFFFFF' },
+  typeRow: { height: 56, marginBottom: 1, justifyContent: 'center', paddingLeft: AppDimens.normalMargin, backgroundColor: AppColors.white },
   typeText: { fontSize: 15, color: AppColors.textDarkColor, textAlign: 'left' },
 });

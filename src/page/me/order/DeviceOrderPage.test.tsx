@@ -1,12 +1,14 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setup, flush } from '@/testing/setup';
+import { setup, flush, elapse } from '@/testing/setup';
+import { setupAppState } from '@/testing/appState';
 import { setupSampleBackend } from '@/testing/sampleBackend';
 import { recordingAlipay as alipay } from '@/testing/recordingSdk';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ApiReply } from '../../../../server/sample';
 import { fail, ok } from '../../../../server/sample/util';
 import { NO_PAY_DATA } from '@/page/point/OrderItems';
+import { PAYMENT_CONFIRMING } from '@/page/point/unconfirmedPayment';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
 import type { JsonMap } from '@/utils/JsonMap';
@@ -16,6 +18,8 @@ import { DeviceOrderPage } from './DeviceOrderPage';
 jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 
 const backend = setupSampleBackend();
+const app = setupAppState();
+afterEach(() => jest.useRealTimers());
 let toast: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
@@ -155,6 +159,47 @@ describe('DeviceOrderPage payment', () => {
     expect(loads()).toHaveLength(1);
     expect(screen.getByText('去支付')).toBeTruthy();
     if (result instanceof Error) expect(warn).toHaveBeenCalledWith('Alipay payment failed', result);
+  });
+
+  // The money may have left: no "支付失败", which invites paying again, but the server's word.
+  it.each<[string, unknown, number, boolean]>([
+    ['"8000" (being processed), the server saying paid', { resultStatus: '8000' }, 2, false],
+    ['"6004" (outcome not known), the server saying unpaid', { resultStatus: '6004' }, 1, true],
+    ['the number 6004, the server saying paid', { resultStatus: 6004 }, 2, false],
+  ])('after %s asks the order again and shows what the server says', async (_, result, status, payable) => {
+    alipay.answer = result;
+    const { order } = await open(answer(INFO));
+    backend.override('GET pos/order', answer({ ...INFO, status, pay_data: status === 1 ? PAY_DATA : null }));
+    fireEvent.press(screen.getByText('去支付'));
+    await flush();
+    expect(toasts()).toEqual([PAYMENT_CONFIRMING]);
+    expect(loads()).toHaveLength(2);
+    expect(screen.queryByText('去支付') !== null).toBe(payable);
+    // nothing is written into the list's row on a guess
+    expect(order()).toMatchObject({ status: 1, status_name: '待支付' });
+  });
+
+  it('takes a payment whose result never arrives as not known once the app is back, and can pay again', async () => {
+    jest.useFakeTimers();
+    alipay.answer = new Promise(() => {});
+    await open(answer(INFO));
+    fireEvent.press(screen.getByText('去支付'));
+    await flush();
+    fireEvent.press(screen.getByText('去支付'));
+    await flush();
+    expect(alipay.orders).toEqual([PAY_DATA]);
+
+    app.moveTo('background');
+    app.moveTo('active');
+    await elapse(2999);
+    expect(toasts()).toEqual([]);
+    await elapse(1);
+    await flush();
+    expect(toasts()).toEqual([PAYMENT_CONFIRMING]);
+    expect(loads()).toHaveLength(2);
+    fireEvent.press(screen.getByText('去支付'));
+    await flush();
+    expect(alipay.orders).toEqual([PAY_DATA, PAY_DATA]);
   });
 
   it('starts the payment for the pay way as a text, and one payment for a burst of taps', async () => {

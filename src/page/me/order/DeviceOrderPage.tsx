@@ -6,10 +6,11 @@ import { useLoad } from '@/net/useLoad';
 import { Api } from '@/model/remote/Api';
 import { useHolder } from '@/model/notifier/ChangeNotifier';
 import { OrderStateNotifier } from '@/model/notifier/OrderStateNotifier';
-import { isAlipayPaid, payWithAlipay } from '@/platform/alipay';
+import { isAlipayPaid, isAlipayUnconfirmed, payWithAlipay } from '@/platform/alipay';
 import { AppColors } from '@/resource/AppColors';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AddressItem, NO_PAY_DATA, orderPictures } from '@/page/point/OrderItems';
+import { PAYMENT_CONFIRMING } from '@/page/point/unconfirmedPayment';
 import { OrderDetailLayout, OrderFooterBar } from '@/page/me/OrderDetailLayout';
 import { AmountLines } from './DeviceOrderSections';
 import { OrderHistoryItem } from './OrderHistoryItem';
@@ -53,6 +54,12 @@ export function DeviceOrderPage({ row }: { row: OpenedOrder }) {
     const result = await step(payWithAlipay(payData));
     // A call that failed outright was logged and shows nothing.
     if (result === null) return;
+    if (isAlipayUnconfirmed(result)) {
+      // The money may have left: the order is asked again, and the screen shows what the server says.
+      ToastUtils.showToast(PAYMENT_CONFIRMING);
+      load();
+      return;
+    }
     if (!isAlipayPaid(result)) {
       ToastUtils.showToast('支付失败');
       return;
@@ -91,6 +98,6 @@ export function DeviceOrderPage({ row }: { row: OpenedOrder }) {
 
 const look = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.divider },
-  info: { backgroundColor: '#FFFFFF' },
-  address: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  info: { backgroundColor: AppColors.white },
+  address: { backgroundColor: AppColors.white, marginTop: 8 },
 });

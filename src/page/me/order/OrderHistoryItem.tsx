@@ -3,11 +3,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
-import type { OrderRowView } from '@/api/purchaseOrder';
+import { OrderRowView, PurchaseOrderStatus } from '@/api/purchaseOrder';
 
 const PICTURE = 80;
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+
+/** The colour of an order's state name. */
+function statusColor(status: string): string {
+  switch (status) {
+    case PurchaseOrderStatus.unpaid:
+      return AppColors.emphasisGreen;
+    case PurchaseOrderStatus.paid:
+      return AppColors.colorAccent;
+    case PurchaseOrderStatus.shipped:
+      return AppColors.colorPrimary;
+    default:
+      return AppColors.textSecondColor;
+  }
+}
 
 /**
  * One purchase order: number and state, the product, the instalment line and the total, and, in
@@ -18,7 +30,7 @@ export function OrderHistoryItem({ order, isShowPill }: { order: OrderRowView; i
     <View style={styles.card}>
       <View style={styles.topLine}>
         <Text style={styles.number}>{`单号：${order.orderNumber}`}</Text>
-        <Text style={[styles.status, { color: order.statusColor }]}>{order.statusName}</Text>
+        <Text style={[styles.status, { color: statusColor(order.status) }]}>{order.statusName}</Text>
       </View>
       <View style={styles.goods}>
         <View style={styles.picture}>
@@ -50,7 +62,7 @@ export function OrderHistoryItem({ order, isShowPill }: { order: OrderRowView; i
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.normalMargin, paddingVertical: 10, marginBottom: 8 },
+  card: { backgroundColor: AppColors.white, paddingHorizontal: AppDimens.normalMargin, paddingVertical: 10, marginBottom: 8 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   number: { flex: 1, fontSize: 14, color: AppColors.textDarkColor },
   status: { marginLeft: 8, fontSize: 14 },
@@ -69,9 +81,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     marginRight: 6,
   },
-  downPayment: { fontSize: 12, color: GREEN },
+  downPayment: { fontSize: 12, color: AppColors.emphasisGreen },
   totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  total: { fontSize: 14, color: RED },
+  total: { fontSize: 14, color: AppColors.emphasisRed },
   pill: { height: 18, borderRadius: 9, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: AppColors.colorPrimary },
-  pillText: { fontSize: 12, color: '#FFFFFF' },
+  pillText: { fontSize: 12, color: AppColors.white },
 });

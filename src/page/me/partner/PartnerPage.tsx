@@ -127,7 +127,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: AppColors.searchField,
   },
   searchIcon: { width: 18, height: 18 },
   searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0, fontSize: 14, color: AppColors.textPrimaryColor },
   searchButton: { height: '100%', paddingHorizontal: 18, justifyContent: 'center', backgroundColor: AppColors.colorPrimary },
-  searchText: { fontSize: 14, color: '#FFFFFF' },
+  searchText: { fontSize: 14, color: AppColors.white },
   upline: { borderBottomWidth: 8, borderBottomColor: AppColors.divider },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, paddingVertical: 12 },

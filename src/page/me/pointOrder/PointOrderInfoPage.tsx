@@ -10,6 +10,7 @@ import { PointOrderCard } from './PointOrderSections';
 import { OrderDetailLayout, OrderFooterBar } from '@/page/me/OrderDetailLayout';
 import { TotalLines } from './PointOrderInfoSections';
 import { NO_POINT_ORDER_INFO, PointOrderRow, pointOrderInfo } from '@/api/pointOrder';
+import { AppColors } from '@/resource/AppColors';
 
 /** The order card at the head of the detail; a tap opens the detail of the same order once more. */
 export function PointOrderHistoryItem({ row }: { row: PointOrderRow }) {
@@ -37,9 +38,9 @@ export function PointOrderPage({ order }: { order: PointOrderRow }) {
 
 const look = StyleSheet.create({
   scroll: { flex: 1 },
-  info: { backgroundColor: '#FFFFFF', marginBottom: 16 },
+  info: { backgroundColor: AppColors.white, marginBottom: 16 },
   address: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     marginHorizontal: AppDimens.normalMargin,
     marginBottom: AppDimens.normalMargin,
   },

@@ -5,8 +5,6 @@ import { AppDimens } from '@/resource/AppDimens';
 import { MyNetworkImage } from '@/widget/MyNetworkImage';
 import type { PointOrderView } from '@/api/pointOrder';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 /** How a point order card is drawn: in the list, or at the head of the order's detail. */
 export type PointOrderCardForm = 'list' | 'detail';
@@ -70,11 +68,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: AppDimens.normalMargin,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flexShrink: 1, fontSize: 14, color: AppColors.textDarkColor },
-  status: { marginLeft: 8, fontSize: 14, color: GREEN },
+  status: { marginLeft: 8, fontSize: 14, color: AppColors.emphasisGreen },
   goods: { flexDirection: 'row', marginTop: 8 },
   picture: { marginRight: 16 },
   texts: { flex: 1 },
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
   detailName: { fontSize: 14, color: AppColors.textPrimaryColor },
   detailCount: { fontSize: 12 },
   pointsLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  points: { fontSize: 13, color: RED },
+  points: { fontSize: 13, color: AppColors.emphasisRed },
   pill: { height: 18, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: AppColors.colorPrimary },
-  pillText: { fontSize: 12, color: '#FFFFFF' },
+  pillText: { fontSize: 12, color: AppColors.white },
 });

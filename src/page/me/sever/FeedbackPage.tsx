@@ -111,7 +111,7 @@ export function PhotoGrid({ photos, onAdd }: { photos: PickedPhoto[]; onAdd?: ()
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.divider },
-  block: { backgroundColor: '#FFFFFF', padding: AppDimens.normalMargin },
+  block: { backgroundColor: AppColors.white, padding: AppDimens.normalMargin },
   input: {
     height: LINE_HEIGHT * LINES,
     padding: 0,

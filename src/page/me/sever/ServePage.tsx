@@ -45,7 +45,7 @@ function ServeBody({ view }: { view: ServeView }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   column: { alignItems: 'center', paddingTop: 40 },
   picture: { width: 200 },
   qqRow: {

@@ -191,6 +191,20 @@ describe('the avatar', () => {
     expect(memoryFs.files.has(PHOTO)).toBe(true);
   });
 
+  it.each([
+    ['相册', gallery],
+    ['拍摄', camera],
+  ])('deletes the picker\'s own copy of a %s photo once it has been compressed', async (source, picker) => {
+    const copy = `${CACHE}/ImagePicker/4C1E.jpeg`;
+    memoryFs.files.set(copy, bytesOf(JPEG_MAGIC, 4096, 5));
+    picker.mockResolvedValueOnce(picked(copy));
+    await openSheet();
+    fireEvent.press(screen.getByText(source));
+    await waitFor(() => expect(backend.requestsTo('user/info', 'POST')).toHaveLength(1));
+    expect(manipulator.saves.map((s) => s.source)).toEqual([copy]);
+    expect(memoryFs.files.has(copy)).toBe(false);
+  });
+
   it('takes a camera photo with the sheet left open, and uploads it the same way', async () => {
     camera.mockResolvedValueOnce(picked(PHOTO));
     const { stack } = await openSheet();
@@ -315,11 +329,12 @@ describe('logout', () => {
     expect(userNotifier.userInfo).toBeNull();
   });
 
-  it('deletes the compressed photos still on the phone: an upload under way, and one an earlier run left', async () => {
+  it('deletes the photos still on the phone: an upload under way, a compressed one an earlier run left, the picker\'s copies', async () => {
     const earlier = `${CACHE}/compress_1767300000000_3.jpg`;
     const other = `${CACHE}/share_1767300000000_4.img`;
-    memoryFs.files.set(earlier, bytesOf(JPEG_MAGIC, 64));
-    memoryFs.files.set(other, bytesOf(JPEG_MAGIC, 64));
+    // the picker's copy of a photo that a screen gone meanwhile never deleted
+    const pickerLeft = `${CACHE}/ImagePicker/9A0F.jpeg`;
+    for (const uri of [earlier, other, pickerLeft]) memoryFs.files.set(uri, bytesOf(JPEG_MAGIC, 64));
     backend.override('POST user/info', { ...okReply({}), delayMs: 1000 });
     gallery.mockResolvedValueOnce(picked(PHOTO));
     const { stack } = await openUserInfo();
@@ -333,7 +348,7 @@ describe('logout', () => {
     await settle();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(stack()).toEqual([Routes.login]));
-    expect([memoryFs.files.has(uri), memoryFs.files.has(earlier)]).toEqual([false, false]);
+    expect([memoryFs.files.has(uri), memoryFs.files.has(earlier), memoryFs.files.has(pickerLeft)]).toEqual([false, false, false]);
     // what is no upload copy stays
     expect(memoryFs.files.has(other)).toBe(true);
     // the upload's late reply belongs to the ended login

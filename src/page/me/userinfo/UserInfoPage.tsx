@@ -7,7 +7,7 @@ import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { UserAddressNotifier } from '@/model/notifier/UserAddressNotifier';
 import { UserManager } from '@/model/UserManager';
 import { AppColors } from '@/resource/AppColors';
-import { compressPic, discardUploadCopies } from '@/utils/CompressUtils';
+import { compressPic, discardPickedPhoto, discardUploadCopies } from '@/utils/CompressUtils';
 import { Nav, NavigatorUtils, Routes } from '@/utils/PageUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBarPage, MyAppBar } from '@/widget/AppBarPage';
@@ -56,18 +56,26 @@ export function UserInfoPage() {
   const userNotifier = useHolder(UserNotifier);
   const { authState, reloadAfterRealName } = useAuthState();
 
+  // A picker or a compression that fails ends the change without a word.
   const upload = async (photo: Promise<string | null>, cancelledText: string) => {
-    let file: string | null;
+    let picked: string | null;
     try {
-      file = await photo;
-      if (file === null) {
-        ToastUtils.showToast(cancelledText);
-        return;
-      }
-      file = await compressPic(file);
+      picked = await photo;
     } catch {
-      // A picker or a compression that fails ends the change without a word.
       return;
+    }
+    if (picked === null) {
+      ToastUtils.showToast(cancelledText);
+      return;
+    }
+    let file: string;
+    try {
+      file = await compressPic(picked);
+    } catch {
+      return;
+    } finally {
+      // the compressed copy is what goes up; the picker's own copy of the face is not needed
+      discardPickedPhoto(picked);
     }
     userNotifier.changevatar(file);
   };
@@ -123,7 +131,7 @@ export function UserInfoPage() {
             {rows.map(([title, value, onTap]) => (
               <React.Fragment key={title}>
                 <RowDivider />
-                <ItemTitle title={title} value={value} height={56} color="#FFFFFF" onTap={onTap} />
+                <ItemTitle title={title} value={value} height={56} color={AppColors.white} onTap={onTap} />
               </React.Fragment>
             ))}
           </View>
@@ -137,7 +145,7 @@ export function UserInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
-  rows: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.pageBackground },
+  rows: { marginTop: 12, backgroundColor: AppColors.white },
   logout: { marginTop: 40, marginBottom: 24 },
 });

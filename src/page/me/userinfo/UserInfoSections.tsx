@@ -84,15 +84,15 @@ export function LogoutDialog({ onConfirm }: { onConfirm: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  avatarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
+  avatarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin, backgroundColor: AppColors.white },
   name: { flex: 1, fontSize: 16, color: AppColors.textPrimaryColor },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden', marginRight: 8, backgroundColor: AppColors.divider },
   divider: { height: 1, backgroundColor: AppColors.divider },
-  actionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: AppDimens.normalMargin, backgroundColor: '#FFFFFF' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: AppDimens.normalMargin, backgroundColor: AppColors.white },
   actionMain: { flex: 1 },
   code: { minWidth: 72, height: 32, alignItems: 'flex-end', justifyContent: 'center' },
   codeText: { fontSize: 14, color: AppColors.colorPrimary },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   question: { paddingVertical: 28, textAlign: 'center', fontSize: 16, color: AppColors.textPrimaryColor },
   dialogDivider: { height: 1, backgroundColor: AppColors.divider },
   buttons: { flexDirection: 'row', height: 48 },

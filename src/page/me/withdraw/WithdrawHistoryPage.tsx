@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     paddingHorizontal: AppDimens.normalMargin,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   left: { flex: 1, marginRight: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

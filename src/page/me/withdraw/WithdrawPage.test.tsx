@@ -255,6 +255,25 @@ describe('WithdrawPage', () => {
     ]);
   });
 
+  it('behind a gateway error shows the balance again, and the retry withdraws once', async () => {
+    backend.gatewayError('POST withdraw/order', { httpStatus: 504, body: { status: 504, error: 'Gateway Timeout' } });
+    const { screenNames } = await openWithdraw();
+    fireEvent.changeText(amountField(), '100');
+    fireEvent.press(screen.getByText('提交审核'));
+    await settle();
+    expect(toasts()).toEqual(['Http status error [504]']);
+    expect(screen.getByText('可用余额： 12760.50元')).toBeTruthy();
+
+    backend.gatewayError('POST withdraw/order', null);
+    fireEvent.press(screen.getByText('提交审核'));
+    await settle();
+    expect(toasts()).toEqual(['Http status error [504]', '已提交申请']);
+    expect(screenNames()).toEqual(['Test']);
+    const [first, retry] = backend.requestsTo('withdraw/order');
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(backend.state.store.withdrawals.filter((w: { money: string }) => w.money === '100.00')).toHaveLength(1);
+  });
+
   it('shows the card bound from its bank row when the user comes back, without loading again', async () => {
     await openWithdraw();
     fireEvent.press(screen.getByTestId('withdraw-bank-row'));

@@ -9,13 +9,14 @@ import type { WechatCall } from '@/platform/wechatFake';
 import { recordingWechat as wx } from '@/testing/recordingSdk';
 import { createWechatApi } from '@/platform/sdk';
 import type { Nav } from '@/utils/PageUtils';
-import { ShareInfo, ShareSheetOptions, showShareSheet } from './ShareDlg';
-import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from './testing/nativeFakes';
+import type { ShareInfo } from '@/utils/share/ShareUtils';
+import { ShareSheetOptions, showShareSheet } from './ShareDlg';
+import { JPEG_MAGIC, PNG_MAGIC, bytesOf, manipulator, memoryFs, sameBytes } from '@/utils/share/testing/nativeFakes';
 
-jest.mock('expo-file-system', () => jest.requireActual('./testing/nativeFakes').fileSystemModule);
-jest.mock('expo-image-manipulator', () => jest.requireActual('./testing/nativeFakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => jest.requireActual('@/utils/share/testing/nativeFakes').fileSystemModule);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/utils/share/testing/nativeFakes').imageManipulatorModule);
 jest.mock('react-native-view-shot', () => {
-  const fakes = jest.requireActual('./testing/nativeFakes');
+  const fakes = jest.requireActual('@/utils/share/testing/nativeFakes');
   let n = 0;
   return {
     // Each capture writes a new PNG whose bytes after the signature are the capture's number.
@@ -27,7 +28,7 @@ jest.mock('react-native-view-shot', () => {
     }),
   };
 });
-jest.mock('../../platform/sdk', () => jest.requireActual('../../testing/recordingSdk').recordingSdk);
+jest.mock('@/platform/sdk', () => jest.requireActual('@/testing/recordingSdk').recordingSdk);
 const mockCapture = jest.mocked(captureRef);
 
 const INFO: ShareInfo = {

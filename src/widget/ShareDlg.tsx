@@ -2,16 +2,13 @@ import React from 'react';
 import type { RefObject } from 'react';
 import { Image, type HostInstance, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/resource/AppColors';
-import { SnapSheet } from '@/widget/SnapSheet';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { capturePng } from '@/utils/CaptureUtils';
-import { ShareInfo, ShareScene, shareToWx, shareToWxUrl } from './ShareUtils';
+import { ShareInfo, ShareScene, shareToWx, shareToWxUrl } from '@/utils/share/ShareUtils';
+import { SnapSheet } from './SnapSheet';
 
-export { SHARE_IMAGE_FAILED, ShareScene, shareToWx, shareToWxUrl } from './ShareUtils';
-export type { ShareInfo } from './ShareUtils';
-
-const shareWechat = require('../../../asset/images/share_wechat.png');
-const shareCircle = require('../../../asset/images/share_circle.png');
+const shareWechat = require('../../asset/images/share_wechat.png');
+const shareCircle = require('../../asset/images/share_circle.png');
 
 export interface ShareSheetOptions {
   /** The view to capture and share as an image (give it `collapsable={false}`). */
