@@ -21,8 +21,6 @@ export interface LoadOptions {
   onRefused?: RefusedPolicy;
   /** As the request road's: 'toast' unless given. */
   onError?: ErrorPolicy;
-  /** Runs after each reply or failure that is applied, once the state has been set. */
-  onSettled?: () => void;
 }
 
 let kinds = 0;
@@ -52,7 +50,6 @@ export function useLoad<V>(target: Endpoint<V>, params: Params = {}, options: Lo
         setState((s) => ({ ...s, status: 'failed' }));
         applyError(askedRef.current.options.onError, text);
       },
-      onSettled: () => askedRef.current.options.onSettled?.(),
     });
   }, [request, kind, askedRef]);
 
