@@ -371,7 +371,7 @@ describe('local back end', () => {
       expect(Buffer.from(await res.arrayBuffer()).equals(picture)).toBe(true);
 
       const log = await (await fetch(`${controlled.url}/__control/requests`)).json();
-      expect(log.find((r: any) => r.method === 'POST').body).toEqual({ file: { filename: 'avatar.png', size: picture.length } });
+      expect(log.find((r: any) => r.method === 'POST' && r.path === 'user/info').body).toEqual({ file: { filename: 'avatar.png', size: picture.length } });
       expect(log.every((r: any) => !('files' in r))).toBe(true);
 
       // what is no picture is not served as one, and the earlier avatar is gone
