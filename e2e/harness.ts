@@ -269,7 +269,19 @@ export async function signIn(page: Page, account: { phone: string; password: str
 
 export interface OpenOptions {
   fakeClock?: boolean;
+  /**
+   * The instant the test runs at: the local back end's clock and the page's start there and run
+   * on (for the rest of the test), whatever the day and hour the suite runs.
+   */
+  at?: string;
 }
+
+interface SettableClock {
+  set(instant: string | null): void;
+}
+
+/** The browser tests' clock (e2e/environment.js): this process's, which the local back end reads. */
+const testClock = (globalThis as unknown as { __testClock?: SettableClock }).__testClock;
 
 /** Sends the open real-name form with `name`, a number and both photos; resolves once the form has closed on its success. */
 export async function sendRealNameForm(page: Page, name: string): Promise<void> {
@@ -294,7 +306,8 @@ export interface E2e {
   /**
    * Opens the app in a fresh browser context, on a fresh sample state (no sessions, no overrides).
    * With `fakeClock` the page's timers run on Playwright's clock (time still flows), so that a test
-   * can jump over the app's 60 s time-outs with `page.clock.fastForward`.
+   * can jump over the app's 60 s time-outs with `page.clock.fastForward`. With `at` the back end
+   * and the page run from that instant.
    */
   open(pathname?: string, opts?: OpenOptions): Promise<Page>;
   /** Answers "METHOD path" with `reply` from now on (null removes the override). */
@@ -365,6 +378,7 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     consoleErrors.length = 0;
     consoleWarnings.length = 0;
     consoleLines.length = 0;
+    testClock?.set(null);
     await control(server!.url, 'reset');
   });
 
@@ -384,14 +398,18 @@ export function setupE2e(opts: { webRoot?: string } = {}): E2e {
     if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
   });
 
-  async function open(pathname = '/', { fakeClock = false }: OpenOptions = {}): Promise<Page> {
+  async function open(pathname = '/', { fakeClock = false, at }: OpenOptions = {}): Promise<Page> {
+    if (at) {
+      if (!testClock) throw new Error('open({ at }) needs the browser tests\' environment (e2e/environment.js)');
+      testClock.set(at);
+    }
     const context = await newPhoneContext(browser!);
     contexts.push(context);
     context.setDefaultTimeout(DEFAULT_WAIT);
     const page = await context.newPage();
     pages.push(page);
-    // under TEST_NOW the page's clock starts where this process's does (it runs on from there)
-    if (fakeClock || process.env.TEST_NOW) await page.clock.install({ time: Date.now() });
+    // on a set clock the page's starts where this process's does (it runs on from there)
+    if (fakeClock || at || process.env.TEST_NOW) await page.clock.install({ time: Date.now() });
     page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
     page.on('console', (m) => {
       consoleLines.push(`[${m.type()}] ${m.text()}`);

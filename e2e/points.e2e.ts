@@ -2,7 +2,7 @@
 // partner picks an address and a pay way and confirms; the point orders of 我的 then list the new
 // order, which opens its detail.
 import type { Page } from 'playwright-core';
-import { eventually, expectNoText, expectText, liveData, ok, screenshot, setupE2e, visibleLabel, visibleText } from './harness';
+import { eventually, expectNoText, expectText, liveData, ok, screenshot, settled, setupE2e, visibleLabel, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -22,9 +22,16 @@ describe('points mall road', () => {
     await expectText(page, '800  积分');
     await screenshot(page, 'points-goods-detail');
 
+    // the goods detail has slid in (and 我的 has reloaded under it): what goes out now is the redemption's
+    await settled(page);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
     await visibleText(page, '立即兑换').click();
     await expectText(page, '积分(2680分)');
     await expectText(page, '姓名：李明远');
+    // in the order the screen sends them; the back end may log them the other way round, as each
+    // travels on a connection of its own
+    expect(sent.filter((p) => p === '/v1/user/info' || p === '/v1/address/list')).toEqual(['/v1/user/info', '/v1/address/list']);
     // another address from the list
     await visibleText(page, '姓名：李明远').click();
     await expectText(page, '添加地址');

@@ -6,7 +6,8 @@ const e2e = setupE2e();
 
 describe('trade query', () => {
   it("shows today's trades with their total, then one merchant's after a new start date", async () => {
-    const page = await e2e.openSignedIn();
+    // a Tuesday afternoon in the service's zone: the day has trades behind it, and the day before too
+    const page = await e2e.openSignedIn({ at: '2027-01-05T06:30:00Z' });
     await page.getByText('交易查询', { exact: true }).click();
     await expectText(page, '总交易额', { exact: false });
     await expectText(page, '消费金额');

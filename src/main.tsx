@@ -18,7 +18,7 @@ import { HolderScope } from './model/notifier/ChangeNotifier';
 import { UserNotifier } from './model/notifier/UserNotifier';
 import { ErrorBoundary } from './widget/ErrorBoundary';
 import { AppColors, THEME_BLUE } from './resource/AppColors';
-import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes, browserHistory } from './utils/PageUtils';
+import { MyCupertinoPageRoute, PageParams, PageRegistry, Routes, SwipeBackPageRoute, browserHistory } from './utils/PageUtils';
 import { rootStackListeners } from './utils/useShellCoverage';
 import { SplashPage } from './page/SplashPage';
 import { LoginPage } from './page/login/LoginPage';
@@ -28,6 +28,7 @@ import { AppCheckMode } from './model/cache/AppCheckMode';
 import { wireNetSeams } from './model/remote/wireNetSeams';
 import { startNewMessagePoll } from './model/remote/NewMessagePoll';
 import { PRODUCT_NAME } from './config';
+import { installWebStyles } from './utils/webStyles';
 
 // The request road reads the tokens, the build number, the platform and the hosts from here on.
 wireNetSeams();
@@ -146,6 +147,11 @@ export function RootStack({ first, screens, transitions = true }: { first?: Root
       ))}
       <Stack.Screen name={Routes.page} component={ElementRoute} options={transitions ? MyCupertinoPageRoute : { ...MyCupertinoPageRoute, ...still }} />
       <Stack.Screen
+        name={Routes.swipeBackPage}
+        component={ElementRoute}
+        options={transitions ? SwipeBackPageRoute : { ...SwipeBackPageRoute, ...still }}
+      />
+      <Stack.Screen
         name={Routes.dialog}
         component={ElementRoute}
         options={transitions ? dialogOptions : { ...dialogOptions, ...still }}
@@ -217,6 +223,7 @@ export async function prepareApp(): Promise<void> {
  * (RootStack), which shows the replacement error page.
  */
 export function main(register: (component: React.ComponentType) => void): void {
+  installWebStyles();
   prepareApp().catch((e) => console.log('start-up failed:', String(e)));
   register(MyApp);
 }

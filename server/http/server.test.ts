@@ -285,6 +285,27 @@ describe('local back end', () => {
       expect(await (await fetch(`${controlled.url}/__control/requests`)).json()).toEqual([]);
     });
 
+    it('lists requests in the order they arrived, a body still on its way included', async () => {
+      await post(controlled, 'reset');
+      // the headers of a post arrive; its body comes after a later request has been answered
+      const arrived = new Promise<void>((resolve) => controlled.server.once('request', () => resolve()));
+      const slow = httpRequest({ host: '127.0.0.1', port: controlled.port, path: '/v1/login/in-pass', method: 'POST', headers: { 'content-type': 'application/json' } });
+      const answered = new Promise<number>((resolve, reject) => {
+        slow.on('response', (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        slow.on('error', reject);
+      });
+      slow.flushHeaders();
+      await arrived;
+      expect((await fetch(`${controlled.url}/v1/home/home`)).status).toBe(401);
+      slow.end(JSON.stringify({ phone: '13800138000', password: '123456' }));
+      expect(await answered).toBe(200);
+      const log = await (await fetch(`${controlled.url}/__control/requests`)).json();
+      expect(log.map((r: any) => `${r.method} ${r.path}`)).toEqual(['POST login/in-pass', 'GET home/home']);
+    });
+
     it('refuses a malformed override', async () => {
       expect((await post(controlled, 'override', { key: 'home/home', reply: {} })).status).toBe(400);
     });
@@ -350,7 +371,7 @@ describe('local back end', () => {
       expect(Buffer.from(await res.arrayBuffer()).equals(picture)).toBe(true);
 
       const log = await (await fetch(`${controlled.url}/__control/requests`)).json();
-      expect(log.find((r: any) => r.method === 'POST').body).toEqual({ file: { filename: 'avatar.png', size: picture.length } });
+      expect(log.find((r: any) => r.method === 'POST' && r.path === 'user/info').body).toEqual({ file: { filename: 'avatar.png', size: picture.length } });
       expect(log.every((r: any) => !('files' in r))).toBe(true);
 
       // what is no picture is not served as one, and the earlier avatar is gone

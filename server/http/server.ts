@@ -178,8 +178,12 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const maxBody = opts.maxBodyBytes ?? MAX_BODY;
   let state = newSampleState();
   const requestLog: ApiRequest[] = [];
+  let arrivals = 0;
+  const arrivalOf = new WeakMap<ApiRequest, number>();
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
+    // numbered on arrival: the body of one request can take longer to read than that of a later one
+    const arrival = ++arrivals;
     const method = (req.method ?? 'GET').toUpperCase();
     if (!METHODS.has(method)) return sendJson(res, 405, { status: 405, message: '不支持的请求方法' });
     const apiPath = url.pathname.slice('/v1/'.length);
@@ -213,8 +217,14 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       origin: originOf(req),
       files,
     };
-    // the log keeps the files' names and sizes (in the body), not their bytes
-    if (opts.control) requestLog.push({ ...apiReq, files: undefined });
+    if (opts.control) {
+      // the log keeps the files' names and sizes (in the body), not their bytes
+      const logged = { ...apiReq, files: undefined };
+      arrivalOf.set(logged, arrival);
+      let at = requestLog.length;
+      while (at > 0 && (arrivalOf.get(requestLog[at - 1]) ?? 0) > arrival) at--;
+      requestLog.splice(at, 0, logged);
+    }
     const reply: ApiReply = dispatch(routes, apiReq, state);
     const status = reply.httpStatus ?? 200;
     opts.log?.(`${method} /v1/${apiReq.path} ${status}`);

@@ -20,8 +20,6 @@ export interface LoadOptions {
   onRefused?: RefusedPolicy;
   /** As the request road's: 'toast' unless given. */
   onError?: ErrorPolicy;
-  /** Runs after each reply or failure that is applied, once the state has been set. */
-  onSettled?: () => void;
 }
 
 let kinds = 0;
@@ -55,7 +53,6 @@ export function useLoad<V, P>(target: Endpoint<V, P>, ...[params, options = {}]:
         setState((s) => ({ ...s, status: 'failed' }));
         applyError(askedRef.current.options.onError, text);
       },
-      onSettled: () => askedRef.current.options.onSettled?.(),
     });
   }, [request, kind, askedRef]);
 

@@ -1,10 +1,12 @@
 // Renders a screen inside the app's own providers and navigation stack, for screen tests.
 import React from 'react';
+import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { AppProviders, RootScreen, RootStack, rootScreens } from '@/main';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
-import { screenOfRoute } from '@/utils/PageUtils';
+import { Nav, NavigatorUtils, screenOfRoute } from '@/utils/PageUtils';
+import type { FakeBackend } from './fakeBackend';
 import { nextTurn } from './turns';
 
 export interface SetupOptions {
@@ -55,3 +57,22 @@ export const flush = (turns = 6) =>
 
 /** Moves jest's fake clock by `ms` inside act, letting what falls due run (and the promises it settles). */
 export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * Pushes `page` over a first screen with the routes' slides on, as its opener does
+ * (`NavigatorUtils.push` unless `push` is given), and lets the slide run to its end on jest's fake
+ * clock, which the test has turned on. Gives the paths of the requests sent meanwhile, in the order
+ * they went out.
+ */
+export async function openWithSlide(
+  backend: FakeBackend,
+  page: React.ReactElement,
+  push: (navigation: Nav, page: React.ReactElement) => void = NavigatorUtils.push,
+) {
+  const utils = setup(<Text>首屏</Text>, { transitions: true });
+  await flush();
+  const before = backend.requests.length;
+  act(() => push(utils.navigationRef as unknown as Nav, page));
+  await elapse(1000);
+  return { ...utils, asked: backend.requests.slice(before).map((r) => r.path) };
+}

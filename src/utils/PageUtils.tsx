@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect } from 'react';
 import { BackHandler, Easing } from 'react-native';
-import { CardStyleInterpolators, StackNavigationOptions } from '@react-navigation/stack';
+import { StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { LinkingOptions, NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 import { CommonActions, NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
@@ -12,6 +12,8 @@ export const Routes = {
   main: 'MainPage',
   /** The generic pushed screen: it shows the element its opener gave (see `PageParams`). */
   page: 'Page',
+  /** A pushed screen in the stack's standard swipe-back route, for a screen its opener pushes itself. */
+  swipeBackPage: 'SwipeBackPage',
   /** A transparent modal route for dialogs (update, maintenance, confirmations). */
   dialog: 'Dialog',
 } as const;
@@ -33,6 +35,7 @@ export type RootParamList = {
   [Routes.login]: undefined;
   [Routes.main]: undefined;
   [Routes.page]: PageParams;
+  [Routes.swipeBackPage]: PageParams;
   [Routes.dialog]: PageParams;
 };
 
@@ -42,11 +45,15 @@ export type Nav = NavigationProp<RootParamList>;
 /** What the navigation calls accept: a screen's `Nav`, or the untyped navigation of a component's context. */
 type AnyNav = Nav | NavigationProp<ParamListBase>;
 
-/** Slide from the right over 400 ms, with the edge swipe back on both platforms. */
-export const MyCupertinoPageRoute: StackNavigationOptions = {
+/** The standard swipe-back page route: the platform's slide from the right, with the edge swipe back on both platforms. */
+export const SwipeBackPageRoute: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** The standard swipe-back route, sliding over 400 ms: the route of `NavigatorUtils.push`. */
+export const MyCupertinoPageRoute: StackNavigationOptions = {
+  ...SwipeBackPageRoute,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 400, easing: Easing.out(Easing.poly(4)) } },
     close: { animation: 'timing', config: { duration: 400, easing: Easing.out(Easing.poly(4)) } },

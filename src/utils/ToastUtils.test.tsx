@@ -34,24 +34,32 @@ describe('ToastUtils.showToast', () => {
   it('puts 16 by 8 of space around its text; the unpadded toast has none', () => {
     renderHost();
     act(() => ToastUtils.showToast('留白'));
+    advance(200);
+    expect(toastPadding('留白')).toEqual([16, 8]);
     act(() => ToastUtils.showUnpaddedToast('紧贴'));
     advance(200);
-    expect([toastPadding('留白'), toastPadding('紧贴')]).toEqual([
-      [16, 8],
-      [0, 0],
-    ]);
+    expect(toastPadding('紧贴')).toEqual([0, 0]);
     const box = StyleSheet.flatten(screen.getByText('紧贴').parent?.parent?.props.style);
     expect(box).toMatchObject({ borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.87)' });
   });
 
-  it('does not close a toast that is still showing', () => {
+  it('takes the place of a toast that is still showing, for its own full time', () => {
     renderHost();
+    const shown = () => ['第一条', '第二条', '第三条'].filter((t) => screen.queryByText(t, { includeHiddenElements: true }));
     act(() => ToastUtils.showToast('第一条'));
     advance(1000);
-    act(() => ToastUtils.showToast('第二条'));
-    advance(200);
-    expect(screen.getByText('第一条')).toBeTruthy();
-    expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => ToastUtils.showUnpaddedToast('第二条'));
+    // the host takes changes on its next turn
+    advance(1);
+    expect(shown()).toEqual(['第二条']);
+    // the time the first one would have ended changes nothing for the second
+    advance(2000);
+    expect(shown()).toEqual(['第二条']);
+    act(() => ToastUtils.showToast('第三条'));
+    advance(1);
+    expect(shown()).toEqual(['第三条']);
+    advance(200 + 2300 + 250);
+    expect(shown()).toEqual([]);
   });
 });
 

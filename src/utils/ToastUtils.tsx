@@ -37,17 +37,22 @@ function ToastView({ text, padded, onHidden }: { text: string; padded: boolean; 
   );
 }
 
+/** The toast on screen: a new one takes its place, so that two are never drawn over each other. */
+let showing: RootSiblings | null = null;
+
 function show(text: string, padded: boolean): void {
-  let sibling: RootSiblings | null = null;
-  const hide = () => {
-    sibling?.destroy();
-    sibling = null;
-  };
-  sibling = new RootSiblings(<ToastView text={text} padded={padded} onHidden={hide} />);
+  showing?.destroy();
+  const sibling: RootSiblings = new RootSiblings(<ToastView text={text} padded={padded} onHidden={() => hide(sibling)} />);
+  showing = sibling;
+}
+
+function hide(sibling: RootSiblings): void {
+  sibling.destroy();
+  if (showing === sibling) showing = null;
 }
 
 export const ToastUtils = {
-  /** A short message centred over the current screen; several may show at once, touches pass through. */
+  /** A short message centred over the current screen, in place of the one showing; touches pass through. */
   showToast(text: string): void {
     show(text, true);
   },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppDimens } from '@/resource/AppDimens';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { useNotifier } from '@/model/notifier/ChangeNotifier';
@@ -62,8 +62,13 @@ export function EditItem({
   );
 }
 
+// In the browser a line of Chinese text is as tall as the Chinese font's line, while a field's line
+// keeps its first font's height: the label then sat lower than the field's text. One line height
+// for both puts them on one line.
+const line = Platform.OS === 'web' ? { lineHeight: 22 } : null;
+
 const styles = StyleSheet.create({
   row: { height: 56, paddingHorizontal: AppDimens.normalMargin, flexDirection: 'row', alignItems: 'center' },
-  title: { color: AppColors.textPrimaryColor, fontSize: 15 },
-  input: { flex: 1, fontSize: 15, color: AppColors.textPrimaryColor, padding: 0, borderWidth: 0 },
+  title: { color: AppColors.textPrimaryColor, fontSize: 15, ...line },
+  input: { flex: 1, fontSize: 15, color: AppColors.textPrimaryColor, padding: 0, borderWidth: 0, ...line },
 });

@@ -33,5 +33,5 @@ export function ItemTitle({ title, value, color, height, onTap }: ItemTitleProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimens.normalMargin },
   text: { fontSize: 15, color: AppColors.textPrimaryColor },
-  value: { flex: 1, marginLeft: 8, textAlign: 'right' },
+  value: { flex: 1, marginLeft: 8, marginRight: 8, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { flush, setup, elapse } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { lineTexts } from '@/testing/rowTexts';
 import type { ApiReply } from '../../../server/sample';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { DistributeInfoPage } from './DistributeInfoPage';
 import { transferRecordView } from '@/api/device';
 
@@ -109,16 +110,26 @@ describe('DistributeInfoPage', () => {
     expect(answers('transfer/confirm')).toEqual([]);
   });
 
-  it('sends an answer once while it is under way', async () => {
+  it('sends a second answer while the first is on its way, and toasts each reply', async () => {
     jest.useFakeTimers();
+    const toast = jest.spyOn(ToastUtils, 'showToast');
     backend.override('POST transfer/confirm', okReply(undefined, { message: '确认收货成功', delayMs: 600 }));
-    await open();
+    backend.override('POST transfer/refuse', { body: { status: 1, message: '划拨单已确认' } });
+    const { stack } = await open();
     await openDialog('确认');
     fireEvent.press(screen.getAllByText('确认').pop()!);
-    await elapse(400);
-    await openDialog('确认');
-    fireEvent.press(screen.getAllByText('确认').pop()!);
-    await elapse(400);
-    expect(answers('transfer/confirm')).toHaveLength(1);
+    await elapse(100);
+    await openDialog('拒绝');
+    expect(stack()).toEqual(['Test', 'Dialog']);
+    // a burst on one dialog's 确认 is one answer
+    const ok = screen.getAllByText('确认').pop()!;
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    await elapse(100);
+    expect(stack()).toEqual(['Test']);
+    expect(answers('transfer/confirm')).toEqual([{ id: 2998 }]);
+    expect(answers('transfer/refuse')).toEqual([{ id: 2998 }]);
+    await elapse(600);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['划拨单已确认', '确认收货成功']);
   });
 });

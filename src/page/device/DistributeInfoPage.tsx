@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Api } from '@/model/remote/Api';
-import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
+import { useRequest } from '@/net/useRequest';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
 import { AppDimens } from '@/resource/AppDimens';
 import { Nav, NavigatorUtils } from '@/utils/PageUtils';
@@ -22,19 +22,21 @@ export function DistributeInfoPage({ record }: { record: TransferRecordView }) {
   const note = useLoad(transferNoteInfo, { id }, { onRefused: 'message' }).data ?? NO_NOTE;
 
   // The answer goes for the record the screen was opened with; its message is the only feedback.
-  const answering = useAction(({ request }, type: TransferAnswer) =>
+  // Each confirmation sends its own, also while an earlier one is on its way (the dialog takes one
+  // tap), and each reply shows its own message: the server judges them in turn.
+  const request = useRequest();
+  const _operate = (type: TransferAnswer) =>
     request.post(transferAnswer(type), {
       params: { id },
       onSuccess: (_, body) => ToastUtils.showToast(Api.message(body)),
       onRefused: 'message',
-    }),
-  );
+    });
 
   const _showDlg = (type: TransferAnswer) => {
     const view = note.dialog;
     NavigatorUtils.showDialog(
       navigation,
-      <AnswerDialog type={type} fromUser={view.fromUser} num={view.num} onConfirm={() => answering.run(type)} />,
+      <AnswerDialog type={type} fromUser={view.fromUser} num={view.num} onConfirm={() => _operate(type)} />,
     );
   };
 

@@ -51,8 +51,9 @@ const styles = StyleSheet.create({
   status: { marginLeft: 12, fontSize: 12, color: AppColors.emphasisRed },
   bodyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // on one baseline: the figures' font sits otherwise higher than the Chinese labels'
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   label: { fontSize: 13, color: AppColors.textDarkColor },
   value: { marginLeft: 8, fontSize: 13, color: AppColors.textDarkColor },
-  arrow: { width: 20, height: 20, marginLeft: 8 },
+  arrow: { alignSelf: 'center', width: 20, height: 20, marginLeft: 8 },
 });

@@ -8,6 +8,7 @@ import { ApiReply } from '../../../server/sample';
 import { setupClock } from '@/testing/clock';
 import { HomePage } from './HomePage';
 import { meCenterView } from '@/api/me';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -53,8 +54,11 @@ describe('start', () => {
     for (const key of ['GET images/images', 'GET home/home', 'GET notice/notice', 'GET notice/list']) {
       backend.override(key, { httpStatus: 500, body: { status: 500, message: '服务器错误' } });
     }
+    const toast = jest.spyOn(ToastUtils, 'showToast');
     await startHome();
-    await waitFor(() => expect(screen.getAllByText('请求异常')).toHaveLength(2));
+    await waitFor(() => expect(toast.mock.calls).toEqual([['请求异常'], ['请求异常']]));
+    // the second in place of the first
+    expect(await screen.findAllByText('请求异常')).toHaveLength(1);
     expect(screen.queryByText('665.11')).toBeNull();
     expect(screen.queryAllByRole('imagebutton', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByText('本月收益')).toBeTruthy();
@@ -128,20 +132,44 @@ describe('pop-up notice', () => {
     expect(screen.getByText('665.11')).toBeTruthy();
   });
 
-  it('opens once the figures have landed when they come after it, so that they are drawn first', async () => {
-    // every timer fake now, on the same day (the clock's set-up gives the real ones back)
-    jest.useFakeTimers({ now: Date.now() });
-    backend.override('GET notice/notice', notice(10, '第十号公告'));
-    const figures = sampleReplyWith(backend, 'GET home/home', {});
-    backend.override('GET home/home', (req) => ({ ...figures(req), delayMs: 400 }));
-    const { stack } = await startHome();
-    expect(screen.queryByText('665.11')).toBeNull();
-    expect(stack()).toEqual(['Test']);
-    await elapse(400);
-    await flush();
-    expect(screen.getByText('665.11', { includeHiddenElements: true })).toBeTruthy();
-    expect(stack()).toEqual(['Test', 'Dialog']);
-    expect(screen.getByText('第十号公告')).toBeTruthy();
+  describe('on the clock', () => {
+    // every timer fake now, on the same day (the clock's set-up gives the real ones back); the
+    // notice's HTML renderer warns when it renders within 60 ms of performance.now()'s start
+    beforeEach(() => jest.useFakeTimers({ now: Date.now(), doNotFake: ['performance'] }));
+    const slowFigures = (delayMs: number) => {
+      const figures = sampleReplyWith(backend, 'GET home/home', {});
+      backend.override('GET home/home', (req) => ({ ...figures(req), delayMs }));
+    };
+
+    it('follows its own reply within a couple of frames and stores its id, however late the figures are', async () => {
+      backend.override('GET notice/notice', notice(10, '第十号公告'));
+      slowFigures(6000);
+      const { stack } = await startHome();
+      await elapse(50);
+      expect(stack()).toEqual(['Test', 'Dialog']);
+      expect(screen.getByText('第十号公告')).toBeTruthy();
+      expect(await AsyncStorage.getItem('NOTICE_ID')).toBe('10');
+      expect(screen.queryByText('665.11', { includeHiddenElements: true })).toBeNull();
+      await elapse(6000);
+      expect(screen.getByText('665.11', { includeHiddenElements: true })).toBeTruthy();
+    });
+
+    it('lets figures that land with it be drawn first', async () => {
+      backend.override('GET notice/notice', notice(11, '第十一号公告'));
+      const replies = ['GET home/home', 'GET notice/notice'].map((key) => backend.hold(key));
+      const { stack } = await startHome();
+      expect(screen.queryByText('665.11')).toBeNull();
+      // both land in the same turn, with no frame drawn yet
+      await act(async () => {
+        replies.forEach((r) => r.release());
+        for (let i = 0; i < 100; i++) await Promise.resolve();
+      });
+      expect(screen.getByText('665.11')).toBeTruthy();
+      expect(stack()).toEqual(['Test']);
+      await elapse(50);
+      expect(stack()).toEqual(['Test', 'Dialog']);
+      expect(screen.getByText('第十一号公告')).toBeTruthy();
+    });
   });
 });
 
@@ -170,9 +198,10 @@ describe('banner taps', () => {
   it.each([
     ['jump_type 2', 2],
     ['jump_type the text "1"', '1'],
-  ])('the key "invite" with %s opens the invitation posters', async (_, jumpType) => {
-    const { screenNames } = await tapOnly({ jump_type: jumpType, url: 'invite' });
+  ])('the key "invite" with %s opens the invitation posters in the standard swipe-back route', async (_, jumpType) => {
+    const { screenNames, stack } = await tapOnly({ jump_type: jumpType, url: 'invite' });
     expect(screenNames()).toEqual(['Test', 'InvitePage']);
+    expect(stack()).toEqual(['Test', 'SwipeBackPage']);
     expect(backend.requestsTo('images/promotion')).toHaveLength(1);
   });
 
@@ -303,12 +332,29 @@ describe('pull-down', () => {
 });
 
 describe('function grid', () => {
-  it('"推荐合伙人" opens the invitation posters', async () => {
-    const { screenNames } = await startHome();
+  it('"推荐合伙人" opens the invitation posters in the standard swipe-back route, and back closes them', async () => {
+    const { screenNames, stack } = await startHome();
     fireEvent.press(screen.getByText('推荐合伙人'));
     await flush();
     expect(screenNames()).toEqual(['Test', 'InvitePage']);
+    expect(stack()).toEqual(['Test', 'SwipeBackPage']);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await flush();
+    expect(stack()).toEqual(['Test']);
+    fireEvent.press(screen.getByText('推荐合伙人'));
+    await flush();
     expect(screen.getByText('保存图片')).toBeTruthy();
+  });
+
+  it('the posters ask "images/promotion" first, then "user/invite-config", also when they open with their slide', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    const { screenNames } = setup(<HomePage onBannerClick={jest.fn()} />, { transitions: true });
+    await flush();
+    const before = backend.requests.length;
+    fireEvent.press(screen.getByText('推荐合伙人'));
+    await elapse(1000);
+    expect(backend.requests.slice(before).map((r) => r.path)).toEqual(['images/promotion', 'user/invite-config']);
+    expect(screenNames()).toEqual(['Test', 'InvitePage']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useAction } from '@/net/useAction';
 import { useLoad } from '@/net/useLoad';
@@ -11,8 +11,8 @@ import { HolderScope, useHolder, useHolderInstance } from '@/model/notifier/Chan
 import { HomeNotifier } from '@/model/notifier/HomeNotifier';
 import { UserNotifier } from '@/model/notifier/UserNotifier';
 import { AppColors, THEME_BLUE } from '@/resource/AppColors';
-import { Nav, NavigatorUtils } from '@/utils/PageUtils';
-import { latch, nextFrameDrawn } from '@/utils/nextFrame';
+import { Nav, NavigatorUtils, PageRegistry, Routes } from '@/utils/PageUtils';
+import { nextFrameDrawn } from '@/utils/nextFrame';
 import { WebPage } from '@/page/common/WebPage';
 import { DeviceManagePage } from '@/page/device/DeviceManagePage';
 import { BuyDevicePage } from '@/page/buy/BuyDevicePage';
@@ -34,7 +34,10 @@ import { BannerView, NO_FIGURES, PopupNoticeView, homeFigures, noticeList, popup
 /** The shell's tab index of the points mall. */
 const POINT_MALL_TAB = 2;
 
-/** The screens a banner opens by the key in its "url" ("integral_shop" selects the points mall tab instead). */
+/**
+ * The screens a banner opens by the key in its "url" ("integral_shop" selects the points mall tab
+ * instead, "invite" opens the invitation posters).
+ */
 const BANNER_PAGES = new Map<string, () => React.ReactElement>([
   ['pos_shop', () => <BuyDevicePage />],
   ['terminal', () => <DeviceManagePage />],
@@ -42,8 +45,12 @@ const BANNER_PAGES = new Map<string, () => React.ReactElement>([
   ['salary', () => <RulePage />],
   ['increment', () => <ValueAddedServicePage />],
   ['learn', () => <BusinessCollege />],
-  ['invite', () => <InvitePage />],
 ]);
+
+/** The invitation posters go on the stack in its standard swipe-back route, pushed here directly. */
+function pushInvitePage(navigation: Nav): void {
+  navigation.dispatch(StackActions.push(Routes.swipeBackPage, PageRegistry.register(<InvitePage />)));
+}
 
 export interface HomePageProps {
   /** Selects a tab of the shell (by its index), as a tap on the bottom bar does. */
@@ -66,8 +73,7 @@ const bgTop = require('../../../asset/images/bg_home_top.png');
  * start load), the pop-up, the notices.
  */
 function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
-  const [figuresAnswered] = useState(latch);
-  const figures = useLoad(homeFigures, {}, { onSettled: figuresAnswered.open });
+  const figures = useLoad(homeFigures, {});
 
   const onPopupRef = useLatest(onPopup);
   const popup = useAction(({ request, step }) => {
@@ -82,9 +88,8 @@ function useHomeData(onPopup: (notice: PopupNoticeView) => void) {
         } catch {
           return;
         }
-        // The pop-up opens over the figures once they are on screen (or have failed), not in the
-        // same render: its route would hold up their first paint.
-        await step(figuresAnswered.opened);
+        // A frame after its own reply: figures that landed with it are drawn first, as the
+        // dialog's route would hold up their paint; slower figures are not waited for.
         await step(nextFrameDrawn());
         if (stored !== notice.id) onPopupRef.current(notice);
         AsyncStorage.setItem(PreferenceKeys.noticeId, notice.id).catch(() => undefined);
@@ -129,6 +134,10 @@ function HomeContent({ onBannerClick }: HomePageProps) {
         onBannerClick(POINT_MALL_TAB);
         return;
       }
+      if (url === 'invite') {
+        pushInvitePage(navigation);
+        return;
+      }
       const page = BANNER_PAGES.get(url);
       if (page) NavigatorUtils.push(navigation, page());
     },
@@ -145,7 +154,7 @@ function HomeContent({ onBannerClick }: HomePageProps) {
   );
 
   const cells: FunctionCell[] = [
-    { label: '推荐合伙人', onTap: () => NavigatorUtils.push(navigation, <InvitePage />) },
+    { label: '推荐合伙人', onTap: () => pushInvitePage(navigation) },
     { label: '产品采购', onTap: () => NavigatorUtils.push(navigation, <BuyDevicePage />) },
     { label: '商户管理', onTap: () => NavigatorUtils.push(navigation, <BusinessManagePage />) },
     { label: '终端管理', onTap: () => NavigatorUtils.push(navigation, <DeviceManagePage />) },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setup, flush, elapse } from '@/testing/setup';
+import { setup, flush, elapse, openWithSlide } from '@/testing/setup';
 import { setupSampleBackend } from '@/testing/sampleBackend';
 import { allowSwipeableWorkletNotice } from '@/testing/swipeableNoise';
 import { setupAppState } from '@/testing/appState';
@@ -69,6 +69,19 @@ describe('the redemption screen', () => {
     await open();
     const asked = backend.requests.map((r) => r.path).filter((p) => p === 'user/info' || p === 'address/list');
     expect(asked).toEqual(['user/info', 'address/list']);
+  });
+
+  it('asks them in that order also when it opens with its slide', async () => {
+    jest.useFakeTimers();
+    const page = (
+      <HolderScope create={() => new UserAddressNotifier()}>
+        <PointOrderPage goods={redeemGoodsView(GOODS)} />
+      </HolderScope>
+    );
+    const { asked, screenNames } = await openWithSlide(backend, page);
+    expect(asked).toEqual(['user/info', 'address/list']);
+    expect(screenNames()).toEqual(['Test', 'PointOrderPage']);
+    expect(screen.getByText('积分(2680分)')).toBeTruthy();
   });
 
   it('is opened by 立即兑换 of the goods detail with the mall row, each time under a new address holder', async () => {

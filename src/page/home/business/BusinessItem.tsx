@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 6, marginTop: 10, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '700', color: AppColors.textPrimaryColor },
-  subItem: { flexDirection: 'row', marginTop: 8 },
+  // the figure's font sits otherwise higher than the Chinese label's
+  subItem: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },
   grey: { fontSize: 13, color: AppColors.textSecondColor },
   time: { marginTop: 6, textAlign: 'right' },
 });

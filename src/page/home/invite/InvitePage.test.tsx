@@ -12,6 +12,7 @@ import { Nav, NavigatorUtils } from '@/utils/PageUtils';
 import { recordingWechat as wx } from '@/testing/recordingSdk';
 import type { ApiReply } from '../../../../server/sample';
 import { memoryFs } from '@/utils/share/testing/nativeFakes';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { InvitePage } from './InvitePage';
 import { meCenterView } from '@/api/me';
 
@@ -192,10 +193,14 @@ describe('saving', () => {
 
 describe('without posters', () => {
   afterEach(() => jest.useRealTimers());
+  /** Taps both actions; gives what they toasted (the second toast shows in place of the first). */
   const pressBoth = async () => {
+    const toast = jest.spyOn(ToastUtils, 'showToast');
     fireEvent.press(screen.getByText('保存图片'));
     fireEvent.press(screen.getByLabelText('分享'));
     await flush();
+    expect(screen.getAllByText(NO_SHARE_INFO)).toHaveLength(1);
+    return toast.mock.calls.map((c) => c[0]);
   };
 
   it('toasts for both actions before the posters arrive, and works once they have', async () => {
@@ -203,8 +208,7 @@ describe('without posters', () => {
     backend.override('GET images/promotion', { ...okReply([{ image: '/sample-images/poster-9.png' }]), delayMs: 300 });
     const { stack } = await openInvite();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
-    await pressBoth();
-    expect(screen.getAllByText(NO_SHARE_INFO)).toHaveLength(2);
+    expect(await pressBoth()).toEqual([NO_SHARE_INFO, NO_SHARE_INFO]);
     expect(stack()).toEqual(['Test']);
     expect(mockCapture).not.toHaveBeenCalled();
 
@@ -226,8 +230,7 @@ describe('without posters', () => {
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByLabelText('加载中') !== null).toBe(spinning);
     expect(screen.queryByTestId('invite-backdrop')).toBeNull();
-    await pressBoth();
-    expect(screen.getAllByText(NO_SHARE_INFO)).toHaveLength(2);
+    expect(await pressBoth()).toEqual([NO_SHARE_INFO, NO_SHARE_INFO]);
     expect(stack()).toEqual(['Test']);
     expect(mockCapture).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { setup, flush } from '@/testing/setup';
+import { setup, flush, openWithSlide } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import type { ApiReply } from '../../../../server/sample';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -11,6 +11,7 @@ import { ValueAddedServicePage } from './ValueAddedServicePage';
 let toast: jest.SpyInstance;
 
 const backend = setupSampleBackend();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   toast = jest.spyOn(ToastUtils, 'showToast');
 });
@@ -22,6 +23,12 @@ const SERVICES = [
 const BANNERS = [{ image: 'https://img.example.com/b1.png' }, { image: 'https://img.example.com/b2.png' }];
 
 describe('ValueAddedServicePage', () => {
+  it('asks the services first, then the banners, also when it opens with its slide', async () => {
+    jest.useFakeTimers();
+    const { asked } = await openWithSlide(backend, <ValueAddedServicePage />);
+    expect(asked).toEqual(['increment/list', 'images/images']);
+  });
+
   it('asks both lists at once and shows the carousel of banners over the services', async () => {
     backend.override('GET increment/list', okReply(SERVICES));
     backend.override('GET images/images', okReply(BANNERS));

@@ -21,7 +21,8 @@ export function TotalLines({ total }: { total: string }) {
 
 const styles = StyleSheet.create({
   totals: { paddingBottom: 8, gap: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: AppDimens.normalMargin },
+  // on one baseline: the figures' font sits otherwise higher than the Chinese labels'
+  line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', paddingHorizontal: AppDimens.normalMargin },
   second: { fontSize: 13, color: AppColors.textSecondColor },
   dark: { fontSize: 13, color: AppColors.textDarkColor },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { setup, flush, elapse } from '@/testing/setup';
+import { setup, flush, elapse, openWithSlide } from '@/testing/setup';
 import { okReply, setupSampleBackend } from '@/testing/sampleBackend';
 import { UserManager } from '@/model/UserManager';
 import { HolderScope } from '@/model/notifier/ChangeNotifier';
@@ -63,6 +63,21 @@ async function openWithdraw() {
 const amountField = () => screen.getByLabelText('提现金额');
 
 describe('WithdrawPage', () => {
+  it('asks "withdraw/config" first, then "bank/info", also when it opens with its slide', async () => {
+    jest.useFakeTimers();
+    const bank = new BankNotifier();
+    const page = (
+      <HolderScope create={() => new BalanceNotifier()}>
+        <HolderScope value={bank} owns>
+          <WithdrawPage bankNotifier={bank} />
+        </HolderScope>
+      </HolderScope>
+    );
+    const { asked } = await openWithSlide(backend, page);
+    expect(asked).toEqual(['withdraw/config', 'bank/info']);
+    expect(screen.getByText('尾号1024')).toBeTruthy();
+  });
+
   it('shows the empty balance line and tail before the replies, then the card, balance and rules, each asked once', async () => {
     jest.useFakeTimers();
     for (const key of ['GET withdraw/config', 'GET bank/info']) {
@@ -256,7 +271,8 @@ describe('WithdrawPage', () => {
     expect(screenNames()).toEqual(['Test']);
     const [first, retry] = backend.requestsTo('withdraw/order');
     expect(retry.idempotencyKey).toBe(first.idempotencyKey);
-    expect(backend.state.store.withdrawals.filter((w: { money: string }) => w.money === '100.00')).toHaveLength(1);
+    // one withdrawal of 100 off 12860.50, however many the history held before
+    expect(backend.state.store.user.money).toBe('12760.50');
   });
 
   it('shows the card bound from its bank row when the user comes back, without loading again', async () => {
