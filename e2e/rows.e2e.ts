@@ -2,7 +2,7 @@
 // values on one baseline, form labels level with their fields, a gap before a row's arrow, one
 // toast at a time and no focus ring of the browser's own.
 import type { Locator, Page } from 'playwright-core';
-import { expectText, settled, setupE2e, visibleLabel, visibleText } from './harness';
+import { expectText, ok, settled, setupE2e, visibleLabel, visibleText } from './harness';
 
 const e2e = setupE2e();
 
@@ -88,6 +88,8 @@ describe('rows in the browser', () => {
   });
 
   it('leaves a gap between "未认证" and its arrow', async () => {
+    // the sample partner is certified: this one has not applied yet
+    await e2e.override('GET auth/auth-info', ok({ status: 1 }));
     const page = await e2e.openSignedIn();
     await openMe(page);
     await settled(page);
