@@ -7,8 +7,8 @@ import type { ApiReply, ApiRequest } from '../../../server/sample';
 import { IncomePage } from './IncomePage';
 import { turnWheel } from '@/testing/wheels';
 
-// 2024-05-15 20:00 in UTC, on the 15th in most zones of the world.
-const NOW = new Date('2024-05-15T12:00:00Z');
+// Noon of 15 May 2024 in the phone's own zone, whichever it is: the phone's day is the 15th.
+const NOW = new Date(2024, 4, 15, 12, 0, 0);
 
 // The whole clock is jest's: the date, the drawer's timer and the replies that answer late.
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -7,8 +7,8 @@ import type { ApiReply, ApiRequest } from '../../../../server/sample';
 import { toastPadding } from '@/testing/toasts';
 import { QueryHistoryPage } from './QueryHistoryPage';
 
-// 16 December 2026, midday in China.
-const NOW = new Date('2026-12-16T04:00:00Z');
+// Noon of 16 December 2026 in the phone's own zone, whichever it is.
+const NOW = new Date(2026, 11, 16, 12, 0, 0);
 
 setupClock(NOW);
 const backend = setupSampleBackend();
