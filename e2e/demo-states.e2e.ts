@@ -47,8 +47,9 @@ describe('sample data for every state of the demo', () => {
     await sendRealNameForm(page, '王小川');
     await expectText(page, '审核中');
     await visibleText(page, '审核中').click();
-    // the row's value and its toast
-    await eventually(async () => ((await page.getByText('审核中', { exact: true }).filter({ visible: true }).count()) >= 2 ? true : undefined));
+    // the row's value, and its toast saying the same (found as it appears, not by polling its short life)
+    await page.getByRole('alert').filter({ hasText: /^审核中$/ }).waitFor();
+    await expectText(page, '审核中');
     await screenshot(page, 'demo-certification-under-review');
 
     await visibleText(page, '退出登录').click();
