@@ -250,28 +250,21 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     }
     if (req.method === 'GET' && action === 'requests') return sendJson(res, 200, requestLog);
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
+    // sets the entry of a route ("POST withdraw/order") in one of the state's steering maps, or
+    // with a null value removes it
+    const steer = <T>(map: Map<string, T>, value: unknown, valid: boolean, want: string) => {
+      if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || !valid) return sendJson(res, 400, { error: want });
+      if (value === null) map.delete(body.key);
+      else map.set(body.key, value as T);
+      return sendJson(res, 200, { ok: true });
+    };
     switch (action) {
       case 'override':
-        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || typeof body.reply !== 'object') {
-          return sendJson(res, 400, { error: 'want {key: "GET home/home", reply: {...}}' });
-        }
-        if (body.reply === null) state.overrides.delete(body.key);
-        else state.overrides.set(body.key, body.reply as ApiReply);
-        return sendJson(res, 200, { ok: true });
+        return steer(state.overrides, body.reply, typeof body.reply === 'object', 'want {key: "GET home/home", reply: {...}}');
       case 'delay':
-        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || (body.ms !== null && typeof body.ms !== 'number')) {
-          return sendJson(res, 400, { error: 'want {key: "POST withdraw/order", ms: 5000 | null}' });
-        }
-        if (body.ms === null) state.delays.delete(body.key);
-        else state.delays.set(body.key, body.ms);
-        return sendJson(res, 200, { ok: true });
+        return steer(state.delays, body.ms, body.ms === null || typeof body.ms === 'number', 'want {key: "POST withdraw/order", ms: 5000 | null}');
       case 'gateway':
-        if (typeof body.key !== 'string' || !/^(GET|POST|DELETE|PUT) \S+$/.test(body.key) || typeof body.reply !== 'object') {
-          return sendJson(res, 400, { error: 'want {key: "POST withdraw/order", reply: {...} | null}' });
-        }
-        if (body.reply === null) state.gatewayReplies.delete(body.key);
-        else state.gatewayReplies.set(body.key, body.reply as ApiReply);
-        return sendJson(res, 200, { ok: true });
+        return steer(state.gatewayReplies, body.reply, typeof body.reply === 'object', 'want {key: "POST withdraw/order", reply: {...} | null}');
       case 'reset':
         state = newSampleState();
         requestLog.length = 0;
