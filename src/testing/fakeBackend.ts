@@ -137,10 +137,10 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
     };
     requests.push(req);
     const reply = dispatch(table, req, state);
-    const lostKey = `${req.method} ${req.path}`;
-    const toLose = lost.get(lostKey) ?? 0;
+    const routeKey = `${req.method} ${req.path}`;
+    const toLose = lost.get(routeKey) ?? 0;
     if (toLose > 0) {
-      lost.set(lostKey, toLose - 1);
+      lost.set(routeKey, toLose - 1);
       const ms = connectionSettings.receiveTimeoutMs;
       return Promise.reject(new AxiosError(`Receiving data timeout[${ms}ms]`, 'ERECEIVE_TIMEOUT', config));
     }
@@ -153,9 +153,9 @@ export function installFakeBackend(table: RouteTable = sampleRoutes): FakeBacken
       config,
       request: {},
     };
-    const hold = held.get(lostKey);
+    const hold = held.get(routeKey);
     const gate = hold && hold.times > 0 ? hold.gate : null;
-    if (hold && gate) hold.times--;
+    if (hold && gate) hold.times -= 1;
     pending++;
     return new Promise((resolve, reject) => {
       const finish = () => {
